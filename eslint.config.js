@@ -1,0 +1,70 @@
+import js from '@eslint/js';
+import tseslint from 'typescript-eslint';
+import reactHooks from 'eslint-plugin-react-hooks';
+import globals from 'globals';
+
+const features = ['tracking', 'sound', 'wallet', 'payments', 'passes', 'cards', 'planner'];
+const folder = (names) => `(^|/)(${names.join('|')})(/|$)`;
+
+// Imports point one way: platform <- core <- shell/ui <- features <- shell.
+const restrict = (regexes, message) => ({
+  'no-restricted-imports': [
+    'error',
+    { patterns: regexes.map((regex) => ({ regex, message })) },
+  ],
+});
+
+export default tseslint.config(
+  { ignores: ['dist', 'node_modules', 'test-results', 'playwright-report', 'public'] },
+  js.configs.recommended,
+  ...tseslint.configs.recommended,
+  {
+    languageOptions: {
+      globals: { ...globals.browser, ...globals.node },
+    },
+    rules: {
+      '@typescript-eslint/no-explicit-any': 'error',
+      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      'no-console': 'off',
+    },
+  },
+  {
+    files: ['src/**/*.{ts,tsx}'],
+    plugins: { 'react-hooks': reactHooks },
+    rules: {
+      ...reactHooks.configs.recommended.rules,
+    },
+  },
+  {
+    files: ['src/platform/**/*.{ts,tsx}'],
+    rules: restrict(
+      [folder(['core', 'shell', ...features])],
+      'The platform layer stands alone: it imports no app code.',
+    ),
+  },
+  {
+    files: ['src/core/**/*.{ts,tsx}'],
+    rules: restrict(
+      [folder(['shell', ...features])],
+      'Core services import only platform code.',
+    ),
+  },
+  {
+    files: ['src/shell/ui/**/*.{ts,tsx}'],
+    rules: restrict(
+      [folder(features), '(^|/)shell/(?!ui(/|$))'],
+      'Shared widgets import only core and platform code.',
+    ),
+  },
+  ...features.map((feature) => ({
+    files: [`src/${feature}/**/*.{ts,tsx}`],
+    rules: restrict(
+      [folder(features.filter((f) => f !== feature)), '(^|/)shell/(?!ui(/|$))'],
+      'A feature uses core, shell/ui and platform, and no other feature.',
+    ),
+  })),
+  {
+    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off' },
+  },
+);
