@@ -1,12 +1,23 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { Provider } from 'react-redux';
+import { store } from './core/store/store';
+import { installTestHooks } from './platform/testHooks';
+import { installCoreTestHooks } from './shell/coreTestHooks';
+import { CoreStatusPage } from './shell/CoreStatusPage';
 
-function Placeholder() {
-  return <main><h1>Zirvo</h1></main>;
+if (import.meta.env.VITE_DEMO_SERVICES !== 'false') {
+  installTestHooks();
+  installCoreTestHooks();
 }
 
-createRoot(document.getElementById('root')!).render(
-  <StrictMode>
-    <Placeholder />
-  </StrictMode>,
-);
+const root = document.getElementById('root');
+if (root) {
+  createRoot(root).render(
+    <StrictMode>
+      <Provider store={store}>
+        <CoreStatusPage />
+      </Provider>
+    </StrictMode>,
+  );
+}

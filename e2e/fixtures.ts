@@ -1,0 +1,41 @@
+import { test as base, expect, type Page } from '@playwright/test';
+import AxeBuilder from '@axe-core/playwright';
+import { startDemoServer } from './demoServer';
+
+interface WorkerFixtures {
+  demoServerUrl: string;
+}
+
+/** Each worker gets its own demo server, so fault and clock controls never cross tests in parallel. */
+export const test = base.extend<object, WorkerFixtures>({
+  demoServerUrl: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, use) => {
+      const server = await startDemoServer();
+      await use(server.url);
+      await server.stop();
+    },
+    { scope: 'worker' },
+  ],
+  baseURL: async ({ demoServerUrl }, use) => {
+    await use(demoServerUrl);
+  },
+});
+
+export { expect };
+
+/** Calls a test-only control of the demo server. */
+export async function control(page: Page, path: string, body?: unknown, method = 'POST') {
+  const response = await page.request.fetch(`/__control/${path}`, {
+    method,
+    data: body === undefined ? undefined : body,
+  });
+  expect(response.ok(), `control ${path}`).toBeTruthy();
+  return response.json().catch(() => undefined);
+}
+
+/** Fails the test when axe finds accessibility violations on the current screen. */
+export async function expectAccessible(page: Page) {
+  const results = await new AxeBuilder({ page }).analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
