@@ -1,0 +1,56 @@
+import { fileURLToPath } from 'node:url';
+import Fastify, { type FastifyInstance } from 'fastify';
+import { accountRoutes } from './api/account';
+import { configRoutes } from './api/config';
+import { apiPreHandler } from './apiHooks';
+import { controlRoutes } from './controls';
+import { installBodyParsers } from './bodyParsers';
+import { errorBody } from './replies';
+import { API_PREFIX } from './requestLog';
+import { createState, type DemoState } from './state';
+import { registerStatic } from './static';
+
+export interface ServerOptions {
+  /** The built app; defaults to the repository's dist/. */
+  distDir?: string;
+  logger?: boolean;
+  /** Shared with the caller, so that tests can look into it. */
+  state?: DemoState;
+}
+
+const notFound = errorBody(404, 'Not found');
+
+function statusOf(error: unknown): number {
+  const code = typeof error === 'object' && error !== null ? Reflect.get(error, 'statusCode') : 0;
+  return typeof code === 'number' && code >= 400 && code <= 599 ? code : 500;
+}
+
+export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
+  const state = options.state ?? createState();
+  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  installBodyParsers(app);
+
+  app.setNotFoundHandler((_request, reply) => reply.code(404).send(notFound));
+  app.setErrorHandler((error, request, reply) => {
+    const status = statusOf(error);
+    if (status >= 500)
+      console.error(`Demo server: ${request.method} ${request.routeOptions.url} failed`);
+    const message =
+      status < 500 && error instanceof Error ? error.message : 'Internal server error';
+    return reply.code(status).send(errorBody(status, message));
+  });
+
+  await app.register(
+    async (api) => {
+      api.addHook('preHandler', apiPreHandler(state));
+      await api.register(accountRoutes(state));
+      await api.register(configRoutes);
+      api.all('/', async (_request, reply) => reply.code(404).send(notFound));
+      api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
+    },
+    { prefix: API_PREFIX },
+  );
+  await app.register(controlRoutes(state), { prefix: '/__control' });
+  await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
+  return app;
+}
