@@ -1,0 +1,37 @@
+import type { HttpAnswer, HttpMethod, HttpRequestRecord } from '../../platform/http';
+import { buildSettings } from '../config/buildSettings';
+import { API_URLS, joinApiUrl } from './apiUrls';
+import { refreshTokenHandler1 } from './responseStep';
+import { stringifyParams } from './stringifyParams';
+import { sendNative } from './transport';
+
+/** A request as the operations build it, with a path for `url`. */
+export interface ServerRequest {
+  url: string;
+  method: HttpMethod;
+  params?: Record<string, unknown>;
+  data?: unknown;
+  headers: Record<string, unknown>;
+  dataType?: 'formData';
+}
+
+export function buildRequestRecord(request: ServerRequest, baseUrl: string): HttpRequestRecord {
+  const url = joinApiUrl(baseUrl, request.url);
+  const record: HttpRequestRecord = {
+    url,
+    method: request.method,
+    params: stringifyParams(request.params),
+    data: request.data,
+    headers: url.includes(API_URLS.getSeatAvailability)
+      ? { ...request.headers, post: { mode: 2 } }
+      : { ...request.headers },
+    responseType: 'json',
+  };
+  if (request.dataType) record.dataType = request.dataType;
+  return record;
+}
+
+export async function server(request: ServerRequest): Promise<HttpAnswer | undefined> {
+  const record = buildRequestRecord(request, buildSettings.apiBaseUrl);
+  return refreshTokenHandler1(await sendNative(record), record);
+}
