@@ -4,7 +4,7 @@ import reactHooks from 'eslint-plugin-react-hooks';
 import globals from 'globals';
 
 const features = ['tracking', 'sound', 'wallet', 'payments', 'passes', 'cards', 'planner'];
-const folder = (names) => `(^|/)(${names.join('|')})(/|$)`;
+const folder = (names) => `^(?!@)(.*/)?(${names.join('|')})(/|$)`;
 
 // Imports point one way: platform <- core <- shell/ui <- features <- shell.
 const restrict = (regexes, message) => ({

@@ -1,0 +1,26 @@
+/** Push-notification types, as they arrive in the push data's type. */
+export const NOTIFICATION_TYPE = {
+  IN_APP_CARD: 'IN_APP_CARD',
+  ALERT: 'ALERT',
+  PROFILE_UPDATE: 'PROFILE_UPDATE',
+  PASS_UPDATE: 'PASS_UPDATE',
+  REFERRAL: 'REFERRAL',
+  IMAGE_NOTIFICATION: 'IMAGE_NOTIFICATION',
+  APP_UPDATE: 'APP_UPDATE',
+  PAYMENT_DONE: 'payment_done',
+  TICKET_PUNCH: 'ticket_punch',
+  UPDATE_TRANSACTION: 'UPDATE_TRANSACTION',
+  SP_APPLICATION_UPDATE: 'sp_application_update',
+  SP_PUNCH: 'sp_punch',
+  MTICKET_PUNCH: 'mticket_punch',
+  QUICK_PAY_DIGITAL_RECEIPT: 'QUICK_PAY_DIGITAL_RECEIPT',
+  TITO_TAP_IN: 'TITO_TAP_IN',
+  INSTANT_TICKET_PUNCH: 'instantTicketScanned',
+  ZIRVO_CARD_TAP: 'zirvo_card_transaction_receipt',
+  SUP_PASS_APPLICATION_UPDATE: 'SUP_PASS_APPLICATION_UPDATE',
+  PB_RESERVE_TICKET_PUNCH: 'PB_RESERVE_TICKET_PUNCH',
+  M_TICKET_PUNCH: 'M_TICKET_PUNCH',
+  SUP_PASS_PUNCH: 'SUP_PASS_PUNCH',
+} as const;
+
+export type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];

@@ -1,0 +1,50 @@
+// Status and error vocabularies shared with the server.
+
+/** The `status` of a booking, a pass application or a ticket. */
+export const ticketStatus = {
+  success: 'SUCCESS',
+  pending: 'PENDING',
+  unused: 'UNUSED',
+  used: 'USED',
+  expired: 'EXPIRED',
+  failed: 'FAILED',
+  rejected: 'REJECTED',
+  unverified: 'UNVERIFIED',
+  verified: 'VERIFIED',
+  paymentFailed: 'PAYMENT_FAILED',
+  processing: 'PAYMENT_PROCESSING',
+} as const;
+
+/** The `status` of an order's payment-status answer. */
+export const paymentStatus = {
+  success: ticketStatus.success,
+  pending: ticketStatus.pending,
+  failed: ticketStatus.failed,
+  processing: ticketStatus.processing,
+  paymentFailed: ticketStatus.paymentFailed,
+} as const;
+
+/** What a rejected pass application asks of the rider. */
+export const actionRequiredForTicket = {
+  reinitiate: 'REINITIATE',
+  reapply: 'REAPPLY',
+} as const;
+
+/** Status of a rejected proof item. */
+export const documentTypeStatus = {
+  invalid: 'invalid',
+} as const;
+
+/** Id of the name item among the proof items. */
+export const documentTypeId = {
+  name: 'name',
+} as const;
+
+/** `errorType` values of server error answers. */
+export const ServerErrorCodes = {
+  USER_PROFILE_ERROR: 'USER_DOES_NOT_EXIST',
+  TRIAL_OFFER_ERROR: 'DIGITAL_OFFER_ALREADY_AVAILED',
+} as const;
+
+export type TicketStatus = (typeof ticketStatus)[keyof typeof ticketStatus];
+export type PaymentStatus = (typeof paymentStatus)[keyof typeof paymentStatus];

@@ -1,0 +1,83 @@
+// The web stand-in of the device fingerprint agent. The visitor id is derived once
+// per browser profile from a random seed and stable navigator facts, then kept
+// beside the seed, so it stays the same across reloads and browser updates.
+
+import { sha256 } from '@noble/hashes/sha2.js';
+import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
+
+export const FINGERPRINT_STORAGE_KEY = 'zirvo.fingerprint';
+
+interface FingerprintRecord {
+  seed: string;
+  visitorId: string;
+}
+
+const hex32 = /^[0-9a-f]{32}$/;
+
+function isFingerprintRecord(value: unknown): value is FingerprintRecord {
+  if (!value || typeof value !== 'object') return false;
+  const { seed, visitorId } = value as Record<string, unknown>;
+  return (
+    typeof seed === 'string' &&
+    hex32.test(seed) &&
+    typeof visitorId === 'string' &&
+    hex32.test(visitorId)
+  );
+}
+
+function randomSeed(): string {
+  const bytes = new Uint8Array(16);
+  if (typeof crypto !== 'undefined' && typeof crypto.getRandomValues === 'function') {
+    crypto.getRandomValues(bytes);
+  } else {
+    for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
+  }
+  return bytesToHex(bytes);
+}
+
+function navigatorFacts(): string {
+  if (typeof navigator === 'undefined') return '';
+  return [navigator.userAgent, navigator.language, String(navigator.hardwareConcurrency)].join('|');
+}
+
+function derive(seed: string): string {
+  return bytesToHex(sha256(utf8ToBytes(`${seed}|${navigatorFacts()}`))).slice(0, 32);
+}
+
+function readRecord(): FingerprintRecord | null {
+  try {
+    const text = localStorage.getItem(FINGERPRINT_STORAGE_KEY);
+    if (text === null) return null;
+    const value: unknown = JSON.parse(text);
+    return isFingerprintRecord(value) ? value : null;
+  } catch {
+    return null;
+  }
+}
+
+function writeRecord(record: FingerprintRecord): void {
+  try {
+    localStorage.setItem(FINGERPRINT_STORAGE_KEY, JSON.stringify(record));
+  } catch {
+    // Storage blocked: the id then lasts for this page only.
+  }
+}
+
+function visitorId(): string {
+  const stored = readRecord();
+  if (stored) return stored.visitorId;
+  const seed = randomSeed();
+  const record = { seed, visitorId: derive(seed) };
+  writeRecord(record);
+  return record.visitorId;
+}
+
+let pending: Promise<string> | null = null;
+
+export const FingerprintAgent = {
+  /** The device's visitor id: 32 hexadecimal characters. Never rejects. */
+  getVisitorId(): Promise<string> {
+    pending ??= Promise.resolve().then(visitorId);
+    return pending;
+  },
+};

@@ -1,0 +1,64 @@
+import { FirebaseAnalyticsPlugin } from './firebaseAnalytics';
+import { FirebaseAnalyticsWeb } from './firebaseAnalyticsWeb';
+import { clearFirebaseCalls, firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
+
+const plugin = new FirebaseAnalyticsWeb();
+
+afterEach(() => {
+  clearFirebaseCalls();
+  setFirebaseRemoteConfig({});
+});
+
+describe('FirebaseAnalyticsWeb', () => {
+  it('records every call in order with a copy of its options', async () => {
+    const params = { bookingId: 'B1' };
+    await plugin.setUserProperty({ properties: { name: 'Asha' } });
+    await plugin.setUserId({ userId: 'U1' });
+    await FirebaseAnalyticsPlugin.logEvent({ eventName: 'qr screen opened', params });
+    await plugin.getRemoteConfigValue();
+    params.bookingId = 'changed later';
+
+    expect(firebaseCalls()).toEqual([
+      { method: 'setUserProperty', options: { properties: { name: 'Asha' } } },
+      { method: 'setUserId', options: { userId: 'U1' } },
+      {
+        method: 'logEvent',
+        options: { eventName: 'qr screen opened', params: { bookingId: 'B1' } },
+      },
+      { method: 'getRemoteConfigValue', options: undefined },
+    ]);
+  });
+
+  it('still records options that cannot be copied', async () => {
+    const callback = () => undefined;
+    await plugin.logEvent({ eventName: 'x', params: { callback } });
+    expect(firebaseCalls()).toEqual([
+      { method: 'logEvent', options: { eventName: 'x', params: { callback } } },
+    ]);
+  });
+
+  it('hands out the record without letting a reader change it', async () => {
+    await plugin.setUserId({ userId: 'U1' });
+    const [call] = firebaseCalls();
+    if (call) call.options = 'tampered';
+    expect(firebaseCalls()).toEqual([{ method: 'setUserId', options: { userId: 'U1' } }]);
+  });
+
+  it.each([
+    ['nothing set', undefined, {}],
+    [
+      'text values',
+      { inAppMessages: '{"a":1}', localisedTnC: '{}' },
+      { inAppMessages: '{"a":1}', localisedTnC: '{}' },
+    ],
+    [
+      'values that are not text',
+      { kept: 'yes', count: 2, flag: true, nested: {} },
+      { kept: 'yes' },
+    ],
+    ['a list', ['a'], {}],
+  ])('answers the remote config from %s', async (_label, values, expected) => {
+    if (values !== undefined) setFirebaseRemoteConfig(values);
+    expect(await plugin.getRemoteConfigValue()).toEqual({ remoteConfig: expected });
+  });
+});

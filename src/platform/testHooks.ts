@@ -1,0 +1,32 @@
+import { setCameraAccess } from './cameraAccessSwitch';
+import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
+import { uptimeClock } from './uptimeClock';
+
+const testControls = {
+  boot: {
+    /** Simulates a device reboot: the boot time starts again at zero. */
+    reboot: (): void => uptimeClock.reboot(),
+    uptime: (): number => uptimeClock.uptime(),
+  },
+  camera: {
+    setCameraAccess: (granted: boolean): void => setCameraAccess(granted === true),
+  },
+  firebase: {
+    calls: firebaseCalls,
+    setRemoteConfig: (values: Record<string, string>): void => setFirebaseRemoteConfig(values),
+  },
+};
+
+export type ZirvoTestControls = typeof testControls;
+
+declare global {
+  interface Window {
+    /** Controls of the native stand-ins for the browser tests; the app never reads this. */
+    __zirvoTest?: ZirvoTestControls;
+  }
+}
+
+/** Puts the web stand-ins' test controls on `window.__zirvoTest`. */
+export function installTestHooks(): void {
+  window.__zirvoTest = testControls;
+}
