@@ -1,0 +1,35 @@
+import { IndexDB } from '../db/database';
+import { objectStoreKeys } from '../db/storeNames';
+import type { AppStore } from '../store/createAppStore';
+import { store as appStore } from '../store/store';
+import { refreshAuthCopy } from './authCopy';
+import { writeAuthRecord } from './authRecords';
+
+const CLEARED_FIELDS = [
+  'kobrelAuthStatus',
+  'phoneNumber',
+  'userId',
+  'userProfileData',
+  'cardsInfo',
+];
+
+async function clearBookings(): Promise<void> {
+  try {
+    await IndexDB(objectStoreKeys.myPassHistory).clear();
+  } catch {
+    console.error('Bookings store could not be cleared');
+  }
+}
+
+/**
+ * Ends the signed-in session: empty tokens, no user fields, no bookings. City, configurations,
+ * recent searches, flags and the device id stay.
+ */
+export async function signOut(store: AppStore = appStore): Promise<void> {
+  await Promise.all([
+    writeAuthRecord('tokens', { tokens: {} }),
+    ...CLEARED_FIELDS.map((field) => writeAuthRecord(field, { [field]: undefined })),
+    clearBookings(),
+  ]);
+  await refreshAuthCopy(store);
+}
