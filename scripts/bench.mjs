@@ -1,0 +1,88 @@
+// npm run bench: serves the app's code with Vite and runs every bench/*.html
+// page in headless Chromium; each page puts its figures on window.__benchResult.
+import { readdirSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
+import { chromium } from '@playwright/test';
+import { createServer } from 'vite';
+import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
+
+const root = fileURLToPath(new URL('..', import.meta.url));
+const pageTimeoutMs = 5 * 60_000;
+
+function printTable(rows) {
+  const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
+  const cells = [columns, ...rows.map((row) => columns.map((column) => String(row[column] ?? '')))];
+  const widths = columns.map((_, i) => Math.max(...cells.map((line) => line[i].length)));
+  const format = (line) =>
+    line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
+  console.log(format(cells[0]));
+  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
+  for (const line of cells.slice(1)) console.log(format(line));
+}
+
+async function runPage(browser, url) {
+  const page = await browser.newPage();
+  page.on('pageerror', (error) => console.error(`  page error: ${error.message}`));
+  try {
+    await page.goto(url);
+    await page.waitForFunction(() => window.__benchResult !== undefined, null, {
+      timeout: pageTimeoutMs,
+    });
+    return await page.evaluate(() => window.__benchResult);
+  } finally {
+    await page.close();
+  }
+}
+
+const pages = readdirSync(new URL('../bench/', import.meta.url))
+  .filter((name) => name.endsWith('.html'))
+  .sort();
+if (pages.length === 0) {
+  console.log('No benchmark pages in bench/.');
+  process.exit(0);
+}
+
+const executablePath = findChromium();
+if (!executablePath) {
+  console.error(CHROMIUM_HINT);
+  process.exit(1);
+}
+
+const server = await createServer({
+  root,
+  logLevel: 'warn',
+  clearScreen: false,
+  server: { port: 0, host: '127.0.0.1' },
+});
+let failed = false;
+let browser;
+try {
+  await server.listen();
+  const { port } = server.httpServer.address();
+  browser = await chromium.launch({
+    executablePath,
+    headless: true,
+    args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
+  });
+  for (const name of pages) {
+    console.log(`\n== ${name}`);
+    try {
+      const result = await runPage(browser, `http://127.0.0.1:${port}/bench/${name}`);
+      console.log(result.title);
+      if (result.error) {
+        failed = true;
+        console.error(`  failed: ${result.error}`);
+        continue;
+      }
+      printTable(result.rows);
+      for (const note of result.notes) console.log(note);
+    } catch (error) {
+      failed = true;
+      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+} finally {
+  await browser?.close();
+  await server.close();
+}
+process.exit(failed ? 1 : 0);

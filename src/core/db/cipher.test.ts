@@ -1,0 +1,55 @@
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { decryptText, encryptText } from './cipher';
+
+const passPhrase = 'Zr7vQ2mK9x';
+// Written by `openssl enc -aes-256-cbc -md md5 -a -A -k Zr7vQ2mK9x`.
+const opensslText = 'U2FsdGVkX1+H7FGikX6MTT2dDW09eA9XNxib8isBlQLgnaWtAU/VXvWLKgThMTp2';
+
+describe('cipher', () => {
+  it('reads text written by OpenSSL', () => {
+    expect(decryptText(opensslText, passPhrase)).toEqual({ ok: true, value: '{"a":"₹ नमस्ते"}' });
+  });
+
+  it.each([
+    ['ASCII', 'plain text'],
+    ['UTF-8', '+91 ९८७६५४३२१० ₹ 250 தமிழ் 😀'],
+    ['one block exactly', 'x'.repeat(16)],
+    ['empty', ''],
+  ])('round-trips %s text', (_, text) => {
+    expect(decryptText(encryptText(text, passPhrase), passPhrase)).toEqual({
+      ok: true,
+      value: text,
+    });
+  });
+
+  it('writes the salted form with a fresh salt each time', () => {
+    const first = encryptText('same', passPhrase);
+    const second = encryptText('same', passPhrase);
+    expect(first).not.toBe(second);
+    expect(first.startsWith('U2FsdGVkX1')).toBe(true);
+    expect(first).not.toMatch(/\s/);
+  });
+
+  it('uses the pass phrase as UTF-8', () => {
+    const text = encryptText('secret', 'पासवर्ड₹');
+    expect(decryptText(text, 'पासवर्ड₹')).toEqual({ ok: true, value: 'secret' });
+  });
+
+  const flipLastByte = (text: string) => {
+    const bytes = base64ToBytes(text) ?? new Uint8Array();
+    bytes[bytes.length - 1] = (bytes[bytes.length - 1] ?? 0) ^ 0xff;
+    return bytesToBase64(bytes);
+  };
+
+  it.each([
+    ['a wrong pass phrase', opensslText, 'Zr7vQ2mK9y'],
+    ['a damaged last block', flipLastByte(opensslText), passPhrase],
+    ['text that is not Base64', 'not base64 at all!', passPhrase],
+    ['Base64 without the salt header', bytesToBase64(new Uint8Array(48)), passPhrase],
+    ['a cut-off ciphertext', opensslText.slice(0, 40), passPhrase],
+    ['an empty text', '', passPhrase],
+  ])('fails without throwing on %s', (_, text, phrase) => {
+    const result = decryptText(text, phrase);
+    expect(result.ok).toBe(false);
+  });
+});

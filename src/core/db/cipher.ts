@@ -1,0 +1,56 @@
+// AES-256-CBC in OpenSSL's salted text form ("Salted__" + 8-byte salt +
+// ciphertext, Base64), with key and IV from EVP_BytesToKey (MD5, one round), as
+// `openssl enc -aes-256-cbc -md md5 -a -k <pass phrase>` writes it.
+import { cbc } from '@noble/ciphers/aes.js';
+import { md5 } from '@noble/hashes/legacy.js';
+import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
+import { base64ToBytes, bytesToBase64 } from './base64';
+import { fail, succeed, type Result } from './result';
+
+const saltHeader = utf8ToBytes('Salted__');
+const saltLength = 8;
+const keyLength = 32;
+const ivLength = 16;
+const blockSize = 16;
+const utf8 = new TextDecoder('utf-8', { fatal: true });
+
+function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const secret = concatBytes(utf8ToBytes(passPhrase), salt);
+  const material = new Uint8Array(keyLength + ivLength);
+  let block = new Uint8Array(0);
+  for (let filled = 0; filled < material.length; filled += block.length) {
+    block = md5(concatBytes(block, secret));
+    material.set(block.subarray(0, material.length - filled), filled);
+  }
+  return { key: material.subarray(0, keyLength), iv: material.subarray(keyLength) };
+}
+
+function hasSaltHeader(bytes: Uint8Array): boolean {
+  return saltHeader.every((byte, i) => bytes[i] === byte);
+}
+
+/** Encrypts UTF-8 text with a fresh random salt; the result is one line of Base64. */
+export function encryptText(plainText: string, passPhrase: string): string {
+  const salt = randomBytes(saltLength);
+  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
+  return bytesToBase64(concatBytes(saltHeader, salt, cipherText));
+}
+
+/** Decrypts salted text (one line or wrapped); a wrong pass phrase or damaged text is a failure. */
+export function decryptText(text: string, passPhrase: string): Result<string> {
+  const bytes = base64ToBytes(text);
+  if (!bytes) return fail('text is not Base64');
+  const bodyLength = bytes.length - saltHeader.length - saltLength;
+  if (!hasSaltHeader(bytes) || bodyLength < blockSize || bodyLength % blockSize !== 0) {
+    return fail('text is not salted ciphertext');
+  }
+  const salt = bytes.subarray(saltHeader.length, saltHeader.length + saltLength);
+  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  try {
+    const plain = cbc(key, iv).decrypt(bytes.subarray(saltHeader.length + saltLength));
+    return succeed(utf8.decode(plain));
+  } catch {
+    return fail('wrong pass phrase or damaged ciphertext');
+  }
+}

@@ -1,0 +1,92 @@
+// Stored form of a record: {e_Data: ciphertext of the record's JSON, clear
+// fields}. The clear fields keep key paths and indexes working.
+import { decryptText, encryptText } from './cipher';
+import { isFields, readPath, writePath, type Fields } from './fieldPath';
+import { fail, failureName, succeed, type Result } from './result';
+
+export const NotEncryptKeys = [
+  'city',
+  'userId',
+  'userId_city',
+  'transactionId',
+  'userProfile.userId',
+  'process',
+] as const;
+
+export interface EncryptedRecord {
+  e_Data: string;
+  [clearField: string]: unknown;
+}
+
+export const isEncryptedRecord = (value: unknown): value is Fields & { e_Data: unknown } =>
+  isFields(value) && Object.hasOwn(value, 'e_Data');
+
+function clearFields(record: unknown): Fields {
+  const fields: Fields = {};
+  for (const key of NotEncryptKeys) {
+    const path = key.split('.');
+    const value = readPath(record, path);
+    if (value) writePath(fields, path, value);
+  }
+  return fields;
+}
+
+/** The record in its stored form; with an empty pass phrase, the record itself. */
+export function encryptObject(record: unknown, passPhrase: string): Result<unknown> {
+  if (!passPhrase) return succeed(record);
+  let json: string | undefined;
+  try {
+    json = JSON.stringify(record);
+  } catch (error) {
+    console.error('Error in encryptObject***', failureName(error));
+    return fail('record cannot be written as JSON');
+  }
+  if (json === undefined) {
+    console.error('Error in encryptObject***', 'record has no JSON form');
+    return fail('record has no JSON form');
+  }
+  const stored: EncryptedRecord = { ...clearFields(record), e_Data: encryptText(json, passPhrase) };
+  return succeed(stored);
+}
+
+function decryptOne(stored: unknown, passPhrase: string): Result<unknown> {
+  if (!isEncryptedRecord(stored)) return succeed(stored);
+  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
+  if (!passPhrase) return fail('no pass phrase for an encrypted record');
+  const plain = decryptText(stored.e_Data, passPhrase);
+  if (!plain.ok) return plain;
+  try {
+    return succeed(JSON.parse(plain.value) as unknown);
+  } catch {
+    return fail('decrypted text is not JSON');
+  }
+}
+
+/** Whether the pass phrase reads the stored value (a value without `e_Data` always reads). */
+export const canDecrypt = (stored: unknown, passPhrase: string): boolean =>
+  decryptOne(stored, passPhrase).ok;
+
+/** One stored value decrypted; failures are logged with a fixed reason. */
+export function decryptRecord(stored: unknown, passPhrase: string): Result<unknown> {
+  const result = decryptOne(stored, passPhrase);
+  if (!result.ok) console.error('Error in decryptObject***', result.reason);
+  return result;
+}
+
+/**
+ * Decrypts a stored value or a list of them. Values without `e_Data` are
+ * returned as stored. A value that cannot be decrypted is never handed out:
+ * it is left out of a list, and a single one gives null.
+ */
+export function decryptObject(stored: unknown, passPhrase: string): unknown {
+  if (Array.isArray(stored)) {
+    const records: unknown[] = [];
+    for (const element of stored) {
+      const result = decryptRecord(element, passPhrase);
+      if (result.ok) records.push(result.value);
+    }
+    return records;
+  }
+  const result = decryptRecord(stored, passPhrase);
+  return result.ok ? result.value : null;
+}

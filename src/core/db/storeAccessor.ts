@@ -1,0 +1,178 @@
+// Accessor of one store: one transaction per operation, records encrypted on
+// the way in and decrypted on the way out. Failures are logged and come back as
+// null, an empty list or false.
+import { counted, markStoreWritten, openDatabase } from './connectionState';
+import { isFields } from './fieldPath';
+import {
+  canDecrypt,
+  decryptObject,
+  decryptRecord,
+  encryptObject,
+  isEncryptedRecord,
+} from './recordCodec';
+import { fail, succeed, type Result } from './result';
+import { isEncryptingStore, isOwnerBoundStore, type IndexName, type StoreName } from './storeNames';
+import { transactionHandler, type TransactionStore } from './transactionHandler';
+
+export type StoreKey = IDBValidKey;
+export type StoreQuery = IDBValidKey | IDBKeyRange;
+
+export interface StoreAccessor {
+  /** The decrypted record, or null when absent or unreadable. */
+  get(key: StoreKey, passPhrase: string): Promise<unknown>;
+  /** All readable records in key order. */
+  getAll(passPhrase: string): Promise<unknown[]>;
+  /** Readable records whose index key matches, in index order, at most count of them. */
+  getAllFromIndex(
+    indexName: IndexName,
+    query: StoreQuery,
+    passPhrase: string,
+    count?: number,
+  ): Promise<unknown[]>;
+  /** Stores the record; for a store with a key path the key comes from the record. */
+  set(key: StoreKey | null | undefined, record: unknown, passPhrase: string): Promise<boolean>;
+  del(key: StoreKey): Promise<boolean>;
+  clear(): Promise<boolean>;
+}
+
+function notInitialized<T>(fallback: T): () => Promise<T> {
+  return () => {
+    console.warn('DB not initialized');
+    return Promise.resolve(fallback);
+  };
+}
+
+/** The accessor handed out while the database is closed: it does nothing. */
+export const idleAccessor: StoreAccessor = {
+  get: notInitialized(null),
+  getAll: notInitialized([]),
+  getAllFromIndex: notInitialized([]),
+  set: notInitialized(false),
+  del: notInitialized(false),
+  clear: notInitialized(false),
+};
+
+/** Runs an operation while the database is open, else logs and gives the fallback. */
+function whenOpen<T>(fallback: T, operation: () => Promise<T>): Promise<T> {
+  return openDatabase() ? counted(operation) : notInitialized(fallback)();
+}
+
+function keyInStore(
+  store: TransactionStore<'readwrite'>,
+  key: StoreKey | null | undefined,
+  stored: unknown,
+) {
+  if (store.keyPath === null) return key ?? undefined;
+  if (typeof store.keyPath !== 'string' || !isFields(stored)) return undefined;
+  const value = stored[store.keyPath];
+  return value === undefined ? undefined : (value as StoreKey);
+}
+
+function refuseWrite(reason: string): false {
+  console.error('Error setting data:', reason);
+  return false;
+}
+
+export function createStoreAccessor(storeName: StoreName): StoreAccessor {
+  const encrypting = isEncryptingStore(storeName);
+  const ownerBound = isOwnerBoundStore(storeName);
+
+  const written = (result: Result<unknown>, line: string): boolean => {
+    if (!result.ok) {
+      console.error(line, result.reason);
+      return false;
+    }
+    markStoreWritten(storeName);
+    return true;
+  };
+
+  return {
+    get: (key, passPhrase) =>
+      whenOpen(null, async () => {
+        const read = await transactionHandler(storeName, 'readonly', async (store) =>
+          succeed(await store.get(key)),
+        );
+        if (!read.ok) {
+          console.error('Error getting data:', read.reason);
+          return null;
+        }
+        if (read.value === undefined) {
+          console.warn('No data found for key:', key);
+          return null;
+        }
+        const record = decryptRecord(read.value, passPhrase);
+        return record.ok ? record.value : null;
+      }),
+
+    getAll: (passPhrase) =>
+      whenOpen([], async () => {
+        const read = await transactionHandler(storeName, 'readonly', async (store) =>
+          succeed(await store.getAll()),
+        );
+        if (!read.ok) {
+          console.error('Error getting all data:', read.reason);
+          return [];
+        }
+        return decryptObject(read.value, passPhrase) as unknown[];
+      }),
+
+    getAllFromIndex: (indexName, query, passPhrase, count) =>
+      whenOpen([], async () => {
+        const read = await transactionHandler(storeName, 'readonly', async (store) => {
+          if (!store.indexNames.contains(indexName)) return fail<unknown[]>('unknown index');
+          const records: unknown[] = [];
+          if (count !== undefined && !(count > 0)) return succeed(records);
+          let cursor = await store.index(indexName).openCursor(query);
+          while (cursor) {
+            const record = decryptRecord(cursor.value, passPhrase);
+            if (record.ok) records.push(record.value);
+            if (count !== undefined && records.length >= count) break;
+            cursor = await cursor.continue();
+          }
+          return succeed(records);
+        });
+        if (!read.ok) {
+          console.error('Error getting all data from index:', read.reason);
+          return [];
+        }
+        return read.value;
+      }),
+
+    set: (key, record, passPhrase) =>
+      whenOpen(false, async () => {
+        const phrase = encrypting ? passPhrase : '';
+        if (encrypting && !phrase) return refuseWrite('no pass phrase for an encrypted store');
+        const encoded = encryptObject(record, phrase);
+        if (!encoded.ok) return refuseWrite('record cannot be encrypted');
+        const stored = encoded.value;
+        const put = await transactionHandler(storeName, 'readwrite', async (store) => {
+          const storeKey = keyInStore(store, key, stored);
+          if (ownerBound && storeKey !== undefined) {
+            const existing: unknown = await store.get(storeKey);
+            if (isEncryptedRecord(existing) && !canDecrypt(existing, phrase)) {
+              return fail<true>('the record under this key belongs to another user');
+            }
+          }
+          await (store.keyPath === null ? store.put(stored, storeKey) : store.put(stored));
+          return succeed(true as const);
+        });
+        return written(put, 'Error setting data:');
+      }),
+
+    del: (key) =>
+      whenOpen(false, async () => {
+        const done = await transactionHandler(storeName, 'readwrite', async (store) =>
+          succeed(await store.delete(key)),
+        );
+        return written(done, 'Error deleting data:');
+      }),
+
+    clear: () =>
+      whenOpen(false, async () => {
+        const done = await transactionHandler(storeName, 'readwrite', async (store) =>
+          succeed(await store.clear()),
+        );
+        return written(done, 'Error clearing store:');
+      }),
+  };
+}
