@@ -1,7 +1,9 @@
 import { control, expect, test } from './fixtures';
 import { openApp, signIn } from './session';
 
-test('two requests refused with 401 at once share one refresh and both succeed', async ({ page }) => {
+test('two requests refused with 401 at once share one refresh and both succeed', async ({
+  page,
+}) => {
   await openApp(page);
   await signIn(page, '9000000001');
   const before = (await control(page, 'sessions', undefined, 'GET')) as { refreshCount: number };
@@ -40,7 +42,10 @@ test('a refused refresh ends the session and restarts the app', async ({ page })
 
   const dialog = page.waitForEvent('dialog');
   void page.evaluate(() =>
-    window.__zirvoCore!.api.post({ url: 'sentrel/v1/fetch-validation-token', data: { skipXType: true } }),
+    window.__zirvoCore!.api.post({
+      url: 'sentrel/v1/fetch-validation-token',
+      data: { skipXType: true },
+    }),
   );
   const alert = await dialog;
   expect(alert.message()).toBe('Session expired.');

@@ -24,8 +24,7 @@ async function sendOneOfEach(page: import('@playwright/test').Page, tag: string)
     await api.delete({ url: `/mticketing/v2/users/${tag}`, data: { a: 1 } });
   }, tag);
   const log = (await control(page, `requests?path=/mticketing/v2/`, undefined, 'GET')) as
-    | LoggedRequest[]
-    | { requests: LoggedRequest[] };
+    LoggedRequest[] | { requests: LoggedRequest[] };
   const requests = Array.isArray(log) ? log : log.requests;
   return Object.fromEntries(
     requests.filter((r) => r.path.endsWith(tag)).map((r) => [r.method, r.headers]),
@@ -33,7 +32,9 @@ async function sendOneOfEach(page: import('@playwright/test').Page, tag: string)
 }
 
 function pick(headers: Record<string, string> | undefined, names: string[]) {
-  return Object.fromEntries(names.filter((n) => headers?.[n] !== undefined).map((n) => [n, headers?.[n]]));
+  return Object.fromEntries(
+    names.filter((n) => headers?.[n] !== undefined).map((n) => [n, headers?.[n]]),
+  );
 }
 
 test('requests carry the header matrix with and without a session', async ({ page }) => {

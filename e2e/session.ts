@@ -20,7 +20,14 @@ export async function signIn(page: Page, phoneNumber: string) {
     const refNo = (otp?.data as { refNo?: string } | undefined)?.refNo;
     const login = await core.api.post({
       url: 'sentrel/v1/app/login',
-      data: { mobileNumber: phone, AuthType: 'SMS', countryCode: '91', refNo, deviceId: '', otp: '123456' },
+      data: {
+        mobileNumber: phone,
+        AuthType: 'SMS',
+        countryCode: '91',
+        refNo,
+        deviceId: '',
+        otp: '123456',
+      },
     });
     const body = login?.data as {
       accessToken: string;

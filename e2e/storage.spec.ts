@@ -41,7 +41,9 @@ function putRaw(page: import('@playwright/test').Page, store: string, value: unk
   );
 }
 
-test('session records written in the browser decrypt with the openssl command', async ({ page }) => {
+test('session records written in the browser decrypt with the openssl command', async ({
+  page,
+}) => {
   await openApp(page);
   await signIn(page, '9555500001');
   const stored = (await readRaw(page, 'auth', 'phoneNumber')) as { e_Data: string };
@@ -49,7 +51,7 @@ test('session records written in the browser decrypt with the openssl command', 
   const clear = execFileSync(
     'openssl',
     ['enc', '-d', '-aes-256-cbc', '-md', 'md5', '-a', '-A', '-k', AUTH_PASS_PHRASE],
-    { input: stored.e_Data },
+    { input: stored.e_Data, stdio: ['pipe', 'pipe', 'ignore'] },
   ).toString();
   expect(JSON.parse(clear)).toEqual({ phoneNumber: '9555500001' });
 });
@@ -60,7 +62,10 @@ test('bookings made by openssl are read, and a damaged one leaves the others rea
   await openApp(page);
   const phone = '9555500002';
   const { userId } = await signIn(page, phone);
-  const passPhrase = await page.evaluate((p) => window.__zirvoCore!.getKeyForEncryptAndDecrypt(p), phone);
+  const passPhrase = await page.evaluate(
+    (p) => window.__zirvoCore!.getKeyForEncryptAndDecrypt(p),
+    phone,
+  );
 
   const booking = (n: number) => ({
     transactionId: `T-${n}`,
@@ -70,10 +75,14 @@ test('bookings made by openssl are read, and a damaged one leaves the others rea
     note: 'x'.repeat(120),
   });
   // One written by the openssl command (wrapped at 64 columns), one in a single line.
-  for (const [n, wrap] of [[1, true], [2, false]] as const) {
+  for (const [n, wrap] of [
+    [1, true],
+    [2, false],
+  ] as const) {
     const args = ['enc', '-aes-256-cbc', '-md', 'md5', '-a', '-k', passPhrase];
     const text = execFileSync('openssl', wrap ? args : [...args, '-A'], {
       input: JSON.stringify(booking(n)),
+      stdio: ['pipe', 'pipe', 'ignore'],
     }).toString();
     if (wrap) expect(text.trim().split('\n').length).toBeGreaterThan(1);
     await putRaw(page, 'myPassHistory', {
@@ -98,11 +107,12 @@ test('bookings made by openssl are read, and a damaged one leaves the others rea
 
   const read = await page.evaluate(
     async ([p, user]) =>
-      (await window.__zirvoCore!.IndexDB('myPassHistory').getAllFromIndex(
-        'userId_city',
-        [user, 'bhubaneswar'],
-        p,
-      )) as Array<{ transactionId: string; productName?: string }>,
+      (await window
+        .__zirvoCore!.IndexDB('myPassHistory')
+        .getAllFromIndex('userId_city', [user, 'bhubaneswar'], p)) as Array<{
+        transactionId: string;
+        productName?: string;
+      }>,
     [passPhrase, userId] as const,
   );
   expect(read.map((b) => b.transactionId)).toEqual(['T-1', 'T-2', 'T-3']);
