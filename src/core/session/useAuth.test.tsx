@@ -1,5 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { FingerprintAgent } from '../../platform/fingerprint';
+import { loginEvents } from '../analytics/loginEvents';
 import { createAppStore, type AppStore } from '../store/createAppStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { getDeviceId, setDeviceId } from './deviceId';
@@ -10,6 +11,7 @@ import { useAuth } from './useAuth';
 vi.mock('../db/authApi', async () => ({ authAPI: (await import('./testAuthStore')).fakeAuthAPI }));
 vi.mock('../api/api', () => ({ api: {} }));
 vi.mock('../../platform/fingerprint', () => ({ FingerprintAgent: { getVisitorId: vi.fn() } }));
+vi.mock('../analytics/loginEvents', () => ({ loginEvents: { deviceIdNotFound: vi.fn() } }));
 
 function agentAnswer() {
   let answer: (id: string) => void = () => undefined;
@@ -54,6 +56,8 @@ describe('useAuth start', () => {
     await waitFor(() =>
       expect(storedRecord('visitorId')).toEqual({ visitorId: 'visitor-1', encryptAuthData: true }),
     );
+    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
+    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledWith({ deviceId: 'visitor-1' });
   });
 
   it('shares one start between instances mounted together', async () => {
@@ -68,6 +72,7 @@ describe('useAuth start', () => {
     expect(FingerprintAgent.getVisitorId).toHaveBeenCalledTimes(1);
     const visitorWrites = fakeAuthAPI.setAuth.mock.calls.filter(([key]) => key === 'visitorId');
     expect(visitorWrites).toHaveLength(1);
+    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with a random id when the agent does not answer in time', async () => {
