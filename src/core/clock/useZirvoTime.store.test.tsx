@@ -9,7 +9,10 @@ import { zirvoTimeInstance } from './zirvoTime';
 
 vi.mock('./bootTime', () => ({ getBootTime: vi.fn() }));
 vi.mock('../analytics/logEvent', () => ({ logEvent: { zirvoTimeFetch: vi.fn() } }));
-vi.mock('../db/authApi', () => ({ authAPI: { setAuth: vi.fn() }, readSession: vi.fn() }));
+vi.mock('../db/authApi', () => ({
+  authAPI: { setAuth: vi.fn(), getAuth: vi.fn(() => Promise.resolve([{ visitorId: 'device-1' }])) },
+  readSession: vi.fn(),
+}));
 vi.mock('../api/api', () => ({ api: { get: vi.fn() } }));
 
 afterEach(() => {

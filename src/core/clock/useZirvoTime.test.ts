@@ -14,6 +14,11 @@ const { del } = vi.hoisted(() => ({ del: vi.fn() }));
 vi.mock('../db/database', () => ({ IndexDB: () => ({ del }) }));
 vi.mock('../remoteConfig/remoteConfig', () => ({ getRemoteConfigData: () => undefined }));
 vi.mock('../store/useCRUD', () => ({ useCRUD: vi.fn() }));
+vi.mock('../session/useAuth', async () => {
+  const { setZirvoTime } = await import('./setZirvoTime');
+  const operations = { setZirvoTime };
+  return { useAuth: () => [{}, operations] };
+});
 
 // A stand-in for the shared store entry of the request id.
 interface Entry {

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { logEvent } from '../analytics/logEvent';
 import { API_URLS } from '../api/apiUrls';
+import { useAuth } from '../session/useAuth';
 import { CRUD_IDS } from '../store/crudIds';
 import { useCRUD } from '../store/useCRUD';
 import { getBootTime } from './bootTime';
 import { OnlineRetry } from './onlineRetry';
-import { setZirvoTime } from './setZirvoTime';
 import { dropUnusableStoredAnchor } from './storedAnchorCheck';
 import { readZirvoTimeAnswer, type ZirvoTimeAnswer } from './zirvoTimeAnswer';
 
@@ -41,6 +41,7 @@ export function useZirvoTime({ isRefetch = false }: UseZirvoTimeOptions = {}): [
     type: 'read',
     shouldClearError: false,
   });
+  const [, { setZirvoTime }] = useAuth();
   const answer = useMemo(() => readZirvoTimeAnswer(body), [body]);
   const [owner] = useState(() => Symbol('zirvoTime'));
   const latest = useRef({ answer, body, mounted: false });
@@ -93,7 +94,7 @@ export function useZirvoTime({ isRefetch = false }: UseZirvoTimeOptions = {}): [
       clear(true);
       retry.start();
     }
-  }, [owner, loading, body, answer, isRefetch, clear, retry]);
+  }, [owner, loading, body, answer, isRefetch, clear, retry, setZirvoTime]);
 
   useEffect(() => {
     const state = latest.current;

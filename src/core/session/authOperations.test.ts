@@ -5,6 +5,9 @@ import { authRecords, fakeAuthAPI, seedAuthRecords, snapshotAuthRecords } from '
 
 vi.mock('../db/authApi', async () => ({ authAPI: (await import('./testAuthStore')).fakeAuthAPI }));
 vi.mock('../api/api', () => ({ api: {} }));
+vi.mock('../clock/bootTime', () => ({
+  getBootTime: () => Promise.resolve({ uptimeFromSwift: 5_000 }),
+}));
 
 function setup() {
   const store = createAppStore();
@@ -18,7 +21,10 @@ beforeEach(() => {
   authRecords.clear();
 });
 
-type Setter = Exclude<keyof AuthOperations, 'setCityConfig' | 'setProductConfigMetaData'>;
+type Setter = Exclude<
+  keyof AuthOperations,
+  'setCityConfig' | 'setProductConfigMetaData' | 'setZirvoTime' | 'getZirvoTime' | 'getBootTimeHome'
+>;
 
 describe('session setters', () => {
   it.each<[Setter, string]>([
@@ -128,5 +134,17 @@ describe('setProductConfigMetaData', () => {
     const { operations } = setup();
     await operations.setProductConfigMetaData('P');
     expect(fakeAuthAPI.setAuth).not.toHaveBeenCalled();
+  });
+});
+
+describe('trusted-clock operations', () => {
+  it('setZirvoTime stores the anchor and refreshes the copy', async () => {
+    const { operations, copy } = setup();
+    const answer = await operations.setZirvoTime(1_700_000_000_000, 4_000);
+    expect(answer).toMatchObject({ serverTime: 1_700_000_000_000, ertCached: 5_000 });
+    expect(copy()).toMatchObject({
+      zirvoTime: { serverTime: 1_700_000_000_500, ertCached: 5_000 },
+    });
+    await expect(operations.getBootTimeHome()).resolves.toBe(5_000);
   });
 });

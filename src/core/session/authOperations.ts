@@ -1,3 +1,9 @@
+import { getBootTime } from '../clock/bootTime';
+import {
+  setZirvoTime as anchorTrustedClock,
+  type ZirvoTimeFetchAnswer,
+} from '../clock/setZirvoTime';
+import { getZirvoTime } from '../clock/trustedClock';
 import type { AppStore } from '../store/createAppStore';
 import { isRecord, nonEmptyText } from '../store/objectPath';
 import { refreshAuthCopy } from './authCopy';
@@ -33,6 +39,15 @@ export interface AuthOperations {
   setCardsInfo: Awaited;
   setFirebaseRemoteConfig: Awaited;
   setAnnouncementNotificationMessage: Awaited;
+  /** Anchors the trusted clock on a server timestamp and the boot time taken before the request. */
+  setZirvoTime: (
+    serverTimestamp: number,
+    bootBeforeRequest: number | null,
+  ) => Promise<ZirvoTimeFetchAnswer | null>;
+  /** The trusted now. */
+  getZirvoTime: () => Promise<number>;
+  /** Milliseconds since the device booted, when the shell can tell. */
+  getBootTimeHome: () => Promise<number | undefined>;
 }
 
 export function createAuthOperations(store: AppStore): AuthOperations {
@@ -87,5 +102,12 @@ export function createAuthOperations(store: AppStore): AuthOperations {
     setCardsInfo: awaited('cardsInfo'),
     setFirebaseRemoteConfig: awaited('firebaseRemoteConfig'),
     setAnnouncementNotificationMessage: awaited('announcementNotificationMessage'),
+    setZirvoTime: async (serverTimestamp, bootBeforeRequest) => {
+      const answer = await anchorTrustedClock(serverTimestamp, bootBeforeRequest);
+      await refresh();
+      return answer;
+    },
+    getZirvoTime: () => getZirvoTime(),
+    getBootTimeHome: async () => (await getBootTime())?.uptimeFromSwift,
   };
 }

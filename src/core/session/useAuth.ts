@@ -1,4 +1,5 @@
 import { useEffect, useMemo, useState } from 'react';
+import { zirvoTimeInstance } from '../clock/zirvoTime';
 import { useAppSelector, useAppStore } from '../store/appHooks';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { createAuthOperations, type AuthOperations } from './authOperations';
@@ -22,6 +23,12 @@ export function useAuth(): [AuthState, AuthOperations] {
   }, [store]);
 
   const state = useMemo(() => toAuthState(record, loading), [record, loading]);
+
+  // The shared trusted-clock holder follows the stored anchor.
+  useEffect(() => {
+    zirvoTimeInstance.setTime(state.zirvoTime);
+  }, [state.zirvoTime]);
+
   const operations = useMemo(() => createAuthOperations(store), [store]);
   return [state, operations];
 }
