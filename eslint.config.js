@@ -8,10 +8,7 @@ const folder = (names) => `^(?!@)(.*/)?(${names.join('|')})(/|$)`;
 
 // Imports point one way: platform <- core <- shell/ui <- features <- shell.
 const restrict = (regexes, message) => ({
-  'no-restricted-imports': [
-    'error',
-    { patterns: regexes.map((regex) => ({ regex, message })) },
-  ],
+  'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message })) }],
 });
 
 export default tseslint.config(
@@ -24,7 +21,10 @@ export default tseslint.config(
     },
     rules: {
       '@typescript-eslint/no-explicit-any': 'error',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': 'off',
     },
   },
@@ -44,10 +44,7 @@ export default tseslint.config(
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: restrict(
-      [folder(['shell', ...features])],
-      'Core services import only platform code.',
-    ),
+    rules: restrict([folder(['shell', ...features])], 'Core services import only platform code.'),
   },
   {
     files: ['src/shell/ui/**/*.{ts,tsx}'],

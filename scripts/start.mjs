@@ -3,4 +3,6 @@ import { bin, run } from './run.mjs';
 
 const built = await run(bin('vite'), ['build', '--logLevel', 'warn']);
 if (built !== 0) process.exit(built);
-process.exit(await run(bin('tsx'), ['demo-server/main.ts'], { env: { PORT: '8080', ...process.env } }));
+process.exit(
+  await run(bin('tsx'), ['demo-server/main.ts'], { env: { PORT: '8080', ...process.env } }),
+);
