@@ -9,7 +9,9 @@ import {
   wholeNumber,
   type Checked,
 } from './bodyShape';
+import { analyticsControls } from './analyticsControls';
 import { addFault } from './faults';
+import { remoteConfigControls } from './remoteConfigControls';
 import { errorBody } from './replies';
 import { clearRequests, findRequests } from './requestLog';
 import { resetState, serverNow, setServerNow, type DemoState } from './state';
@@ -40,6 +42,9 @@ function badRequest<T>(reply: FastifyReply, checked: Checked<T> & { ok: false })
 /** Test-only controls; the app never calls them. An absent body counts as {}. */
 export function controlRoutes(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
+    await controls.register(remoteConfigControls(state));
+    await controls.register(analyticsControls(state));
+
     controls.post('/reset', async () => {
       resetState(state);
       return ok;

@@ -1,7 +1,11 @@
 import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
+import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
 import { configRoutes } from './api/config';
+import { productRoutes } from './api/products';
+import { remoteConfigRoutes } from './api/remoteConfig';
+import { serverTimeRoutes } from './api/serverTime';
 import { apiPreHandler } from './apiHooks';
 import { controlRoutes } from './controls';
 import { installBodyParsers } from './bodyParsers';
@@ -45,11 +49,15 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       api.addHook('preHandler', apiPreHandler(state));
       await api.register(accountRoutes(state));
       await api.register(configRoutes);
+      await api.register(remoteConfigRoutes(state));
+      await api.register(serverTimeRoutes(state));
+      await api.register(productRoutes);
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },
     { prefix: API_PREFIX },
   );
+  await app.register(analyticsRoutes(state), { prefix: '/analytics' });
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   return app;

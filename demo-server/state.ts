@@ -1,4 +1,6 @@
+import type { AnalyticsRecord } from './analytics';
 import type { FaultRule } from './faults';
+import { createRemoteConfig, type RemoteConfigState } from './remoteConfig';
 import { createRequestLog, type RequestLog } from './requestLog';
 
 export const ACCESS_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
@@ -57,6 +59,9 @@ export interface DemoState {
   clockOffsetMs: number;
   faults: FaultRule[];
   requestLog: RequestLog;
+  remoteConfig: RemoteConfigState;
+  /** What the analytics client sent, oldest first. */
+  analytics: AnalyticsRecord[];
   /** Source of deterministic ids (user ids, references). */
   sequence: number;
 }
@@ -72,6 +77,8 @@ function freshState(): DemoState {
     clockOffsetMs: 0,
     faults: [],
     requestLog: createRequestLog(),
+    remoteConfig: createRemoteConfig(),
+    analytics: [],
     sequence: 0,
   };
 }
@@ -80,7 +87,10 @@ export function createState(): DemoState {
   return freshState();
 }
 
-/** Forgets everything: users, tokens, faults, the clock offset and the request log. */
+/**
+ * Forgets everything: users, tokens, faults, the clock offset, the request log and
+ * the analytics records; the remote configuration goes back to its defaults.
+ */
 export function resetState(state: DemoState): void {
   Object.assign(state, freshState());
 }

@@ -50,8 +50,7 @@ describe('cities configuration', () => {
 
   it('gives every city a centre inside its bounds, in both corner forms, and a bus mode', async () => {
     const { config } = await readCities();
-    expect(config.data.length).toBeGreaterThanOrEqual(2);
-    expect(new Set(config.data.map((entry) => entry.tz)).size).toBe(config.data.length);
+    expect(config.data.length).toBeGreaterThanOrEqual(5);
     for (const entry of config.data) {
       const { bound, bounds, cityCentre } = entry;
       expect(bound).toEqual({
@@ -69,6 +68,64 @@ describe('cities configuration', () => {
         0,
       );
     }
+  });
+
+  it('holds enabled cities in two zones, a beta city and a disabled one, with differing tiles', async () => {
+    const { config } = await readCities();
+    const summary = config.data.map((entry) => ({
+      city: entry.city,
+      tz: entry.tz,
+      beta: entry.beta_mode,
+      disabled: entry.isDisabled,
+      offers: entry.modes_map
+        .flatMap((mode) => mode.agencies)
+        .map((agency) =>
+          [
+            agency.isProductAvailable ? 'products' : '',
+            agency.isScanPayAvailable ? 'scanPay' : '',
+            agency.isOnlineCardRechargeAvailable ? 'cards' : '',
+          ].join(','),
+        )
+        .join(' | '),
+    }));
+    expect(summary).toEqual([
+      {
+        city: 'BHUBANESWAR',
+        tz: 'Asia/Kolkata',
+        beta: false,
+        disabled: false,
+        offers: 'products,scanPay,cards',
+      },
+      {
+        city: 'ROURKELA',
+        tz: 'Asia/Kolkata',
+        beta: false,
+        disabled: false,
+        offers: ',scanPay, | products,,cards',
+      },
+      {
+        city: 'KATHMANDU',
+        tz: 'Asia/Kathmandu',
+        beta: false,
+        disabled: false,
+        offers: 'products,,',
+      },
+      {
+        city: 'BERHAMPUR',
+        tz: 'Asia/Kolkata',
+        beta: true,
+        disabled: false,
+        offers: 'products,scanPay,',
+      },
+      { city: 'SAMBALPUR', tz: 'Asia/Kolkata', beta: false, disabled: true, offers: ',,' },
+      {
+        city: 'CUTTACK',
+        tz: 'Asia/Kolkata',
+        beta: false,
+        disabled: false,
+        offers: ',scanPay,cards',
+      },
+    ]);
   });
 
   it('needs no session', async () => {

@@ -32,7 +32,7 @@ export function toCityConfigEntry(city: CityFixture): CityConfigEntry {
     city_display_name: city.displayName,
     city_local_name: city.localName,
     beta_mode: city.betaMode,
-    isDisabled: false,
+    isDisabled: city.isDisabled,
     cityCentre: { ...city.centre },
     bound: { lat1: southWest.lat, lon1: southWest.lon, lat2: northEast.lat, lon2: northEast.lon },
     bounds: { southWest: { ...southWest }, northEast: { ...northEast } },
