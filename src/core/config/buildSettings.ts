@@ -7,28 +7,31 @@ function text(value: unknown, fallback: string): string {
   return typeof value === 'string' && value.trim() !== '' ? value.trim() : fallback;
 }
 
-function defaultApiBaseUrl(): string {
-  const origin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
-  return `${origin}/app/api/`;
-}
+const pageOrigin = typeof location !== 'undefined' ? location.origin : 'http://127.0.0.1:8080';
+const demoServices = text(env.VITE_DEMO_SERVICES, 'true') === 'true';
 
 export const buildSettings = {
   /** Absolute base URL of the server API; its path ends in /app/api/. */
-  apiBaseUrl: text(env.VITE_API_BASE_URL, defaultApiBaseUrl()),
+  apiBaseUrl: text(env.VITE_API_BASE_URL, `${pageOrigin}/app/api/`),
   /** Pass phrase of the session and remote-configuration stores (10 letters and digits). */
   authPassPhrase: text(env.VITE_AUTH_PASS_PHRASE, 'Zr7vQ2mK9x'),
   /** Version text of the app, parts separated by ".". */
   appVersion: text(env.VITE_APP_VERSION, '1.0.0'),
   /** Build number of the app. */
   appBuild: text(env.VITE_APP_BUILD, '1'),
-  /** Product-analytics project token; empty disables the client. */
-  analyticsToken: text(env.VITE_ANALYTICS_TOKEN, 'demo-analytics-token'),
-  /** Product-analytics API host; the demo build points at the demo server. */
-  analyticsApiHost: text(env.VITE_ANALYTICS_API_HOST, ''),
+  /** Product-analytics project token (32 hex digits); empty disables the client. */
+  analyticsToken: text(env.VITE_ANALYTICS_TOKEN, '0123456789abcdef0123456789abcdef'),
+  /** Product-analytics API host; the demo build sends to the demo server's sink. */
+  analyticsApiHost: text(
+    env.VITE_ANALYTICS_API_HOST,
+    demoServices ? `${pageOrigin}/analytics` : '',
+  ),
   /** Payment gateway key used when an order names none. */
   gatewayKey: text(env.VITE_GATEWAY_KEY, 'rzp_demo_key'),
   /** SMS template id of the one-time-password request (5 characters). */
   otpTemplateId: text(env.VITE_OTP_TEMPLATE_ID, 'ZRV01'),
+  /** Web link of the app's store listing, opened by the force-update notice. */
+  storeListingUrl: text(env.VITE_STORE_LISTING_URL, 'https://zirvo.example/app'),
   /** True in the demo build: web stand-ins of native services take messages from the demo server. */
-  demoServices: text(env.VITE_DEMO_SERVICES, 'true') === 'true',
+  demoServices,
 } as const;
