@@ -15,6 +15,9 @@ export function apiPreHandler(state: DemoState) {
   ): Promise<FastifyReply | undefined> => {
     const entry = toLoggedRequest(request, serverNow(state));
     appendRequest(state.requestLog, entry);
+    reply.raw.once('finish', () => {
+      entry.status = reply.statusCode;
+    });
     const fault = takeFault(state.faults, entry.method, entry.path);
     if (!fault) return undefined;
     if (fault.delayMs > 0) await sleep(fault.delayMs);

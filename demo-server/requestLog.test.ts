@@ -65,6 +65,7 @@ describe('request log of the server', () => {
       query: { page: '1', tag: ['a', 'b'] },
       headers: { accesstoken: 'AT-1', 'x-type': 'pass' },
       body: null,
+      status: 404,
     });
     expect(get?.at).toBeGreaterThanOrEqual(before);
     expect(post).toMatchObject({
@@ -72,6 +73,7 @@ describe('request log of the server', () => {
       path: '/sentrel/v1/otp',
       headers: { 'content-type': 'application/json' },
       body: { phoneNumber: '12' },
+      status: 400,
     });
   });
 

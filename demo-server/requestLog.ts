@@ -13,6 +13,8 @@ export interface LoggedRequest {
   /** Lower-case header names. */
   headers: Record<string, string>;
   body: unknown;
+  /** The answer's status, once it has been sent. */
+  status?: number;
 }
 
 export interface RequestLog {
