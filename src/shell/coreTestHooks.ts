@@ -3,8 +3,19 @@ import { authAPI, readSession } from '../core/db/authApi';
 import { IndexDB } from '../core/db/database';
 import { getKeyForEncryptAndDecrypt } from '../core/db/passPhrase';
 import { buildSettings } from '../core/config/buildSettings';
+import { getTimeElapsedSince2022, getZirvoTime } from '../core/clock/trustedClock';
+import { getRemoteConfigData } from '../core/remoteConfig/remoteConfig';
 
-const coreHooks = { api, authAPI, readSession, IndexDB, getKeyForEncryptAndDecrypt };
+const coreHooks = {
+  api,
+  authAPI,
+  readSession,
+  IndexDB,
+  getKeyForEncryptAndDecrypt,
+  getZirvoTime: () => getZirvoTime(),
+  getTimeElapsedSince2022,
+  getRemoteConfigData,
+};
 
 declare global {
   interface Window {
