@@ -1,5 +1,6 @@
 import { IndexDB } from '../db/database';
 import { objectStoreKeys } from '../db/storeNames';
+import { flushActivationQueue } from '../rideHistory/flushActivationQueue';
 import type { AppStore } from '../store/createAppStore';
 import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
@@ -21,11 +22,21 @@ async function clearBookings(): Promise<void> {
   }
 }
 
+async function flushQueue(): Promise<void> {
+  try {
+    await flushActivationQueue();
+  } catch {
+    console.error('Activation queue could not be flushed');
+  }
+}
+
 /**
  * Ends the signed-in session: empty tokens, no user fields, no bookings. City, configurations,
- * recent searches, flags and the device id stay.
+ * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
+ * aside for the rider's next sign-in.
  */
 export async function signOut(store: AppStore = appStore): Promise<void> {
+  await flushQueue();
   await Promise.all([
     writeAuthRecord('tokens', { tokens: {} }),
     ...CLEARED_FIELDS.map((field) => writeAuthRecord(field, { [field]: undefined })),

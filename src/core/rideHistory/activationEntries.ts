@@ -1,0 +1,111 @@
+// Pure steps on queue entries: checks of stored records, additions, unions and the request lists.
+import { isRecord } from '../store/objectPath';
+import type {
+  ActivatedBooking,
+  ActivationBatch,
+  ActivationEntries,
+  ActivationEntry,
+} from './activationTypes';
+
+const RESERVED_FIELDS = new Set(['process', 'e_Data']);
+
+function idText(value: unknown): string | undefined {
+  if (typeof value === 'string' && value !== '') return value;
+  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+}
+
+function optionalText(value: unknown): string | undefined {
+  return typeof value === 'string' ? value : undefined;
+}
+
+function readEntry(raw: unknown): ActivationEntry | undefined {
+  if (!isRecord(raw) || !Array.isArray(raw.activationTime)) return undefined;
+  const activationTime = raw.activationTime.filter(
+    (time): time is number => typeof time === 'number' && Number.isFinite(time),
+  );
+  const entry: ActivationEntry = { activationTime };
+  const city = optionalText(raw.city);
+  const agency = optionalText(raw.agency);
+  if (city !== undefined) entry.city = city;
+  if (agency !== undefined) entry.agency = agency;
+  if (raw.isTicket === true) {
+    entry.isTicket = true;
+    entry.ticketId = idText(raw.ticketId);
+  } else {
+    entry.passId = idText(raw.passId);
+  }
+  return entry;
+}
+
+/** The entries of a stored queue record; unreadable entries are dropped and counted in the log. */
+export function readEntries(record: unknown): ActivationEntries | undefined {
+  if (!isRecord(record)) return undefined;
+  const entries: ActivationEntries = {};
+  let dropped = 0;
+  for (const [field, value] of Object.entries(record)) {
+    if (RESERVED_FIELDS.has(field)) continue;
+    const entry = readEntry(value);
+    if (entry) entries[field] = entry;
+    else dropped += 1;
+  }
+  if (dropped > 0) console.warn('Activation queue: unreadable entries dropped:', dropped);
+  return entries;
+}
+
+/** The field name and entry of a booking's activation; undefined when the booking has no id. */
+export function activationEntryOf(
+  booking: ActivatedBooking,
+  time: number,
+): { id: string; entry: ActivationEntry } | undefined {
+  const base = { city: optionalText(booking.city), agency: optionalText(booking.agency) };
+  const activationTime = [Math.floor(time)];
+  if (booking.isTicket === true) {
+    const id = idText(booking.ticketId) ?? idText(booking.bookingId);
+    if (id === undefined || RESERVED_FIELDS.has(id)) return undefined;
+    return { id, entry: { ...base, ticketId: id, isTicket: true, activationTime } };
+  }
+  const id = idText(booking.passId);
+  if (id === undefined || RESERVED_FIELDS.has(id)) return undefined;
+  return { id, entry: { ...base, passId: id, activationTime } };
+}
+
+/** `into` with every entry of `from` added; activation times are kept once each, oldest first. */
+export function unionEntries(into: ActivationEntries, from: ActivationEntries): ActivationEntries {
+  const union: ActivationEntries = { ...into };
+  for (const [id, entry] of Object.entries(from)) {
+    const existing = union[id];
+    if (!existing) {
+      union[id] = { ...entry, activationTime: [...entry.activationTime] };
+      continue;
+    }
+    const times = [...existing.activationTime];
+    for (const time of entry.activationTime) if (!times.includes(time)) times.push(time);
+    union[id] = { ...existing, activationTime: times.sort((a, b) => a - b) };
+  }
+  return union;
+}
+
+/** The entries of one kind: tickets or passes. */
+export function entriesOfKind(entries: ActivationEntries, tickets: boolean): ActivationEntries {
+  return Object.fromEntries(
+    Object.entries(entries).filter(([, entry]) => (entry.isTicket === true) === tickets),
+  );
+}
+
+/** The request lists of a batch: passes as stored, tickets without `isTicket`. */
+export function toBatch(entries: ActivationEntries): ActivationBatch {
+  const passActivations: ActivationEntry[] = [];
+  const ticketActivations: Omit<ActivationEntry, 'isTicket'>[] = [];
+  for (const entry of Object.values(entries)) {
+    if (entry.isTicket === true) {
+      const { isTicket: _isTicket, ...ticket } = entry;
+      ticketActivations.push(ticket);
+    } else {
+      passActivations.push(entry);
+    }
+  }
+  return {
+    ...(passActivations.length > 0 ? { passActivations } : {}),
+    ...(ticketActivations.length > 0 ? { ticketActivations } : {}),
+  };
+}
