@@ -1,0 +1,66 @@
+import { type ReactNode } from 'react';
+import { openLink } from '../../core/api/openLink';
+import { buildSettings } from '../../core/config/buildSettings';
+import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
+import { useAuth } from '../../core/session/useAuth';
+import { ForceUpdatePopUp } from '../frame/ForceUpdatePopUp';
+import { Loader } from '../ui/Loader';
+import { CityChooser } from './CityChooser';
+import { useAnalyticsIdentity } from './useAnalyticsIdentity';
+import { useCitiesConfig } from './useCitiesConfig';
+import { useCityMoneyAndClock } from './useCityMoneyAndClock';
+import { useForceUpdate } from './useForceUpdate';
+import { useGateStart } from './useGateStart';
+import { useLogoutHandler } from './useLogoutHandler';
+import { usePreloadImages } from './usePreloadImages';
+import { useProductConfigFetch } from './useProductConfigFetch';
+import { useRecentSearchCleanup } from './useRecentSearchCleanup';
+import { useRemoteConfigRefresh } from './useRemoteConfigRefresh';
+import { useSessionCheck } from './useSessionCheck';
+import { useProfileProperties, useSuperProperties } from './useSuperProperties';
+
+/** What the gate adds to the props of the frame it holds. */
+export interface GateFrameProps {
+  CityMetaData: unknown;
+  ProductConfigData: unknown;
+}
+
+export interface HomeGateProps {
+  /** Renders the frame once the gate is passed. */
+  frame: (added: GateFrameProps) => ReactNode;
+}
+
+const openStoreListing = () => {
+  openLink(buildSettings.storeListingUrl);
+};
+
+/**
+ * Holds the frame back until the session and the cached remote configuration are loaded, keeps
+ * the app-wide configuration current, and asks for a city while none is chosen.
+ */
+export function HomeGate({ frame }: HomeGateProps) {
+  const [auth, operations] = useAuth();
+  const remoteConfigReady = useRemoteConfigRefresh();
+  const tooOld = useForceUpdate();
+  const cityLoader = useCitiesConfig(auth, operations);
+  useGateStart(operations);
+  useLogoutHandler();
+  useSessionCheck(auth);
+  useCityMoneyAndClock(auth);
+  useProductConfigFetch(auth, operations);
+  useRecentSearchCleanup(auth, operations);
+  usePreloadImages(useRemoteConfigValue('imagesToCache'));
+  useAnalyticsIdentity(auth.visitorId, remoteConfigReady);
+  useSuperProperties(auth.city, auth.visitorId, remoteConfigReady);
+  useProfileProperties(auth.userProfileData, auth.visitorId, remoteConfigReady);
+
+  if (auth.loading || !remoteConfigReady) return <Loader />;
+  if (tooOld) return <ForceUpdatePopUp handleOpen={openStoreListing} />;
+  if (auth.city !== undefined) {
+    return frame({
+      CityMetaData: auth.cityMetaData,
+      ProductConfigData: auth.productConfigMetaData,
+    });
+  }
+  return <CityChooser cityLoader={cityLoader} />;
+}

@@ -1,0 +1,66 @@
+import { useCallback, useEffect, useRef } from 'react';
+import { API_URLS } from '../../core/api/apiUrls';
+import { Events } from '../../core/events';
+import { ProductConfigDataParser } from '../../core/products/productConfigDataParser';
+import { productConfigRequest } from '../../core/products/productConfigRequest';
+import type { AuthOperations } from '../../core/session/authOperations';
+import type { AuthState } from '../../core/session/authState';
+import { CRUD_IDS } from '../../core/store/crudIds';
+import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useCRUD } from '../../core/store/useCRUD';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+
+export const PRODUCT_CONFIG_FETCH_AGAIN = 'productConfigFetchAgain';
+const LISTENER_KEY = 'homeGate';
+
+/**
+ * Fetches the product configuration of the chosen city whenever the city changes (or when the
+ * "productConfigFetchAgain" event names a city) and stores it, parsed, under the current city.
+ */
+export function useProductConfigFetch(auth: AuthState, operations: AuthOperations): void {
+  const [body, , read] = useCRUD({
+    id: CRUD_IDS.getProductConfig,
+    url: API_URLS.productConfig,
+    type: 'read',
+  });
+  const [currency] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SET_CURRENCY });
+  const symbol = nonEmptyText(isRecord(currency?.data) ? currency.data.symbol : undefined) ?? '₹';
+  const requestedCity = useRef<string | undefined>(undefined);
+  const handledBody = useRef(body);
+  const latest = useRef({ city: auth.city, symbol });
+
+  useEffect(() => {
+    latest.current = { city: auth.city, symbol };
+  }, [auth.city, symbol]);
+
+  const fetchFor = useCallback(
+    (city: string) => {
+      const request = productConfigRequest(city);
+      requestedCity.current = city.toLowerCase();
+      read(request.params, request.suffix);
+    },
+    [read],
+  );
+
+  useEffect(() => {
+    if (!auth.loading && auth.city !== undefined) fetchFor(auth.city);
+  }, [auth.loading, auth.city, fetchFor]);
+
+  useEffect(() => {
+    Events.on(PRODUCT_CONFIG_FETCH_AGAIN, LISTENER_KEY, (payload) => {
+      const city = nonEmptyText(payload);
+      if (city !== undefined) fetchFor(city);
+    });
+    return () => Events.remove(PRODUCT_CONFIG_FETCH_AGAIN, LISTENER_KEY);
+  }, [fetchFor]);
+
+  useEffect(() => {
+    if (body === handledBody.current) return;
+    handledBody.current = body;
+    if (!isRecord(body)) return;
+    // An answer for a city no longer chosen would be stored under the wrong city.
+    if (requestedCity.current !== latest.current.city) return;
+    void operations.setProductConfigMetaData(ProductConfigDataParser(body, latest.current.symbol));
+  }, [body, operations]);
+}
