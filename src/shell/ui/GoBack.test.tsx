@@ -1,0 +1,66 @@
+import { screen } from '@testing-library/react';
+import userEvent from '@testing-library/user-event';
+import { useNavigate } from 'react-router-dom';
+import { GoBack, type GoBackProps } from './GoBack';
+import { renderWithProviders } from './testing/renderWithProviders';
+
+const history = ['/', '/login', '/login/login-otp'];
+
+function HardwareBack() {
+  const navigate = useNavigate();
+  return (
+    <button type="button" onClick={() => void navigate(-1)}>
+      Hardware back
+    </button>
+  );
+}
+
+function renderArrow(props: GoBackProps) {
+  const view = renderWithProviders(
+    <>
+      <GoBack {...props} />
+      <HardwareBack />
+    </>,
+    { initialEntries: history },
+  );
+  return { ...view, arrow: screen.getByRole('button', { name: 'Back Arrow' }) };
+}
+
+describe('GoBack', () => {
+  it('with parentPath replaces the entry with it and its state, and does not run onGoBackClick', async () => {
+    const onGoBackClick = vi.fn();
+    const { arrow, location } = renderArrow({
+      parentPath: '/your-tickets-and-passes',
+      dataWithParentPath: { redirectPath: 'yourTickets' },
+      onGoBackClick,
+    });
+    await userEvent.click(arrow);
+    expect(location()).toMatchObject({
+      pathname: '/your-tickets-and-passes',
+      state: { redirectPath: 'yourTickets' },
+    });
+    expect(onGoBackClick).not.toHaveBeenCalled();
+
+    // The page left was swapped out: the hardware back skips it.
+    await userEvent.click(screen.getByRole('button', { name: 'Hardware back' }));
+    expect(location().pathname).toBe('/login');
+  });
+
+  it('without parentPath runs onGoBackClick, then goes back one entry', async () => {
+    const order: string[] = [];
+    const { arrow, location } = renderArrow({
+      onGoBackClick: () => order.push(location().pathname),
+    });
+    await userEvent.click(arrow);
+    expect(order).toEqual(['/login/login-otp']);
+    expect(location().pathname).toBe('/login');
+  });
+
+  it('shows the back arrow picture', () => {
+    renderArrow({});
+    expect(screen.getByRole('img', { name: 'Back Arrow' })).toHaveAttribute(
+      'src',
+      '/images/back-arrow.svg',
+    );
+  });
+});

@@ -1,0 +1,37 @@
+import { memo } from 'react';
+import IconButton from '@mui/material/IconButton';
+import { backArrow } from './images';
+import { useRedirect } from './useRedirect';
+
+export interface GoBackProps {
+  /** Where the arrow leads, replacing the current entry. */
+  parentPath?: string;
+  /** Navigation state given with `parentPath`. */
+  dataWithParentPath?: Readonly<Record<string, unknown>>;
+  /** Run before going back one entry; ignored when `parentPath` is given. */
+  onGoBackClick?: () => void;
+}
+
+/** The back arrow of the header bar. */
+export const GoBack = memo(function GoBack({
+  parentPath,
+  dataWithParentPath = {},
+  onGoBackClick,
+}: GoBackProps) {
+  const { replace, goBack } = useRedirect();
+
+  const handleClick = () => {
+    if (parentPath) {
+      replace(parentPath, dataWithParentPath);
+      return;
+    }
+    onGoBackClick?.();
+    goBack();
+  };
+
+  return (
+    <IconButton disableRipple edge="start" onClick={handleClick}>
+      <img src={backArrow} alt="Back Arrow" width={24} height={24} />
+    </IconButton>
+  );
+});

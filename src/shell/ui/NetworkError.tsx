@@ -1,0 +1,60 @@
+import { useEffect, useRef } from 'react';
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useTranslation } from 'react-i18next';
+import { showSnackbar } from '../../core/utils/snackbar';
+import { offlineImage } from './images';
+import { ListButton } from './ListButton';
+import { useOnlineStatus } from './useOnlineStatus';
+import { useRedirect } from './useRedirect';
+
+export interface NetworkErrorProps {
+  /** Go back one entry as soon as the device is online. */
+  shouldGoback?: boolean;
+  /** Level of the heading; h1 when this is the whole page. */
+  headingComponent?: 'h1' | 'h2';
+}
+
+/** The offline notice with RETRY; with `shouldGoback` it leaves once the device is online. */
+export function NetworkError({ shouldGoback = false, headingComponent = 'h2' }: NetworkErrorProps) {
+  const { t } = useTranslation();
+  const online = useOnlineStatus();
+  const { goBack } = useRedirect();
+  // One mount goes back at most once, so a screen that fails again on remount cannot loop with it.
+  const wentBack = useRef(false);
+
+  useEffect(() => {
+    if (!online || !shouldGoback || wentBack.current) return;
+    wentBack.current = true;
+    goBack();
+  }, [online, shouldGoback, goBack]);
+
+  const retry = () => {
+    if (!online) showSnackbar('home.snackBarOffline');
+  };
+
+  return (
+    <Box
+      sx={{
+        display: 'flex',
+        flexDirection: 'column',
+        alignItems: 'center',
+        gap: 1.5,
+        p: 3,
+        textAlign: 'center',
+      }}
+    >
+      <img src={offlineImage} alt="InternetError" width={120} height={120} />
+      <Typography variant="h6" component={headingComponent}>
+        {t('internetError.connError')}
+      </Typography>
+      <Typography variant="body2">{t('internetError.seemsLike')}</Typography>
+      <ListButton
+        onClick={retry}
+        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.main', fontWeight: 'bold' }}
+      >
+        {t('internetError.button')}
+      </ListButton>
+    </Box>
+  );
+}

@@ -1,0 +1,23 @@
+import type { ComponentType, ReactNode } from 'react';
+import type { TypographyProps } from '@mui/material/Typography';
+import type { GoBackProps } from './GoBack';
+
+/** What a page tells its frame about the header bar. */
+export interface HeaderProps {
+  /** Translation key or text; any non-empty title (also " ") pushes the right control to the edge. */
+  title?: string;
+  variant?: TypographyProps['variant'];
+  /** The left control; default the back arrow. */
+  leftComponent?: ComponentType<GoBackProps>;
+  rightComponent?: ReactNode;
+  parentPath?: string;
+  dataWithParentPath?: Readonly<Record<string, unknown>>;
+  onGoBackClick?: () => void;
+  disableHeaderShadow?: boolean;
+  /** A grey rule under the bar instead of the shadow. */
+  addBottomBorder?: boolean;
+  /** Extra style classes of the bar. */
+  classes?: string;
+  /** Keeps the right control at the edge also without a title. */
+  isRightIconAvailable?: boolean;
+}
