@@ -51,6 +51,7 @@ test('a refused refresh ends the session and restarts the app', async ({ page })
   expect(alert.message()).toBe('Session expired.');
   await alert.accept();
   await page.waitForURL(/\/app$/);
+  await openApp(page);
   await expect(page.getByTestId('session')).toHaveText('Not signed in');
 });
 

@@ -1,11 +1,27 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
 
-/** Opens the start page and waits until the database is open and the session read. */
+/**
+ * Opens a path of the app and waits until `ready` is in the page; on a first start it picks the demo city in
+ * the city chooser and opens the path again if the choice led elsewhere.
+ */
+export async function openPath(page: Page, path: string, ready: Locator) {
+  await page.goto(path);
+  const city = page
+    .getByRole('button', { name: /Bhubaneswar/i })
+    .or(page.getByRole('option', { name: /Bhubaneswar/i }))
+    .first();
+  await expect(city.or(ready).first()).toBeAttached();
+  if ((await ready.count()) > 0) return;
+  await city.click();
+  await expect(city).toBeHidden();
+  if ((await ready.count()) === 0) await page.goto(path);
+  await expect(ready).toBeAttached();
+}
+
+/** Opens the device page and waits until the session is read. */
 export async function openApp(page: Page) {
-  await page.goto('/app/');
-  await expect(page.getByTestId('database')).toHaveText('Database open');
-  await expect(page.getByTestId('session')).toBeVisible();
+  await openPath(page, '/app/id', page.getByTestId('session'));
 }
 
 /** Signs in through the demo server's login requests and stores the session as a login does. */

@@ -1,23 +1,25 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
-import { Provider } from 'react-redux';
-import { store } from './core/store/store';
+import './platform/freshdesk';
 import { installTestHooks } from './platform/testHooks';
 import { installCoreTestHooks } from './shell/coreTestHooks';
-import { CoreStatusPage } from './shell/CoreStatusPage';
+import { AppWithMigrations } from './shell/frame/AppWithMigrations';
+import { initTranslations } from './shell/frame/i18n';
+import { logBuildSettings } from './shell/frame/logBuildSettings';
 
 if (import.meta.env.VITE_DEMO_SERVICES !== 'false') {
   installTestHooks();
   installCoreTestHooks();
 }
 
+void initTranslations();
+logBuildSettings();
+
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <Provider store={store}>
-        <CoreStatusPage />
-      </Provider>
+      <AppWithMigrations />
     </StrictMode>,
   );
 }

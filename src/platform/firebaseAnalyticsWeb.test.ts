@@ -4,9 +4,17 @@ import { clearFirebaseCalls, firebaseCalls, setFirebaseRemoteConfig } from './fi
 
 const plugin = new FirebaseAnalyticsWeb();
 
+const refusedFetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
+
+beforeEach(() => {
+  vi.stubGlobal('fetch', refusedFetch);
+});
+
 afterEach(() => {
   clearFirebaseCalls();
   setFirebaseRemoteConfig({});
+  vi.unstubAllGlobals();
+  vi.unstubAllEnvs();
 });
 
 describe('FirebaseAnalyticsWeb', () => {
@@ -60,5 +68,42 @@ describe('FirebaseAnalyticsWeb', () => {
   ])('answers the remote config from %s', async (_label, values, expected) => {
     if (values !== undefined) setFirebaseRemoteConfig(values);
     expect(await plugin.getRemoteConfigValue()).toEqual({ remoteConfig: expected });
+  });
+
+  describe('in a demo build', () => {
+    const answer = (status: number, body: unknown) =>
+      vi.fn(() => Promise.resolve(new Response(JSON.stringify(body), { status })));
+
+    it('answers the text values that the demo server serves', async () => {
+      const served = answer(200, {
+        remoteConfig: { inAppMessages: '{"BHUBANESWAR":{}}', count: 3 },
+      });
+      vi.stubGlobal('fetch', served);
+      setFirebaseRemoteConfig({ inAppMessages: 'from the test controls' });
+      expect(await plugin.getRemoteConfigValue()).toEqual({
+        remoteConfig: { inAppMessages: '{"BHUBANESWAR":{}}' },
+      });
+      expect(served).toHaveBeenCalledWith('/demo-services/native-remote-config', expect.anything());
+    });
+
+    it.each([
+      ['the request fails', refusedFetch],
+      ['the server refuses', answer(500, { remoteConfig: { inAppMessages: 'x' } })],
+      ['the answer has no values', answer(200, { other: {} })],
+    ])('falls back to the test controls when %s', async (_label, fetcher) => {
+      vi.stubGlobal('fetch', fetcher);
+      setFirebaseRemoteConfig({ inAppMessages: 'fallback' });
+      expect(await plugin.getRemoteConfigValue()).toEqual({
+        remoteConfig: { inAppMessages: 'fallback' },
+      });
+    });
+
+    it('asks no server when demo services are off', async () => {
+      vi.stubEnv('VITE_DEMO_SERVICES', 'false');
+      const served = answer(200, { remoteConfig: { inAppMessages: 'served' } });
+      vi.stubGlobal('fetch', served);
+      expect(await plugin.getRemoteConfigValue()).toEqual({ remoteConfig: {} });
+      expect(served).not.toHaveBeenCalled();
+    });
   });
 });

@@ -1,8 +1,11 @@
+import { pressBackButton } from './backButtonSwitch';
 import { setCameraAccess } from './cameraAccessSwitch';
 import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
 import { uptimeClock } from './uptimeClock';
 
 const testControls = {
+  /** Presses the hardware back button, which the browser does not have. */
+  backButton: (): void => pressBackButton(),
   boot: {
     /** Simulates a device reboot: the boot time starts again at zero. */
     reboot: (): void => uptimeClock.reboot(),

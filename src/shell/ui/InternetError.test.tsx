@@ -4,6 +4,12 @@ import { InternetError } from './InternetError';
 import { renderWithProviders } from './testing/renderWithProviders';
 import { resetOnline, setOnline } from './testing/network';
 
+// Each case arrives long after the previous one's automatic return.
+let clock = 0;
+beforeEach(() => {
+  clock += 60_000;
+  vi.spyOn(performance, 'now').mockReturnValue(clock);
+});
 afterEach(resetOnline);
 
 describe('InternetError', () => {

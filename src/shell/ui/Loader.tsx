@@ -14,7 +14,7 @@ export interface LoaderProps {
 
 /** A spinner over the whole screen, above every page and dialog, while mounted. */
 export const Loader = memo(function Loader({ description, marginTop }: LoaderProps) {
-  const { t } = useTranslation();
+  const { t } = useTranslation(undefined, { useSuspense: false });
   const text = description ? t(description) : undefined;
   // At the document's top level, so that it also covers dialogs opened by the page it sits in.
   return (

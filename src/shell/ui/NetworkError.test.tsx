@@ -53,6 +53,24 @@ describe('NetworkError', () => {
     expect(location().pathname).toBe('/results');
   });
 
+  it('stays with RETRY when a screen sends the rider back here right after a return', () => {
+    const now = vi.spyOn(performance, 'now').mockReturnValue(1_000_000);
+    act(() => setOnline(true));
+    const first = renderWithProviders(<NetworkError shouldGoback />, { initialEntries: history });
+    expect(first.location().pathname).toBe('/results');
+    first.unmount();
+
+    now.mockReturnValue(1_002_000);
+    const bounced = renderWithProviders(<NetworkError shouldGoback />, { initialEntries: history });
+    expect(bounced.location().pathname).toBe('/network-error');
+    expect(screen.getByRole('button', { name: 'RETRY' })).toBeInTheDocument();
+    bounced.unmount();
+
+    now.mockReturnValue(1_010_000);
+    const later = renderWithProviders(<NetworkError shouldGoback />, { initialEntries: history });
+    expect(later.location().pathname).toBe('/results');
+  });
+
   it('stays put without shouldGoback', () => {
     act(() => setOnline(true));
     const { location } = renderWithProviders(<NetworkError />, { initialEntries: history });

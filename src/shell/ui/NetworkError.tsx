@@ -8,6 +8,11 @@ import { ListButton } from './ListButton';
 import { useOnlineStatus } from './useOnlineStatus';
 import { useRedirect } from './useRedirect';
 
+// A screen that sends the rider here again as soon as it is back would bounce for ever; after an
+// automatic return, a second arrival within this window stays here with RETRY instead.
+const BOUNCE_WINDOW_MS = 5_000;
+let lastReturnAt = -Infinity;
+
 export interface NetworkErrorProps {
   /** Go back one entry as soon as the device is online. */
   shouldGoback?: boolean;
@@ -22,10 +27,15 @@ export function NetworkError({ shouldGoback = false, headingComponent = 'h2' }: 
   const { goBack } = useRedirect();
   // One mount goes back at most once, so a screen that fails again on remount cannot loop with it.
   const wentBack = useRef(false);
+  const onlineAtMount = useRef(online);
+  const mountedAt = useRef(performance.now());
 
   useEffect(() => {
     if (!online || !shouldGoback || wentBack.current) return;
+    const bounced = onlineAtMount.current && mountedAt.current - lastReturnAt < BOUNCE_WINDOW_MS;
     wentBack.current = true;
+    if (bounced) return;
+    lastReturnAt = performance.now();
     goBack();
   }, [online, shouldGoback, goBack]);
 

@@ -1,0 +1,81 @@
+import { expect, expectAccessible, test } from './fixtures';
+import { openApp, openPath } from './session';
+
+// One path per entry of the route table, including paths below a prefix.
+const samplePaths = [
+  '/',
+  '/login',
+  '/login/yourTickets',
+  '/profile/edit-profile',
+  '/live-tracking/trip-planner',
+  '/productHooks/products',
+  '/your-tickets-and-passes',
+  '/onboarding',
+  '/change-city',
+  '/promotion',
+  '/select-trip/select-route',
+  '/instant-ticket',
+  '/select-card/amount-selection',
+  '/ncmc-card-recharge',
+  '/recharge',
+  '/card-payments',
+  '/branding-screen',
+  '/network-error',
+  '/change-language',
+  '/pay-for-ticket',
+  '/document-verification-failed/TX100',
+  '/nearest-bus-stop/near-bus-stops',
+  '/select-payment/card',
+  '/zirvo-card/link-card-form',
+  '/notification-messages',
+];
+
+test('"/id" shows the device id of the session and the version code', async ({ page }) => {
+  await openApp(page);
+  const deviceId = await page.evaluate(async () => {
+    const session = await window.__zirvoCore!.readSession();
+    return session.visitorId;
+  });
+  expect(typeof deviceId === 'string' && deviceId.length > 8).toBe(true);
+  await expect(page.getByText(`Id: ${String(deviceId)}`)).toBeVisible();
+  await expect(page.getByText('Version: 2013')).toBeVisible();
+  await expectAccessible(page);
+});
+
+test('an unknown deep link shows an empty content area inside the frame', async ({ page }) => {
+  const content = page.locator('.content');
+  await openPath(page, '/app/buy-bus-ticket', content);
+  await expect(content).toBeEmpty();
+  await expect(page.locator('.side-menu')).toBeAttached();
+  await expect(page).toHaveURL(/\/app\/buy-bus-ticket$/);
+});
+
+test('every sample path of the route table opens without an error', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.name));
+  // Images of remote hosts cannot load in the test network; every other console error counts.
+  page.on('console', (message) => {
+    const text = message.text();
+    if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
+      errors.push(text);
+  });
+  await openApp(page);
+  for (const path of samplePaths) {
+    await page.goto(`/app${path}`);
+    await expect(page.locator('.content'), path).toBeAttached();
+  }
+  expect(errors).toEqual([]);
+});
+
+test('the home frame passes the accessibility check', async ({ page }) => {
+  await openPath(page, '/app/', page.getByRole('main', { name: 'Home' }));
+  await expectAccessible(page);
+});
+
+test('the hardware back button goes one step back in history', async ({ page }) => {
+  await openApp(page);
+  await page.goto('/app/buy-bus-ticket');
+  await expect(page.locator('.content')).toBeAttached();
+  await page.evaluate(() => window.__zirvoTest!.backButton());
+  await expect(page).toHaveURL(/\/app\/id$/);
+});

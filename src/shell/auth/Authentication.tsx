@@ -1,0 +1,4 @@
+/** The login flow, below "/login". */
+export function Authentication() {
+  return null;
+}

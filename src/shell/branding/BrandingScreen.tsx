@@ -1,0 +1,4 @@
+/** The branding screen at "/branding-screen". */
+export function BrandingScreen() {
+  return null;
+}

@@ -1,0 +1,40 @@
+import { Suspense, useEffect, useState } from 'react';
+import { Provider } from 'react-redux';
+import CssBaseline from '@mui/material/CssBaseline';
+import { ThemeProvider } from '@mui/material/styles';
+import { store } from '../../core/store/store';
+import { SNACKBAR_EVENT } from '../../core/utils/snackbar';
+import { Loader } from '../ui/Loader';
+import { Snackbar } from '../ui/Snackbar';
+import { App } from './App';
+import { useBackButton } from './backButton';
+import { runMigrationStep } from './migrationStep';
+import { theme } from './theme';
+
+/** The root: store, theme, app-wide snackbar and back button; `App` once the migration ran. */
+export function AppWithMigrations() {
+  const [migrated, setMigrated] = useState(false);
+  useBackButton();
+
+  useEffect(() => {
+    let active = true;
+    void runMigrationStep().then(() => {
+      if (active) setMigrated(true);
+    });
+    return () => {
+      active = false;
+    };
+  }, []);
+
+  return (
+    <Provider store={store}>
+      <ThemeProvider theme={theme}>
+        <CssBaseline />
+        <Suspense fallback={null}>
+          <Snackbar eventId={SNACKBAR_EVENT} />
+        </Suspense>
+        <Suspense fallback={null}>{migrated ? <App /> : <Loader />}</Suspense>
+      </ThemeProvider>
+    </Provider>
+  );
+}

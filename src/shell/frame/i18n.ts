@@ -1,0 +1,38 @@
+import i18next from 'i18next';
+import HttpBackend from 'i18next-http-backend';
+import { initReactI18next } from 'react-i18next';
+
+export const LANGUAGE_STORAGE_KEY = 'language';
+export const FALLBACK_LANGUAGE = 'en';
+export const TRANSLATED_LANGUAGES = ['as', 'bn', 'en', 'hi', 'kn', 'ml', 'mr', 'or', 'ta', 'te'];
+
+export function storedLanguage(): string {
+  try {
+    return localStorage.getItem(LANGUAGE_STORAGE_KEY) || FALLBACK_LANGUAGE;
+  } catch {
+    return FALLBACK_LANGUAGE;
+  }
+}
+
+/** Starts loading the translations of the stored language; components suspend until they arrive. */
+export function initTranslations() {
+  return i18next
+    .use(HttpBackend)
+    .use(initReactI18next)
+    .init({
+      lng: storedLanguage(),
+      fallbackLng: FALLBACK_LANGUAGE,
+      ns: ['translation'],
+      defaultNS: 'translation',
+      backend: { loadPath: '/locales/{{lng}}/{{ns}}.json' },
+      interpolation: { escapeValue: false },
+      react: { useSuspense: true },
+      debug: import.meta.env.DEV,
+    })
+    .catch((error: unknown) => {
+      console.error(
+        'Translations could not be loaded:',
+        error instanceof Error ? error.message : 'unknown',
+      );
+    });
+}

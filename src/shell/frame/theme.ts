@@ -1,0 +1,29 @@
+import { createTheme } from '@mui/material/styles';
+
+const fontFamily = 'noto_sansregular, "Noto Sans", "Noto Sans Oriya", sans-serif';
+
+// One font for every text; the named variants carry no styles of their own.
+const plainVariant = { fontFamily, fontWeight: 'normal', textTransform: 'none' } as const;
+
+export const theme = createTheme({
+  palette: {
+    primary: { main: '#f57c00', contrastText: '#000000' },
+  },
+  typography: {
+    fontFamily,
+    fontWeightRegular: 'normal',
+    button: plainVariant,
+    h1: plainVariant,
+    h2: plainVariant,
+    h3: plainVariant,
+    h4: plainVariant,
+    h5: plainVariant,
+    h6: plainVariant,
+    subtitle1: plainVariant,
+    subtitle2: plainVariant,
+    body1: plainVariant,
+    body2: plainVariant,
+    caption: plainVariant,
+    overline: plainVariant,
+  },
+});

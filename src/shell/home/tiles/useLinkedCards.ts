@@ -1,0 +1,112 @@
+import { useCallback, useEffect, useRef, useState } from 'react';
+import { API_URLS } from '../../../core/api/apiUrls';
+import { useRemoteConfigValue } from '../../../core/remoteConfig/useRemoteConfigValue';
+import type { AuthOperations } from '../../../core/session/authOperations';
+import { CRUD_IDS } from '../../../core/store/crudIds';
+import { useCRUD } from '../../../core/store/useCRUD';
+import {
+  cardInfoErrorCode,
+  cardsOfAnswer,
+  flattenGroups,
+  groupCards,
+  type CardGroup,
+  type LinkedCard,
+} from './linkedCards';
+
+/** The linked-card record; fields other than `cardsInfo` are kept as they were. */
+export type LinkedCardRecord = Record<string, unknown> & { cardsInfo?: CardGroup[] };
+
+export interface LinkedCardsOptions {
+  signedIn: boolean;
+  /** The rider asked for the chooser (it stays asked for). */
+  requested: boolean;
+  setCardsInfo: AuthOperations['setCardsInfo'];
+  /** Called when the rider has no card linked: the card entry screen. */
+  openCardEntry: () => void;
+}
+
+export interface LinkedCards {
+  /** A card-info request is running. */
+  loading: boolean;
+  chooserOpen: boolean;
+  cards: LinkedCard[];
+  closeChooser: () => void;
+  fetchLinkedCards: () => Promise<void>;
+}
+
+const HANDLED_CODES = [7004, 7007, 7008];
+
+function cityList(value: unknown): string[] | undefined {
+  if (!Array.isArray(value)) return undefined;
+  return value.filter((city): city is string => typeof city === 'string' && city !== '');
+}
+
+/** The rider's linked cards in every card city, and the chooser that offers them. */
+export function useLinkedCards({
+  signedIn,
+  requested,
+  setCardsInfo,
+  openCardEntry,
+}: LinkedCardsOptions): LinkedCards {
+  const cities = cityList(useRemoteConfigValue('enabledCitiesForOdissa'));
+  const [, loading, synRead, clear, errorInfo] = useCRUD({
+    id: CRUD_IDS.getCardDetails,
+    url: API_URLS.getCardDetails,
+    type: 'synRead',
+    shouldClearError: false,
+  });
+  const [record, setRecord] = useState<LinkedCardRecord>({});
+  const [chooserOpen, setChooserOpen] = useState(false);
+  const [cards, setCards] = useState<LinkedCard[]>([]);
+  const citiesRef = useRef(cities);
+
+  useEffect(() => {
+    citiesRef.current = cities;
+  }, [cities]);
+
+  const fetchLinkedCards = useCallback(async () => {
+    const cardCities = citiesRef.current;
+    if (cardCities === undefined) return;
+    try {
+      const collected: LinkedCard[] = [];
+      for (const city of cardCities) {
+        const answer = await synRead({
+          city,
+          ncmc: false,
+          skipXType: true,
+          extraHeaders: { appVer: '2013' },
+        });
+        if (typeof answer === 'object' && answer !== null) collected.push(...cardsOfAnswer(answer.data));
+      }
+      const groups = groupCards(collected);
+      setRecord((previous) => ({ ...previous, cardsInfo: groups }));
+    } catch (error) {
+      console.error('Failed to fetch data', error instanceof Error ? error.name : 'unknown error');
+    }
+  }, [synRead]);
+
+  useEffect(() => {
+    if (signedIn) void fetchLinkedCards();
+  }, [signedIn, fetchLinkedCards]);
+
+  useEffect(() => {
+    const groups = record.cardsInfo ?? [];
+    if (groups.length > 0 && requested) {
+      void setCardsInfo(groups);
+      setCards(flattenGroups(groups));
+      setChooserOpen(true);
+      return;
+    }
+    if (errorInfo === undefined || groups.length > 0) return;
+    const code = cardInfoErrorCode(errorInfo);
+    if (code === 7004 && requested) openCardEntry();
+    else if (code !== undefined && HANDLED_CODES.includes(code)) clear(true);
+  }, [record, errorInfo, requested, setCardsInfo, openCardEntry, clear]);
+
+  // The card-info entry goes with the section.
+  useEffect(() => () => clear(true), [clear]);
+
+  const closeChooser = useCallback(() => setChooserOpen(false), []);
+
+  return { loading, chooserOpen, cards, closeChooser, fetchLinkedCards };
+}

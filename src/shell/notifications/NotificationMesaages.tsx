@@ -1,0 +1,4 @@
+/** The notification messages at "/notification-messages". */
+export function NotificationMesaages() {
+  return null;
+}

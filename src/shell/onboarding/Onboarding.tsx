@@ -1,0 +1,4 @@
+/** The onboarding screen at "/onboarding". */
+export function Onboarding() {
+  return null;
+}

@@ -1,0 +1,4 @@
+/** The profile screens, below "/profile". */
+export function Profile() {
+  return null;
+}

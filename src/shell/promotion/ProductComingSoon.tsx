@@ -1,0 +1,4 @@
+/** The promotion screen at "/promotion". */
+export function ProductComingSoon() {
+  return null;
+}

@@ -1,0 +1,104 @@
+import { render, screen } from '@testing-library/react';
+import { MemoryRouter, Route, Routes } from 'react-router-dom';
+import { Content } from './Content';
+
+const { stub } = vi.hoisted(() => ({
+  stub: (name: string) => ({ [name]: () => `${name} mounted` }),
+}));
+
+vi.mock('../auth/Authentication', () => stub('Authentication'));
+vi.mock('../profile/Profile', () => stub('Profile'));
+vi.mock('../../planner/LiveTracking', () => stub('LiveTracking'));
+vi.mock('../../passes/ProductHooksScreen', () => stub('ProductHooksScreen'));
+vi.mock('../../wallet/YourTicketsAndPasses', () => stub('YourTicketsAndPasses'));
+vi.mock('../onboarding/Onboarding', () => stub('Onboarding'));
+vi.mock('../city/ChangeCityScreen', () => stub('ChangeCityScreen'));
+vi.mock('../promotion/ProductComingSoon', () => stub('ProductComingSoon'));
+vi.mock('../../payments/OneWayTicket', () => stub('OneWayTicket'));
+vi.mock('../../payments/InstantTicket', () => stub('InstantTicket'));
+vi.mock('../../cards/CardRecharge', () => stub('CardRecharge'));
+vi.mock('../../cards/NcmcFlow', () => stub('NcmcFlow'));
+vi.mock('../../cards/SemiClosedFlow', () => stub('SemiClosedFlow'));
+vi.mock('../../cards/CardPayments', () => stub('CardPayments'));
+vi.mock('../branding/BrandingScreen', () => stub('BrandingScreen'));
+vi.mock('../ui/InternetError', () => stub('InternetError'));
+vi.mock('../city/ChangeLanguage', () => stub('ChangeLanguage'));
+vi.mock('../../payments/PayForTicket', () => stub('PayForTicket'));
+vi.mock('../../passes/DocumentsVerificationFailed', () => stub('DocumentsVerificationFailed'));
+vi.mock('../../tracking/NearestBusStopScreen', () => stub('NearestBusStopScreen'));
+vi.mock('../../payments/PaymentScreens', () => stub('PaymentScreens'));
+vi.mock('../../cards/ZirvoCards', () => stub('ZirvoCards'));
+vi.mock('../notifications/NotificationMesaages', () => stub('NotificationMesaages'));
+vi.mock('./DeviceInfoPage', () => stub('DeviceInfoPage'));
+vi.mock('../home/Home', () => ({
+  Home: ({ online }: { online: boolean }) => `Home mounted ${online ? 'online' : 'offline'}`,
+}));
+
+function renderAt(path: string, online = true) {
+  return render(
+    <MemoryRouter initialEntries={[path]}>
+      <Routes>
+        <Route path="/*" element={<Content online={online} />} />
+      </Routes>
+    </MemoryRouter>,
+  );
+}
+
+function contentArea(container: HTMLElement): HTMLElement {
+  const area = container.querySelector('.content');
+  if (!(area instanceof HTMLElement)) throw new Error('content area missing');
+  return area;
+}
+
+describe('Content', () => {
+  it.each([
+    ['/login', 'Authentication'],
+    ['/login/yourTickets', 'Authentication'],
+    ['/login/login-otp/yourTickets', 'Authentication'],
+    ['/profile', 'Profile'],
+    ['/profile/edit-profile', 'Profile'],
+    ['/live-tracking/route-map/12/7', 'LiveTracking'],
+    ['/productHooks/products', 'ProductHooksScreen'],
+    ['/your-tickets-and-passes', 'YourTicketsAndPasses'],
+    ['/your-tickets-and-passes/ride-receipt/TX1', 'YourTicketsAndPasses'],
+    ['/onboarding', 'Onboarding'],
+    ['/change-city', 'ChangeCityScreen'],
+    ['/promotion', 'ProductComingSoon'],
+    ['/select-trip/select-ticket/booking-success/TX2', 'OneWayTicket'],
+    ['/instant-ticket', 'InstantTicket'],
+    ['/select-card/amount-selection', 'CardRecharge'],
+    ['/ncmc-card-recharge/payment-details', 'NcmcFlow'],
+    ['/recharge', 'SemiClosedFlow'],
+    ['/recharge/amount-selection', 'SemiClosedFlow'],
+    ['/card-payments', 'CardPayments'],
+    ['/branding-screen', 'BrandingScreen'],
+    ['/network-error', 'InternetError'],
+    ['/change-language', 'ChangeLanguage'],
+    ['/pay-for-ticket', 'PayForTicket'],
+    ['/document-verification-failed/TX3', 'DocumentsVerificationFailed'],
+    ['/nearest-bus-stop/all-buses/4/Old%20Town/300', 'NearestBusStopScreen'],
+    ['/select-payment/odisha/pass/ORD1', 'PaymentScreens'],
+    ['/zirvo-card/card-history/123/NCMC/K9', 'ZirvoCards'],
+    ['/notification-messages', 'NotificationMesaages'],
+    ['/id', 'DeviceInfoPage'],
+  ])('mounts %s with %s', (path, name) => {
+    renderAt(path);
+    expect(screen.getByText(`${name} mounted`)).toBeInTheDocument();
+  });
+
+  it.each([true, false])('passes the online flag %s to the home screen at "/" only', (online) => {
+    renderAt('/', online);
+    expect(screen.getByText(`Home mounted ${online ? 'online' : 'offline'}`)).toBeInTheDocument();
+  });
+
+  it.each([
+    ['a key that nothing routes', '/buy-bus-ticket'],
+    ['a longer word than a prefix', '/rechargeX'],
+    ['a prefix without its parameter', '/document-verification-failed'],
+    ['a longer word than "/id"', '/identity'],
+    ['a path below "/" that no prefix covers', '/home/more'],
+  ])('leaves the content area empty for %s (%s)', (_case, path) => {
+    const { container } = renderAt(path);
+    expect(contentArea(container)).toBeEmptyDOMElement();
+  });
+});
