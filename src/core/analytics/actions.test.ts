@@ -1,3 +1,4 @@
+import { buildSettings } from '../config/buildSettings';
 import { setRemoteConfigData } from '../remoteConfig/remoteConfig';
 import { actions } from './actions';
 import { makeAnalyticsDoubles } from './analyticsTestDoubles';
@@ -66,7 +67,7 @@ describe('actions while analytics is on', () => {
     actions.reset();
     expect(services.init).toHaveBeenCalledTimes(1);
     expect(services.init).toHaveBeenCalledWith(
-      'demo-analytics-token',
+      buildSettings.analyticsToken,
       expect.objectContaining({ persistence: 'localStorage' }),
       'zirvo',
     );
