@@ -10,12 +10,15 @@ import {
   type Checked,
 } from './bodyShape';
 import { analyticsControls } from './analyticsControls';
+import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
+import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
 import { errorBody } from './replies';
 import { clearRequests, findRequests } from './requestLog';
 import { resetState, serverNow, setServerNow, type DemoState } from './state';
 import { countLiveAccessTokens, expireAccessTokens } from './tokens';
+import { validationTokenControls } from './validationTokenControls';
 
 const status = wholeNumber(100, 599);
 const faultShape = {
@@ -44,6 +47,9 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
     await controls.register(remoteConfigControls(state));
     await controls.register(analyticsControls(state));
+    await controls.register(cardInfoControls(state));
+    await controls.register(pushControls(state));
+    await controls.register(validationTokenControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

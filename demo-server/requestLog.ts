@@ -12,6 +12,7 @@ export interface LoggedRequest {
   query: Record<string, string | string[]>;
   /** Lower-case header names. */
   headers: Record<string, string>;
+  /** A binary body (an upload) is logged as its size, {byteLength}. */
   body: unknown;
   /** The answer's status, once it has been sent. */
   status?: number;
@@ -59,7 +60,9 @@ export function toLoggedRequest(request: FastifyRequest, at: number): LoggedRequ
     path: apiPath(request.url),
     query: readQuery(request.query),
     headers: readHeaders(request.headers),
-    body: request.body ?? null,
+    body: Buffer.isBuffer(request.body)
+      ? { byteLength: request.body.length }
+      : (request.body ?? null),
   };
 }
 

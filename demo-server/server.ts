@@ -2,13 +2,18 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
+import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
 import { productRoutes } from './api/products';
+import { profileRoutes } from './api/profile';
+import { pushRoutes } from './api/push';
 import { remoteConfigRoutes } from './api/remoteConfig';
 import { serverTimeRoutes } from './api/serverTime';
+import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
 import { controlRoutes } from './controls';
 import { installBodyParsers } from './bodyParsers';
+import { pushStreamRoutes } from './pushStream';
 import { errorBody } from './replies';
 import { API_PREFIX } from './requestLog';
 import { createState, type DemoState } from './state';
@@ -52,12 +57,17 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(remoteConfigRoutes(state));
       await api.register(serverTimeRoutes(state));
       await api.register(productRoutes);
+      await api.register(profileRoutes(state));
+      await api.register(uploadRoutes(state));
+      await api.register(cardRoutes(state));
+      await api.register(pushRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },
     { prefix: API_PREFIX },
   );
   await app.register(analyticsRoutes(state), { prefix: '/analytics' });
+  await app.register(pushStreamRoutes(state));
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   return app;

@@ -1,7 +1,9 @@
 import type { AnalyticsRecord } from './analytics';
 import type { FaultRule } from './faults';
+import { createPushHub, type PushHub } from './pushHub';
 import { createRemoteConfig, type RemoteConfigState } from './remoteConfig';
 import { createRequestLog, type RequestLog } from './requestLog';
+import { createUploadStore, type UploadStore } from './uploads';
 
 export const ACCESS_TOKEN_LIFETIME_MS = 30 * 60 * 1000;
 
@@ -45,6 +47,20 @@ export interface RefreshRefusal {
   status: number;
 }
 
+export interface PushRegistration {
+  userId: string;
+  deviceId: string;
+}
+
+/** Card-info error codes that a control can force for a city. */
+export type CardInfoErrorCode = 7004 | 7007 | 7008;
+
+export interface ValidationTokenControl {
+  /** Answers still to fail with 500. */
+  failRemaining: number;
+  delayMs: number;
+}
+
 export interface DemoState {
   /** Keyed by `phoneKey`. */
   users: Map<string, DemoUser>;
@@ -64,6 +80,14 @@ export interface DemoState {
   analytics: AnalyticsRecord[];
   /** Source of deterministic ids (user ids, references). */
   sequence: number;
+  uploads: UploadStore;
+  /** Keyed by FCM registration token. */
+  pushTokens: Map<string, PushRegistration>;
+  /** Open connections; a reset keeps them. */
+  pushHub: PushHub;
+  /** Keyed by lower-case city key. */
+  cardInfoErrors: Map<string, CardInfoErrorCode>;
+  validationToken: ValidationTokenControl;
 }
 
 function freshState(): DemoState {
@@ -80,6 +104,11 @@ function freshState(): DemoState {
     remoteConfig: createRemoteConfig(),
     analytics: [],
     sequence: 0,
+    uploads: createUploadStore(),
+    pushTokens: new Map(),
+    pushHub: createPushHub(),
+    cardInfoErrors: new Map(),
+    validationToken: { failRemaining: 0, delayMs: 0 },
   };
 }
 
@@ -88,11 +117,13 @@ export function createState(): DemoState {
 }
 
 /**
- * Forgets everything: users, tokens, faults, the clock offset, the request log and
- * the analytics records; the remote configuration goes back to its defaults.
+ * Forgets everything: users, tokens, faults, the clock offset, the request log,
+ * the analytics records, uploads and push tokens; the remote configuration goes
+ * back to its defaults. Open push streams stay connected.
  */
 export function resetState(state: DemoState): void {
-  Object.assign(state, freshState());
+  const { pushHub } = state;
+  Object.assign(state, freshState(), { pushHub });
 }
 
 /** The server clock, epoch ms. */

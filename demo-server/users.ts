@@ -1,4 +1,4 @@
-import { nextSequence, phoneKey, type DemoState, type DemoUser } from './state';
+import { nextSequence, phoneKey, type DemoState, type DemoUser, type UserProfile } from './state';
 
 /** The user of a phone number, created with an empty profile at the first login. */
 export function findOrCreateUser(
@@ -32,4 +32,9 @@ export function findOrCreateUser(
 
 export function findUserById(state: DemoState, userId: string): DemoUser | undefined {
   return [...state.users.values()].find((user) => user.userId === userId);
+}
+
+/** The profile as login and profile answers carry it; `mailId` repeats `emailId`. */
+export function profileAnswer(profile: UserProfile): UserProfile & { mailId: string } {
+  return { ...profile, mailId: profile.emailId };
 }

@@ -1,4 +1,3 @@
-import { randomUUID } from 'node:crypto';
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { matching, optional, readBody, text } from '../bodyShape';
 import { DEMO_OTP } from '../fixtures';
@@ -6,7 +5,8 @@ import { errorBody } from '../replies';
 import { withSession } from '../session';
 import { nextSequence, type DemoState, type OtpReference } from '../state';
 import { issueTokens, rotateTokens } from '../tokens';
-import { findOrCreateUser } from '../users';
+import { findOrCreateUser, profileAnswer } from '../users';
+import { answerValidationToken } from '../validationToken';
 
 const phoneNumber = matching(/^\d{4,15}$/, 'Invalid phone number');
 const countryCode = matching(/^\+?\d{1,4}$/, 'Invalid country code');
@@ -65,7 +65,7 @@ export function accountRoutes(state: DemoState): FastifyPluginAsync {
       }
       state.otpReferences.delete(refNo);
       const user = findOrCreateUser(state, code, mobileNumber);
-      return { ...issueTokens(state, user.userId), userProfile: { ...user.profile } };
+      return { ...issueTokens(state, user.userId), userProfile: profileAnswer(user.profile) };
     });
 
     api.post('/sentrel/v1/refreshTokens', async (request, reply) => {
@@ -83,7 +83,7 @@ export function accountRoutes(state: DemoState): FastifyPluginAsync {
 
     api.post(
       '/sentrel/v1/fetch-validation-token',
-      withSession(state, () => ({ data: { token: `VT-${randomUUID()}` } })),
+      withSession(state, (_session, _request, reply) => answerValidationToken(state, reply)),
     );
   };
 }
