@@ -53,8 +53,25 @@ export async function signIn(page: Page, phoneNumber: string) {
     await core.authAPI.setAuth('tokens', {
       tokens: { accessToken: body.accessToken, refreshToken: body.refreshToken },
     });
-    await core.authAPI.setAuth('phoneNumber', { phoneNumber: phone });
+    // The user id goes first: a phone number stored without one signs the rider out.
     await core.authAPI.setAuth('userId', { userId: body.userProfile.userId });
+    await core.authAPI.setAuth('phoneNumber', { phoneNumber: phone });
     return { userId: body.userProfile.userId, accessToken: body.accessToken };
   }, phoneNumber);
+}
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+  headers: Record<string, string>;
+  query: Record<string, string | string[]>;
+  body: unknown;
+  status?: number;
+}
+
+/** The demo server's log of API requests whose path starts with `path`. */
+export async function loggedRequests(page: Page, path: string): Promise<LoggedRequest[]> {
+  const response = await page.request.get(`/__control/requests?path=${encodeURIComponent(path)}`);
+  const body = (await response.json()) as { requests: LoggedRequest[] };
+  return body.requests;
 }
