@@ -1,4 +1,6 @@
 import type { RemoteConfigEntries } from './remoteConfigTypes';
+// Pictures the app loads by itself are the app's own files; links that a rider opens point at the
+// authority's example domain until a deployment sets its own.
 
 const json = (value: unknown): string => JSON.stringify(value);
 
@@ -20,7 +22,7 @@ const defaultEntries: Record<string, unknown> = {
   officeTimeWeekdays: 'Mon - Fri: 8 AM to 8 PM,',
   officeTimeWeekend: 'Sat - Sun: 10 AM to 6 PM',
   contactMail: 'mailto:contact@zirvo.example',
-  mergeFlowOnboardingScreenUrl: 'https://zirvo.example/images/pay-for-ticket-onboarding.png',
+  mergeFlowOnboardingScreenUrl: '/images/pay-for-ticket.svg',
   reclaimGoogleFormUrl: 'https://forms.zirvo.example/reclaim-pass',
   mumbaiWebUrl: 'https://partner.zirvo.example/mumbai',
   voteForNextCityLink: 'https://forms.zirvo.example/vote-for-next-city',
@@ -48,11 +50,11 @@ const defaultEntries: Record<string, unknown> = {
     },
   }),
   imagesToCache: json([
-    'https://zirvo.example/images/home-banner.png',
-    'https://zirvo.example/images/onboarding-center.png',
-    'https://zirvo.example/images/onboarding-footer.png',
-    'https://zirvo.example/images/home-footer-card.png',
-    'https://zirvo.example/images/pay-for-ticket-onboarding.png',
+    '/images/logo.svg',
+    '/images/bus-ticket.svg',
+    '/images/bus-pass.svg',
+    '/images/scan-pay.svg',
+    '/images/card-recharge.svg',
   ]),
   // Kept as a list, not as a JSON text.
   cityListRouteDisabled: [
@@ -93,9 +95,9 @@ const defaultEntries: Record<string, unknown> = {
   branding: json({
     MUMBAI: {
       onboardingScreen: {
-        centerImageURL: 'https://zirvo.example/images/onboarding-center.png',
+        centerImageURL: '/images/logo.svg',
         centerImageText: 'Make your everyday travel better on TOLV buses',
-        footerImageURL: 'https://zirvo.example/images/onboarding-footer.png',
+        footerImageURL: '/images/bus.svg',
         backgroundColor: '#ffffff',
         isVisible: false,
         imageHeight: 240,
@@ -103,7 +105,7 @@ const defaultEntries: Record<string, unknown> = {
       },
       homeFooterCard: {
         text: 'Make your everyday travel better on TOLV buses',
-        imageURL: 'https://zirvo.example/images/home-footer-card.png',
+        imageURL: '/images/bus-pass.svg',
         navigationURL: '',
         backgroundColor: '#ffffff',
         isVisible: false,
@@ -113,9 +115,9 @@ const defaultEntries: Record<string, unknown> = {
     },
     ROURKELA: {
       onboardingScreen: {
-        centerImageURL: 'https://zirvo.example/images/onboarding-center.png',
+        centerImageURL: '/images/logo.svg',
         centerImageText: 'Make your everyday travel better on Ozi buses',
-        footerImageURL: 'https://zirvo.example/images/onboarding-footer.png',
+        footerImageURL: '/images/bus.svg',
         backgroundColor: '#ffffff',
         isVisible: false,
         imageHeight: 240,
@@ -123,7 +125,7 @@ const defaultEntries: Record<string, unknown> = {
       },
       homeFooterCard: {
         text: 'Make your everyday travel better on Ozi buses',
-        imageURL: 'https://zirvo.example/images/home-footer-card.png',
+        imageURL: '/images/bus-pass.svg',
         navigationURL: '',
         backgroundColor: '#ffffff',
         isVisible: false,
