@@ -16,6 +16,7 @@ import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
 import { errorBody } from './replies';
 import { clearRequests, findRequests } from './requestLog';
+import { riderControls } from './riderControls';
 import { resetState, serverNow, setServerNow, type DemoState } from './state';
 import { countLiveAccessTokens, expireAccessTokens } from './tokens';
 import { validationTokenControls } from './validationTokenControls';
@@ -47,6 +48,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
     await controls.register(remoteConfigControls(state));
     await controls.register(analyticsControls(state));
+    await controls.register(riderControls(state));
     await controls.register(cardInfoControls(state));
     await controls.register(pushControls(state));
     await controls.register(validationTokenControls(state));

@@ -8,11 +8,13 @@ import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
 import { remoteConfigRoutes } from './api/remoteConfig';
+import { riderRoutes } from './api/riderRoutes';
 import { serverTimeRoutes } from './api/serverTime';
 import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
 import { controlRoutes } from './controls';
 import { installBodyParsers } from './bodyParsers';
+import { nativeRemoteConfigRoutes } from './nativeRemoteConfig';
 import { pushStreamRoutes } from './pushStream';
 import { errorBody } from './replies';
 import { API_PREFIX } from './requestLog';
@@ -61,6 +63,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(uploadRoutes(state));
       await api.register(cardRoutes(state));
       await api.register(pushRoutes(state));
+      await api.register(riderRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },
@@ -68,6 +71,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   );
   await app.register(analyticsRoutes(state), { prefix: '/analytics' });
   await app.register(pushStreamRoutes(state));
+  await app.register(nativeRemoteConfigRoutes(state));
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   return app;

@@ -1,0 +1,98 @@
+// @vitest-environment node
+import { routesOfCity, stopsOfCity } from '../fixtures/routes';
+import { postJson, startTestServer, type TestServer } from '../testServer';
+
+let server: TestServer;
+
+beforeEach(async () => {
+  server = await startTestServer();
+});
+
+afterEach(async () => {
+  await server.app.close();
+});
+
+const HOME_BODY = { metaData: { source: 'ios' }, requiredFields: { cardsInfo: {}, cityInfo: {} } };
+
+function homeCard(city: string, body: unknown = HOME_BODY) {
+  return postJson(server.app, `/app/api/nearbybus/v2/city/${city}`, body);
+}
+
+interface Answer {
+  cityInfo?: { isVisible: boolean; data: { titleText: string } };
+  cardsInfo?: { cards: Array<{ pos: number; enabled: boolean; content: { action: string } }> };
+  nearbyStops?: Array<{ stop_id: string; distance: number; routes: Array<{ route_id: string }> }>;
+  buses?: Array<{ session: { _vehicleId: string; _routeId: string }; parameters: unknown }>;
+}
+
+describe('home card', () => {
+  it("answers the city's banner and its pass and ticket promotions", async () => {
+    const answer = await homeCard('BHUBANESWAR');
+    expect(answer.statusCode).toBe(200);
+    const body = answer.json<Answer>();
+    expect(body.cityInfo).toEqual({
+      isVisible: true,
+      data: { titleText: expect.stringContaining('Bhubaneswar') },
+    });
+    const enabled = body.cardsInfo?.cards.filter((card) => card.enabled) ?? [];
+    expect(enabled.map((card) => card.content.action)).toEqual([
+      'zirvo://bookPass?configId=BBSR-MAGIC',
+      'zirvo://bookTicket?configId=BBSR-OWT',
+    ]);
+    expect(body).not.toHaveProperty('buses');
+  });
+
+  it.each([
+    ['a disabled city', 'SAMBALPUR'],
+    ['a city that sells nothing', 'CUTTACK'],
+  ])('gives %s no promotions', async (_label, city) => {
+    const body = (await homeCard(city)).json<Answer>();
+    expect(body.cardsInfo).toEqual({ cards: [] });
+    expect(body.cityInfo?.isVisible).toBe(city === 'CUTTACK');
+  });
+
+  it('answers the live map with the stops near the point and a bus on each route serving them', async () => {
+    const [stop] = stopsOfCity('bhubaneswar');
+    if (!stop) throw new Error('no stop');
+    const answer = await homeCard('BHUBANESWAR', {
+      metaData: { source: 'web' },
+      requiredFields: {
+        nearbyBuses: { lat: stop.stop_lat, lng: stop.stop_lon, radius: '1000.0' },
+        cardsInfo: {},
+      },
+    });
+    const body = answer.json<Answer>();
+    expect(body.nearbyStops?.[0]).toMatchObject({ stop_id: stop.stop_id, distance: 0 });
+    expect(body.nearbyStops?.every((item) => item.distance <= 1000)).toBe(true);
+    const serving = routesOfCity('bhubaneswar')
+      .filter(({ details }) =>
+        details.route.stopSequenceWithDetails.some((item) => item.stop_id === stop.stop_id),
+      )
+      .map(({ details }) => details.route.route_id);
+    expect(body.nearbyStops?.[0]?.routes.map((route) => route.route_id)).toEqual(serving);
+    const busRoutes = body.buses?.map((bus) => bus.session._routeId) ?? [];
+    expect(busRoutes).toEqual(expect.arrayContaining(serving));
+    expect(body.buses?.[0]?.session._vehicleId).toMatch(/^BBSR-/);
+    expect(body).not.toHaveProperty('cityInfo');
+  });
+
+  it('finds nothing around a point far from every stop', async () => {
+    const body = (
+      await homeCard('BHUBANESWAR', { requiredFields: { nearbyBuses: { lat: 0, lng: 0 } } })
+    ).json<Answer>();
+    expect(body).toEqual({ nearbyStops: [], buses: [] });
+  });
+
+  it.each([
+    ['an unknown city', 'ATLANTIS', HOME_BODY, 404],
+    ['a body without requiredFields', 'BHUBANESWAR', { metaData: {} }, 400],
+    [
+      'a point out of range',
+      'BHUBANESWAR',
+      { requiredFields: { nearbyBuses: { lat: 91, lng: 0 } } },
+      400,
+    ],
+  ])('refuses %s', async (_label, city, body, status) => {
+    expect((await homeCard(city, body)).statusCode).toBe(status);
+  });
+});

@@ -1,0 +1,138 @@
+// The home card of a city (banner and promotion cards) and, for the live map, the stops
+// and buses around a point, made from the route fixtures.
+import type { CityFixture, LatLon } from './fixtures';
+import { sellingAgency } from './fixtures/bookings';
+import { routesOfCity, stopsOfCity, type RouteFixture, type StopRecord } from './fixtures/routes';
+import { distanceMetres } from './geo';
+import type { HomeCardRequest } from './homeCardBody';
+
+export interface PromotionCard {
+  pos: number;
+  enabled: boolean;
+  content: { title: string; text: string; action: string };
+}
+
+export interface NearbyStop extends StopRecord {
+  /** Metres from the asked point, whole. */
+  distance: number;
+  routes: Array<{ route_id: string; route_name: string }>;
+}
+
+export interface LiveBus {
+  session: { _vehicleId: string; _routeName: string; _routeId: string };
+  parameters: { lat: number; lon: number };
+}
+
+export interface HomeCardAnswer {
+  cityInfo?: { isVisible: boolean; data: { titleText: string } };
+  cardsInfo?: { cards: PromotionCard[] };
+  nearbyStops?: NearbyStop[];
+  buses?: LiveBus[];
+}
+
+const MAX_NEARBY_STOPS = 10;
+
+function cityInfo(city: CityFixture): NonNullable<HomeCardAnswer['cityInfo']> {
+  const routes = routesOfCity(city.key).length;
+  if (routes === 0) return { isVisible: false, data: { titleText: '' } };
+  const stops = stopsOfCity(city.key).length;
+  return {
+    isVisible: true,
+    data: {
+      titleText: `${city.displayName}: ${routes} bus routes and ${stops} stops, with live arrivals`,
+    },
+  };
+}
+
+/** Pass and ticket promotions where the city sells products, and one retired card. */
+function cards(city: CityFixture): PromotionCard[] {
+  if (sellingAgency(city) === undefined) return [];
+  const code = city.shortCode;
+  return [
+    {
+      pos: 2,
+      enabled: true,
+      content: {
+        title: 'Magic Pass',
+        text: 'Unlimited rides for a week or a month.',
+        action: `zirvo://bookPass?configId=${code}-MAGIC`,
+      },
+    },
+    {
+      pos: 1,
+      enabled: true,
+      content: {
+        title: 'One Way Ticket',
+        text: 'Skip the queue: buy your ticket in the app.',
+        action: `zirvo://bookTicket?configId=${code}-OWT`,
+      },
+    },
+    {
+      pos: 3,
+      enabled: false,
+      content: {
+        title: 'Festival buses',
+        text: 'Extra buses ran during the festival.',
+        action: '',
+      },
+    },
+  ];
+}
+
+const stopPoint = (stop: StopRecord): LatLon => ({ lat: stop.stop_lat, lon: stop.stop_lon });
+
+function servesStop(route: RouteFixture, stopId: string): boolean {
+  return route.details.route.stopSequenceWithDetails.some((stop) => stop.stop_id === stopId);
+}
+
+/** The city's stops within the radius, nearest first, with the routes that serve them. */
+export function nearbyStops(city: CityFixture, centre: LatLon, radiusM: number): NearbyStop[] {
+  const routes = routesOfCity(city.key);
+  return stopsOfCity(city.key)
+    .map((stop) => ({ stop, distance: distanceMetres(centre, stopPoint(stop)) }))
+    .filter((item) => item.distance <= radiusM)
+    .sort((a, b) => a.distance - b.distance)
+    .slice(0, MAX_NEARBY_STOPS)
+    .map(({ stop, distance }) => ({
+      ...stop,
+      distance: Math.round(distance),
+      routes: routes
+        .filter((route) => servesStop(route, stop.stop_id))
+        .map(({ details }) => ({
+          route_id: details.route.route_id,
+          route_name: details.route.route_name,
+        })),
+    }));
+}
+
+/** One bus per route that serves a nearby stop, standing at that route's stop nearest the point. */
+function liveBuses(city: CityFixture, centre: LatLon, stops: NearbyStop[]): LiveBus[] {
+  const near = new Set(stops.map((stop) => stop.stop_id));
+  return routesOfCity(city.key).flatMap(({ details }) => {
+    const { route_id, route_name, stopSequenceWithDetails } = details.route;
+    const sequence = stopSequenceWithDetails.filter((stop) => near.has(stop.stop_id));
+    const [nearest] = sequence.sort(
+      (a, b) => distanceMetres(centre, stopPoint(a)) - distanceMetres(centre, stopPoint(b)),
+    );
+    if (!nearest) return [];
+    return [
+      {
+        session: { _vehicleId: `${route_id}-V1`, _routeName: route_name, _routeId: route_id },
+        parameters: { lat: nearest.stop_lat, lon: nearest.stop_lon },
+      },
+    ];
+  });
+}
+
+export function homeCardAnswer(city: CityFixture, request: HomeCardRequest): HomeCardAnswer {
+  const answer: HomeCardAnswer = {};
+  if (request.cityInfo) answer.cityInfo = cityInfo(city);
+  if (request.cardsInfo) answer.cardsInfo = { cards: cards(city) };
+  if (request.nearbyBuses) {
+    const { centre, radiusM } = request.nearbyBuses;
+    const stops = nearbyStops(city, centre, radiusM);
+    answer.nearbyStops = stops;
+    answer.buses = liveBuses(city, centre, stops);
+  }
+  return answer;
+}
