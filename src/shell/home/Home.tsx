@@ -1,19 +1,124 @@
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
 import { useTranslation } from 'react-i18next';
+import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
+import { useRideHistory } from '../../core/rideHistory/useRideHistory';
+import { useAuth } from '../../core/session/useAuth';
+import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { visuallyHidden } from '../frame/visuallyHidden';
+import { Button } from '../ui/Button';
+import { HeaderTitleText } from '../ui/HeaderTitleText';
+import { Loader } from '../ui/Loader';
+import { useRedirect } from '../ui/useRedirect';
+import { cityNameOf } from './cityConfig';
+import { Header } from './Header';
+import { bannerTextOf } from './homeCardInfo';
+import { HomeHeaderCard } from './HomeHeaderCard';
+import { NearestBusStop, UpcomingReservedTrips, YourTicketAndPasses } from './laterSections';
+import { RecentSearch } from './RecentSearch';
+import { cityRecentList } from './recentSearchRows';
+import { ProductHooks } from './tiles/ProductHooks';
+import { useAnnouncement } from './useAnnouncement';
+import { useFlowReset } from './useFlowReset';
+import { useHomeCard } from './useHomeCard';
+import { useLocationCheck } from './useLocationCheck';
+import { useOnlineNotice } from './useOnlineNotice';
+import { useOpeningSteps } from './useOpeningSteps';
+import { useValidationToken } from './useValidationToken';
 
 export interface HomeProps {
   /** The device is online. */
   online: boolean;
 }
 
+function premiumEnabled(premiumRoutes: unknown, city: string | undefined): boolean {
+  if (city === undefined || !isRecord(premiumRoutes) || !Object.hasOwn(premiumRoutes, city)) {
+    return false;
+  }
+  const entry = premiumRoutes[city];
+  return isRecord(entry) && entry.isEnabled === true;
+}
+
+const hasPickUpStop = (booking: unknown): boolean =>
+  isRecord(booking) && nonEmptyText(booking.pickUpStopName) !== undefined;
+
+const isChecked = (location: unknown): boolean => isRecord(location) && location.isChecked === true;
+
 /** The home screen at "/". */
-export function Home(_props: HomeProps) {
+export function Home({ online }: HomeProps) {
   const { t } = useTranslation();
+  const { push } = useRedirect();
+  const [auth, operations] = useAuth();
+  const [notificationHold] = useReduxStoreWithId({ id: REDUX_STORE_IDS.NOTIFICATION_FLAG });
+  const [location] = useReduxStoreWithId({ id: REDUX_STORE_IDS.USER_CURRENT_LOCATION });
+  const [reservedTrip] = useReduxStoreWithId({ id: REDUX_STORE_IDS.KOBREL_ACTIVE_BOOKING });
+  const [, , setTripPlannerData] = useReduxStoreWithId({ id: REDUX_STORE_IDS.TRIP_PLANNER });
+  const premiumRoutes = useRemoteConfigValue('premiumRoutes');
+  const cityName = cityNameOf(auth.cityConfig);
+  const cityCode = cityName?.toLowerCase();
+
+  useOpeningSteps(operations.setFirebaseRemoteConfig);
+  useValidationToken(auth, operations.setKobrelAuthStatus);
+  useRideHistory();
+  useFlowReset(cityName);
+  useLocationCheck(cityName, auth.cityConfig);
+  const homeCard = useHomeCard(cityName);
+  useOnlineNotice(online);
+  const popUp = useAnnouncement(
+    cityName,
+    auth.firebaseRemoteConfig,
+    auth.announcementNotificationMessage,
+    operations.setAnnouncementNotificationMessage,
+  );
+
+  if (notificationHold?.data === true) return <Loader />;
+
+  const bannerText = bannerTextOf(homeCard);
+  const hasRecentList =
+    cityCode !== undefined && cityRecentList(auth.recentSearches, cityCode) !== undefined;
+
   return (
-    <main aria-labelledby="home-title">
+    <Box component="main" aria-labelledby="home-title" sx={{ pb: 2 }}>
       <h1 id="home-title" style={visuallyHidden}>
         {t('home.title')}
       </h1>
-    </main>
+      <Header />
+      {bannerText !== undefined && <HomeHeaderCard text={bannerText} />}
+      {popUp.open && (
+        <HeaderTitleText open={popUp.open} titleText={popUp.lines} handleOkay={popUp.close} />
+      )}
+      {hasRecentList && cityCode !== undefined && (
+        <>
+          <RecentSearch
+            recentSearches={auth.recentSearches}
+            city={cityCode}
+            setRecentSearches={operations.setRecentSearches}
+            setTripPlannerData={setTripPlannerData}
+          />
+          <Divider sx={{ my: 1 }} />
+        </>
+      )}
+      {premiumEnabled(premiumRoutes, cityCode) && hasPickUpStop(reservedTrip?.data) && (
+        <UpcomingReservedTrips />
+      )}
+      {auth.isAuthenticated && <YourTicketAndPasses />}
+      <Box data-section="product-tiles">
+        <ProductHooks
+          CityMetaData={auth.cityMetaData}
+          premiumBusesCities={premiumRoutes}
+          homeCardInfoData={homeCard}
+        />
+      </Box>
+      {isChecked(location?.data) && <NearestBusStop />}
+      {online && (
+        <Box sx={{ px: 2, pt: 2 }}>
+          <Button variant="contained" fullWidth onClick={() => push('liveMap')}>
+            {t('home.busesAroundYou')}
+          </Button>
+        </Box>
+      )}
+    </Box>
   );
 }

@@ -13,7 +13,9 @@ import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
  * configuration, drops the instant-ticket entry and the payment methods, empties the search
  * text and notes the window height once. Closing ends the notification hold.
  */
-export function useOpeningSteps(setFirebaseRemoteConfig: AuthOperations['setFirebaseRemoteConfig']) {
+export function useOpeningSteps(
+  setFirebaseRemoteConfig: AuthOperations['setFirebaseRemoteConfig'],
+) {
   const store = useAppStore();
   const dispatch = useAppDispatch();
   const [, , , clearPaymentMethods] = useCRUD({

@@ -1,0 +1,146 @@
+import type { Page } from '@playwright/test';
+import { chooseCity } from './city';
+import AxeBuilder from '@axe-core/playwright';
+import { control, expect, test } from './fixtures';
+import { openApp, signIn } from './session';
+
+interface LoggedRequest {
+  method: string;
+  path: string;
+}
+
+const banner = (city: string) => new RegExp(`${city}: \\d+ bus routes`);
+
+function announcements(messages: Record<string, string>) {
+  return JSON.stringify(
+    Object.fromEntries(
+      Object.entries(messages).map(([city, message]) => [
+        city,
+        { freshMessage: { message, dateAndTime: '2025-04-01 08:00' }, archivedMessages: [] },
+      ]),
+    ),
+  );
+}
+
+async function homeCardRequests(page: Page): Promise<string[]> {
+  const log = (await control(page, 'requests?path=/nearbybus', undefined, 'GET')) as {
+    requests: LoggedRequest[];
+  };
+  return log.requests.filter((r) => r.method === 'POST').map((r) => r.path);
+}
+
+// The product tiles have their own check in tiles.spec.ts.
+async function expectHomeAccessible(page: Page) {
+  const results = await new AxeBuilder({ page })
+    .exclude('[data-section="product-tiles"]')
+    .analyze();
+  expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
+}
+
+async function openHome(page: Page) {
+  await page.goto('/app/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
+});
+
+test('home shows its sections for the city and passes the accessibility check', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, '9555500201');
+  await openHome(page);
+  await expect(page.getByText(banner('Bhubaneswar'))).toBeVisible();
+  await expect(page.getByRole('button', { name: /Buses around you|busesAroundYou/ })).toBeVisible();
+  await expectHomeAccessible(page);
+
+  await page.getByRole('button', { name: /Close banner|closeBanner/ }).click();
+  await expect(page.getByText(banner('Bhubaneswar'))).toHaveCount(0);
+});
+
+test('a city change asks for the home card once, for the new city', async ({ page }) => {
+  await openApp(page);
+  await openHome(page);
+  await expect(page.getByText(banner('Bhubaneswar'))).toBeVisible();
+  await control(page, 'requests', undefined, 'DELETE');
+
+  await page.getByRole('button', { name: /Change city|changeCity/ }).click();
+  await chooseCity(page, 'Rourkela');
+  await expect(page.getByText(banner('Rourkela'))).toBeVisible();
+  expect(await homeCardRequests(page)).toEqual(['/nearbybus/v2/city/ROURKELA']);
+
+  // Coming back to home without a city change asks for nothing.
+  await page.getByRole('button', { name: /Change city|changeCity/ }).click();
+  await page.goBack();
+  await expect(page.getByText(banner('Rourkela'))).toBeVisible();
+  expect(await homeCardRequests(page)).toEqual(['/nearbybus/v2/city/ROURKELA']);
+});
+
+test('a new announcement pops up once', async ({ page }) => {
+  await openApp(page);
+  await control(page, 'native-remote-config', {
+    set: { inAppMessages: announcements({ BHUBANESWAR: 'Route 10 diverted^Stop 4 closed' }) },
+  });
+  await openHome(page);
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.locator('p')).toHaveText(['Route 10 diverted', 'Stop 4 closed']);
+  await expectHomeAccessible(page);
+  await dialog.getByRole('button', { name: 'Okay' }).click();
+  await expect(dialog).toHaveCount(0);
+
+  const served = page.waitForResponse('**/demo-services/native-remote-config');
+  await openHome(page);
+  await served;
+  await expect(page.getByText(banner('Bhubaneswar'))).toBeVisible();
+  await expect(dialog).toHaveCount(0);
+});
+
+test('offline after a reload, the stored bookings are still there', async ({ page, context }) => {
+  await openApp(page);
+  const phone = '9555500202';
+  const { userId } = await signIn(page, phone);
+  const passPhrase = await page.evaluate(
+    (p) => window.__zirvoCore!.getKeyForEncryptAndDecrypt(p),
+    phone,
+  );
+  const readBookings = () =>
+    page.evaluate(
+      async (p) =>
+        ((await window.__zirvoCore!.IndexDB('myPassHistory').getAll(p)) as unknown[]) ?? [],
+      passPhrase,
+    );
+  await page.evaluate(
+    async ([p, user]) => {
+      for (const n of [1, 2]) {
+        await window.__zirvoCore!.IndexDB('myPassHistory').set(
+          '',
+          {
+            transactionId: `HOME-${n}`,
+            city: 'bhubaneswar',
+            userProfile: { userId: user },
+            productName: `Day pass ${n}`,
+          },
+          p,
+        );
+      }
+    },
+    [passPhrase, userId] as const,
+  );
+  await openHome(page);
+  const before = await readBookings();
+  expect(before).toHaveLength(2);
+
+  await page.route('**/app/api/**', (route) => route.abort('internetdisconnected'));
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await context.setOffline(true);
+  await expect(page.getByRole('button', { name: /Buses around you|busesAroundYou/ })).toHaveCount(
+    0,
+  );
+  expect(await readBookings()).toEqual(before);
+  await context.setOffline(false);
+});
