@@ -29,11 +29,8 @@ async function homeCardRequests(page: Page): Promise<string[]> {
   return log.requests.filter((r) => r.method === 'POST').map((r) => r.path);
 }
 
-// The product tiles have their own check in tiles.spec.ts.
 async function expectHomeAccessible(page: Page) {
-  const results = await new AxeBuilder({ page })
-    .exclude('[data-section="product-tiles"]')
-    .analyze();
+  const results = await new AxeBuilder({ page }).analyze();
   expect(results.violations.map((v) => `${v.id}: ${v.help}`)).toEqual([]);
 }
 

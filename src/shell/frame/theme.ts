@@ -5,6 +5,10 @@ const fontFamily = 'noto_sansregular, "Noto Sans", "Noto Sans Oriya", sans-serif
 // One font for every text; the named variants carry no styles of their own.
 const plainVariant = { fontFamily, fontWeight: 'normal', textTransform: 'none' } as const;
 
+// The brand orange is too light for text on white; orange text uses this darker shade
+// (5:1 against white), while orange surfaces keep the brand colour with black text.
+const primaryText = '#b45300';
+
 export const theme = createTheme({
   palette: {
     primary: { main: '#f57c00', contrastText: '#000000' },
@@ -25,5 +29,13 @@ export const theme = createTheme({
     body2: plainVariant,
     caption: plainVariant,
     overline: plainVariant,
+  },
+  components: {
+    MuiButton: {
+      styleOverrides: {
+        textPrimary: { color: primaryText },
+        outlinedPrimary: { color: primaryText },
+      },
+    },
   },
 });
