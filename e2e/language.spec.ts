@@ -1,9 +1,10 @@
+import { expectHome } from './city';
 import { expect, test } from './fixtures';
 
 test('choosing Odia shows the app in Odia and survives a reload', async ({ page }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'Bhubaneswar' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
 
   await page.goto('/app/change-language');
   await expect(page.getByRole('heading', { name: 'Choose your language' })).toBeVisible();
@@ -21,7 +22,7 @@ test('choosing Odia shows the app in Odia and survives a reload', async ({ page 
 test('leaving the language screen by the back control keeps the language', async ({ page }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'Bhubaneswar' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
   await page.goto('/app/change-language');
   await page.getByRole('button', { name: 'ଓଡ଼ିଆ' }).click();
   await page.getByRole('button', { name: /back/i }).click();

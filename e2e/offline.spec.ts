@@ -1,3 +1,4 @@
+import { expectHome } from './city';
 import { expect, test } from './fixtures';
 
 const offlineNotice = /Seems like you are offline/;
@@ -8,7 +9,7 @@ test('going offline shows the notice until the device is back online', async ({
 }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'Bhubaneswar' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
 
   await context.setOffline(true);
   await expect(page.getByText(offlineNotice)).toBeVisible();

@@ -1,3 +1,4 @@
+import { expectHome } from './city';
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 
@@ -18,11 +19,11 @@ test('a first start asks for a city without a way back, and keeps the choice', a
 
   await page.getByRole('button', { name: 'Rourkela' }).click();
   await expect(chooserTitle(page)).toHaveCount(0);
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
   await expectAccessible(page);
 
   await page.reload();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
   await expect(chooserTitle(page)).toHaveCount(0);
 });
 
@@ -41,7 +42,7 @@ test('the search filters the list and never offers hidden cities', async ({ page
 test('a raised minimum version shows the force-update notice after a reload', async ({ page }) => {
   await page.goto('/app/');
   await page.getByRole('button', { name: 'Bhubaneswar' }).click();
-  await expect(page.getByRole('heading', { name: 'Home' })).toBeAttached();
+  await expectHome(page);
 
   await control(page, 'min-app-version', { version: '99.0' });
   await page.reload();

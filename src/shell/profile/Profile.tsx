@@ -1,4 +1,13 @@
-/** The profile screens, below "/profile". */
+import { Route, Routes } from 'react-router-dom';
+import { EditProfile } from './EditProfile';
+import { ProfilePage } from './ProfilePage';
+
+/** The profile screens below "/profile". */
 export function Profile() {
-  return null;
+  return (
+    <Routes>
+      <Route index element={<ProfilePage />} />
+      <Route path="edit-profile" element={<EditProfile />} />
+    </Routes>
+  );
 }
