@@ -8,8 +8,8 @@ import { expect } from './fixtures';
 export async function openPath(page: Page, path: string, ready: Locator) {
   await page.goto(path);
   const city = page
-    .getByRole('button', { name: /Bhubaneswar/i })
-    .or(page.getByRole('option', { name: /Bhubaneswar/i }))
+    .getByRole('button', { name: /^Bhubaneswar/i })
+    .or(page.getByRole('option', { name: /^Bhubaneswar/i }))
     .first();
   await expect(city.or(ready).first()).toBeAttached();
   if ((await ready.count()) > 0) return;

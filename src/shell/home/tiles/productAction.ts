@@ -31,7 +31,11 @@ export function decideProductAction(
 ): ProductDecision {
   if (productType === 'scanAndPay') return comingSoon;
   if (productType === 'singleJourneyTicket' || productType === 'oneWayTicket') {
-    return enter(outcome, productSubType === 'instantTicket' ? 'InstantTicket' : 'selectTrip', false);
+    return enter(
+      outcome,
+      productSubType === 'instantTicket' ? 'InstantTicket' : 'selectTrip',
+      false,
+    );
   }
   if (productType === 'pass' && cityHasPassProducts) return enter(outcome, 'viewProduct', true);
   return comingSoon;

@@ -18,8 +18,8 @@ export type LinkedCardRecord = Record<string, unknown> & { cardsInfo?: CardGroup
 
 export interface LinkedCardsOptions {
   signedIn: boolean;
-  /** The rider asked for the chooser (it stays asked for). */
-  requested: boolean;
+  /** How often the rider asked for the chooser; once asked, it stays asked for. */
+  requests: number;
   setCardsInfo: AuthOperations['setCardsInfo'];
   /** Called when the rider has no card linked: the card entry screen. */
   openCardEntry: () => void;
@@ -44,7 +44,7 @@ function cityList(value: unknown): string[] | undefined {
 /** The rider's linked cards in every card city, and the chooser that offers them. */
 export function useLinkedCards({
   signedIn,
-  requested,
+  requests,
   setCardsInfo,
   openCardEntry,
 }: LinkedCardsOptions): LinkedCards {
@@ -76,7 +76,8 @@ export function useLinkedCards({
           skipXType: true,
           extraHeaders: { appVer: '2013' },
         });
-        if (typeof answer === 'object' && answer !== null) collected.push(...cardsOfAnswer(answer.data));
+        if (typeof answer === 'object' && answer !== null)
+          collected.push(...cardsOfAnswer(answer.data));
       }
       const groups = groupCards(collected);
       setRecord((previous) => ({ ...previous, cardsInfo: groups }));
@@ -89,7 +90,9 @@ export function useLinkedCards({
     if (signedIn) void fetchLinkedCards();
   }, [signedIn, fetchLinkedCards]);
 
+  // Each tap asks again, so a chooser closed by an outside click opens on the next tap.
   useEffect(() => {
+    const requested = requests > 0;
     const groups = record.cardsInfo ?? [];
     if (groups.length > 0 && requested) {
       void setCardsInfo(groups);
@@ -101,7 +104,7 @@ export function useLinkedCards({
     const code = cardInfoErrorCode(errorInfo);
     if (code === 7004 && requested) openCardEntry();
     else if (code !== undefined && HANDLED_CODES.includes(code)) clear(true);
-  }, [record, errorInfo, requested, setCardsInfo, openCardEntry, clear]);
+  }, [record, errorInfo, requests, setCardsInfo, openCardEntry, clear]);
 
   // The card-info entry goes with the section.
   useEffect(() => () => clear(true), [clear]);

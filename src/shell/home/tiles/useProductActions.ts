@@ -78,7 +78,15 @@ export function useProductActions({
       push('viewAllProduct');
     }
     if (!isAuthenticated) openLogin('cardRecharge');
-  }, [city, refresh, push, markProductHooksClick, isAuthenticated, openLogin, openCardRechargeInfo]);
+  }, [
+    city,
+    refresh,
+    push,
+    markProductHooksClick,
+    isAuthenticated,
+    openLogin,
+    openCardRechargeInfo,
+  ]);
 
   const acknowledgeCardRechargeInfo = useCallback(() => {
     closeCardRechargeInfo();

@@ -30,7 +30,10 @@ export function useProductConfigRefresh(
     if (city === undefined) return 'none';
     const request = productConfigRequest(city);
     const result = await synRead(
-      { ...request.params, isPremiumBusFeatureEnabled: premiumBusFeature === true ? 'true' : 'false' },
+      {
+        ...request.params,
+        isPremiumBusFeatureEnabled: premiumBusFeature === true ? 'true' : 'false',
+      },
       request.suffix,
     );
     if (result === NETWORK_ERROR) return 'networkError';

@@ -1,0 +1,121 @@
+import { fireEvent, screen } from '@testing-library/react';
+import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
+import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
+import type { AuthState } from '../../../core/session/authState';
+import { authOperations, authState } from '../../gate/testing/authDouble';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { ProductHooks } from './ProductHooks';
+import { tilesI18n } from './testing/tilesI18n';
+import { cityMetaData, httpAnswer, productConfig } from './testing/tilesFixtures';
+
+const env = vi.hoisted(() => ({
+  auth: undefined as unknown,
+  operations: undefined as unknown,
+  remote: {} as Record<string, unknown>,
+  get: vi.fn<(request: { url: string; params?: Record<string, unknown> }) => Promise<unknown>>(),
+}));
+
+vi.mock('../../../core/session/useAuth', () => ({ useAuth: () => [env.auth, env.operations] }));
+vi.mock('../../../core/api/api', () => ({ api: { get: env.get } }));
+vi.mock('../../../core/remoteConfig/useRemoteConfigValue', () => ({
+  useRemoteConfigValue: (key: string) => env.remote[key],
+}));
+
+function renderSection(fields: Partial<AuthState> = {}, homeCardInfoData: unknown = undefined) {
+  env.auth = authState({ city: 'bhubaneswar', productConfigMetaData: productConfig, ...fields });
+  const store = createAppStore();
+  const view = renderWithProviders(
+    <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={homeCardInfoData} />,
+    { store, i18n: tilesI18n() },
+  );
+  return { store, ...view };
+}
+
+const keyed = (store: AppStore, id: string): unknown => store.getState().reduxStoreWithId[id]?.data;
+
+beforeEach(() => {
+  env.operations = authOperations();
+  env.remote = { enabledCitiesForOdissa: ['bhubaneswar'], instantTicketEnabledCities: [] };
+  env.get.mockReset();
+  env.get.mockResolvedValue(httpAnswer({ products: [] }));
+});
+
+const operations = () => env.operations as ReturnType<typeof authOperations>;
+
+const homeCard = (cards: unknown[]) => ({ cardsInfo: { cards } });
+const offer = (title: string, action?: string) => ({ title, action });
+
+describe('ProductHooks promotions', () => {
+  it('shows the enabled card with the highest pos and stores the list for the city', () => {
+    renderSection(
+      { promotionCardData: { rourkela: [offer('R')] } },
+      homeCard([
+        { pos: 1, enabled: true, content: offer('Low') },
+        { pos: 5, enabled: true, content: offer('High') },
+        { pos: 9, enabled: false, content: offer('Off') },
+      ]),
+    );
+    expect(screen.getByRole('button', { name: 'High' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Off' })).toBeNull();
+    expect(operations().setPromotionCardConfig).toHaveBeenCalledWith({
+      rourkela: [offer('R')],
+      bhubaneswar: [offer('High'), offer('Low')],
+    });
+  });
+
+  it('stores the empty list of a successful answer, and keeps the stored one after a failure', () => {
+    const { unmount } = renderSection(
+      { promotionCardData: { bhubaneswar: [offer('Old')] } },
+      homeCard([]),
+    );
+    expect(operations().setPromotionCardConfig).toHaveBeenCalledWith({ bhubaneswar: [] });
+    unmount();
+    env.operations = authOperations();
+    renderSection(
+      { promotionCardData: { bhubaneswar: [offer('Old')] } },
+      { error: { message: 'down' } },
+    );
+    expect(operations().setPromotionCardConfig).not.toHaveBeenCalled();
+  });
+
+  it('offline, shows the last stored list of the city', () => {
+    vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
+    renderSection({ promotionCardData: { bhubaneswar: [offer('Stored')] } }, undefined);
+    expect(screen.getByRole('button', { name: 'Stored' })).toBeInTheDocument();
+  });
+
+  it.each([
+    [
+      'bookPass?configId=BBSR-PASS-1&utm=home',
+      '/productHooks/bus-pass-purchase/fares/BBSR-PASS-1',
+      true,
+    ],
+    ['bookPass?configId=NOPE', '/productHooks/allProducts', true],
+    ['bookTicket', '/productHooks/allProducts', true],
+    ['https://zirvo.example/app/live-tracking', '/live-tracking', false],
+    ['premiumbus', '/', false],
+  ])('the link %s opens %s', (action, path, purchaseFlow) => {
+    const { store, location } = renderSection(
+      {},
+      homeCard([{ pos: 1, enabled: true, content: offer('Deal', action) }]),
+    );
+    fireEvent.click(screen.getByRole('button', { name: 'Deal' }));
+    expect(location().pathname).toBe(path);
+    expect(keyed(store, REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK) !== undefined).toBe(purchaseFlow);
+  });
+
+  it.each([
+    ['https://news.example/offer', 1],
+    ['mailto:offers@zirvo.example', 1],
+    ['javascript:alert(1)', 0],
+    ['data:text/html,hi', 0],
+  ])('opens %s outside the app only for web, mail and phone links', (action, opened) => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const click = vi
+      .spyOn(HTMLAnchorElement.prototype, 'click')
+      .mockImplementation(() => undefined);
+    renderSection({}, homeCard([{ pos: 1, enabled: true, content: offer('Deal', action) }]));
+    fireEvent.click(screen.getByRole('button', { name: 'Deal' }));
+    expect(click).toHaveBeenCalledTimes(opened);
+  });
+});

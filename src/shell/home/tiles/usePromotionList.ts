@@ -1,0 +1,36 @@
+import { useEffect, useRef, useState } from 'react';
+import type { AuthOperations } from '../../../core/session/authOperations';
+import { promotionsOfAnswer, storedPromotions, withCityPromotions } from './promotionList';
+
+/**
+ * The promotions to show: those of each new home-card answer (stored per city), or while
+ * offline the city's stored list.
+ */
+export function usePromotionList(
+  homeCardInfoData: unknown,
+  city: string | undefined,
+  promotionCardData: unknown,
+  setPromotionCardConfig: AuthOperations['setPromotionCardConfig'],
+  online: boolean,
+): unknown[] {
+  const [promotions, setPromotions] = useState<unknown[]>([]);
+  const latest = useRef({ city, promotionCardData, setPromotionCardConfig });
+
+  useEffect(() => {
+    latest.current = { city, promotionCardData, setPromotionCardConfig };
+  }, [city, promotionCardData, setPromotionCardConfig]);
+
+  useEffect(() => {
+    const list = promotionsOfAnswer(homeCardInfoData);
+    if (list === undefined) return;
+    setPromotions(list);
+    const current = latest.current;
+    if (current.city === undefined) return;
+    void current.setPromotionCardConfig(
+      withCityPromotions(current.promotionCardData, current.city, list),
+    );
+  }, [homeCardInfoData]);
+
+  if (!online && promotionCardData !== undefined) return storedPromotions(promotionCardData, city);
+  return promotions;
+}
