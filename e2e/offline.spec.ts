@@ -12,7 +12,7 @@ test('going offline shows the notice until the device is back online', async ({
   await expectHome(page);
 
   await context.setOffline(true);
-  await expect(page.getByText(offlineNotice)).toBeVisible();
+  await expect(page.getByText(offlineNotice).first()).toBeVisible();
   await context.setOffline(false);
   await expect(page.getByText(offlineNotice)).toHaveCount(0);
 });

@@ -36,8 +36,6 @@ export interface ProductHooksProps {
 
 const PAY_FOR_TICKET_ICON = { src: '/images/pay-for-ticket.svg', alt: '' };
 const CARD_ICON = { src: '/images/card-recharge.svg', alt: '' };
-// The theme's orange is too light for small text on white.
-const SEE_ALL_COLOUR = '#a64500';
 
 /** The home screen's product section: purchase tiles, promotion card and card section. */
 export function ProductHooks({
@@ -106,11 +104,7 @@ export function ProductHooks({
   const onProduct = (subType: unknown, type: string) => void actions.product(subType, type);
 
   return (
-    <Box
-      component="section"
-      aria-label={t('home.buyBusTicketPass')}
-      sx={{ px: 1, py: 1, '& .box-header-button .MuiButton-root': { color: SEE_ALL_COLOUR } }}
-    >
+    <Box component="section" aria-label={t('home.buyBusTicketPass')} sx={{ px: 1, py: 1 }}>
       {refreshing && <Loader />}
       {show.header && (
         <BoxHeader
