@@ -5,6 +5,24 @@ import { getKeyForEncryptAndDecrypt } from '../core/db/passPhrase';
 import { buildSettings } from '../core/config/buildSettings';
 import { getTimeElapsedSince2022, getZirvoTime } from '../core/clock/trustedClock';
 import { getRemoteConfigData } from '../core/remoteConfig/remoteConfig';
+import { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocalDb';
+import { recordActivation } from '../core/rideHistory/activationQueue';
+import { syncRideHistory } from '../core/rideHistory/rideHistorySync';
+import { Events } from '../core/events';
+
+const recordedEvents = new Map<string, unknown[]>();
+
+// Records the payloads of app events for the browser tests, which cannot hand over callbacks.
+const eventRecorder = {
+  /** Starts recording the event's payloads. */
+  on(name: string): void {
+    recordedEvents.set(name, recordedEvents.get(name) ?? []);
+    Events.on(name, 'browserTestRecorder', (payload) => recordedEvents.get(name)?.push(payload));
+  },
+  /** The last payload recorded for the event. */
+  last: (name: string): unknown => recordedEvents.get(name)?.at(-1),
+  count: (name: string): number => recordedEvents.get(name)?.length ?? 0,
+};
 
 const coreHooks = {
   api,
@@ -15,6 +33,10 @@ const coreHooks = {
   getZirvoTime: () => getZirvoTime(),
   getTimeElapsedSince2022,
   getRemoteConfigData,
+  syncPassesWithLocalDb,
+  recordActivation,
+  syncRideHistory,
+  events: eventRecorder,
 };
 
 declare global {

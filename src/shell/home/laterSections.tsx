@@ -1,7 +1,15 @@
+import { useTransHistory } from '../../core/bookings/useTransHistory';
+
 // Places of the home sections whose content arrives with their own features.
 
-/** The rider's current tickets and passes. */
+const BOOKINGS_OPTIONS = { isRefetch: true, checkPendingTicket: true };
+
+/**
+ * The rider's current tickets and passes: the bookings are loaded and kept in line with the
+ * server here; their list comes with the wallet.
+ */
 export function YourTicketAndPasses() {
+  useTransHistory(BOOKINGS_OPTIONS);
   return null;
 }
 
