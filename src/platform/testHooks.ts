@@ -1,6 +1,7 @@
 import { pressBackButton } from './backButtonSwitch';
 import { setCameraAccess } from './cameraAccessSwitch';
 import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
+import { pushPermission, setPushPermission, setPushRequestAnswer } from './pushPermissionSwitch';
 import { uptimeClock } from './uptimeClock';
 
 const testControls = {
@@ -17,6 +18,13 @@ const testControls = {
   firebase: {
     calls: firebaseCalls,
     setRemoteConfig: (values: Record<string, string>): void => setFirebaseRemoteConfig(values),
+  },
+  push: {
+    permission: (): string => pushPermission(),
+    /** The permission that the push stand-in reports ('prompt', 'granted', 'denied', ...). */
+    setPermission: (state: string): void => setPushPermission(state),
+    /** The answer to the next permission request. */
+    setRequestAnswer: (state: string): void => setPushRequestAnswer(state),
   },
 };
 

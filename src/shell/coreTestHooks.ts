@@ -22,6 +22,8 @@ const eventRecorder = {
   /** The last payload recorded for the event. */
   last: (name: string): unknown => recordedEvents.get(name)?.at(-1),
   count: (name: string): number => recordedEvents.get(name)?.length ?? 0,
+  /** Fires an app event, as a screen of the app would. */
+  trigger: (name: string, payload?: unknown): void => Events.trigger(name, payload),
 };
 
 const coreHooks = {

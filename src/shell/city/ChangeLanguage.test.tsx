@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react';
+import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { renderWithProviders } from '../ui/testing/renderWithProviders';
 import { ChangeLanguage } from './ChangeLanguage';
@@ -30,8 +30,8 @@ describe('ChangeLanguage', () => {
     expect(screen.getByRole('img', { name: 'Zirvo logo' })).toBeInTheDocument();
 
     await userEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
     expect(localStorage.getItem('language')).toBe('en');
-    expect(view.location().pathname).toBe('/');
   });
 
   it('keeps the old language when the new one cannot load, and still shows home', async () => {
@@ -39,7 +39,7 @@ describe('ChangeLanguage', () => {
     const view = renderScreen();
     await userEvent.click(screen.getByRole('button', { name: 'ଓଡ଼ିଆ' }));
     await userEvent.click(screen.getByRole('button', { name: 'CONTINUE' }));
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
     expect(localStorage.getItem('language')).toBeNull();
-    expect(view.location().pathname).toBe('/');
   });
 });

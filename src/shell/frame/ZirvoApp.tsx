@@ -1,4 +1,5 @@
 import { useTranslation } from 'react-i18next';
+import { Sidebar } from '../menu/Sidebar';
 import { Content } from '../routes/Content';
 import { Loader } from '../ui/Loader';
 import { useOnlineStatus } from '../ui/useOnlineStatus';
@@ -11,7 +12,7 @@ export function ZirvoApp() {
   if (!ready) return <Loader />;
   return (
     <>
-      <div className="side-menu" />
+      <Sidebar />
       <Content online={online} />
       <OfflineNotice online={online} />
     </>

@@ -22,6 +22,7 @@ import { NotificationMesaages } from '../notifications/NotificationMesaages';
 import { Onboarding } from '../onboarding/Onboarding';
 import { Profile } from '../profile/Profile';
 import { ProductComingSoon } from '../promotion/ProductComingSoon';
+import { usePushSetup } from '../push/usePushSetup';
 import { InternetError } from '../ui/InternetError';
 import { UiRoutes } from '../ui/uiRoutes';
 import { DeviceInfoPage } from './DeviceInfoPage';
@@ -36,6 +37,7 @@ const andBelow = (path: string) => `${path}/*`;
 
 /** The top-level route switch: a screen or a feature's own switch per path prefix. */
 export function Content({ online }: ContentProps) {
+  usePushSetup();
   return (
     <div className="content">
       <Routes>

@@ -1,0 +1,106 @@
+import type { ReactNode } from 'react';
+import { Capacitor } from '@capacitor/core';
+import Box from '@mui/material/Box';
+import Divider from '@mui/material/Divider';
+import Drawer from '@mui/material/Drawer';
+import IconButton from '@mui/material/IconButton';
+import List from '@mui/material/List';
+import ListItemButton from '@mui/material/ListItemButton';
+import ListItemText from '@mui/material/ListItemText';
+import Typography from '@mui/material/Typography';
+import FacebookIcon from '@mui/icons-material/Facebook';
+import InstagramIcon from '@mui/icons-material/Instagram';
+import TwitterIcon from '@mui/icons-material/Twitter';
+import { useTranslation } from 'react-i18next';
+import { logHistoryEvent } from '../../core/analytics/logHistoryEvent';
+import { openLink } from '../../core/api/openLink';
+import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
+import { useAuth } from '../../core/session/useAuth';
+import { closeAppDrawer, openAppDrawer } from '../../core/utils/appDrawer';
+import { UiRoutes } from '../ui/uiRoutes';
+import { useRedirect } from '../ui/useRedirect';
+import { Auth } from './Auth';
+import { menuLayout, type MenuAction } from './menuEntries';
+import { menuLinks } from './menuLinks';
+import { useAppVersion } from './useAppVersion';
+import { useDrawerOpen } from './useDrawerOpen';
+
+const socialIcons: Record<string, ReactNode> = {
+  Facebook: <FacebookIcon />,
+  Twitter: <TwitterIcon />,
+  Instagram: <InstagramIcon />,
+};
+
+/** The app's side menu, opened and closed by the "toggleAppDrawer" event. */
+export function Sidebar() {
+  const { t } = useTranslation();
+  const { push } = useRedirect();
+  const open = useDrawerOpen();
+  const version = useAppVersion();
+  const [{ isAuthenticated, city, cityMetaData, firebaseRemoteConfig }] = useAuth();
+  const routeMap = useRemoteConfigValue('routeMap');
+  const contact = useRemoteConfigValue('contactEmailAndTermsAndConditionUrlKELM');
+  const layout = menuLayout({
+    signedIn: isAuthenticated,
+    city,
+    cityMetaData,
+    firebaseRemoteConfig,
+    routeMap,
+    contact,
+    platform: Capacitor.getPlatform(),
+    links: menuLinks,
+  });
+
+  const act = (action: MenuAction) => {
+    logHistoryEvent.historyButtonClick({ source: 'sideBar' });
+    if (action.kind === 'open') push(action.path);
+    else openLink(action.url);
+  };
+
+  return (
+    <Drawer anchor="left" open={open} onClose={closeAppDrawer}>
+      <Box
+        role="presentation"
+        onClick={closeAppDrawer}
+        onKeyDown={openAppDrawer}
+        sx={{ width: 280, display: 'flex', flexDirection: 'column', minHeight: '100%' }}
+      >
+        <Auth
+          isAuthenticated={isAuthenticated}
+          onClick={() =>
+            act({
+              kind: 'open',
+              path: isAuthenticated ? UiRoutes.profile : UiRoutes.loginWithoutParams,
+            })
+          }
+        />
+        <Divider />
+        <List component="nav" aria-label={t('sideBar.menu')}>
+          {layout.entries.map((entry) => (
+            <ListItemButton key={entry.label} onClick={() => act(entry.action)}>
+              <ListItemText primary={t(entry.label)} />
+            </ListItemButton>
+          ))}
+          <Box sx={{ px: 2, py: 1 }}>
+            <Typography component="span" sx={{ display: 'block' }}>
+              {t('sideBar.followUsOn')}
+            </Typography>
+            {layout.social.map(({ name, url }) => (
+              <IconButton key={name} aria-label={name} onClick={() => act({ kind: 'link', url })}>
+                {socialIcons[name]}
+              </IconButton>
+            ))}
+          </Box>
+          <ListItemButton onClick={() => act(layout.rate.action)}>
+            <ListItemText primary={t(layout.rate.label)} />
+          </ListItemButton>
+        </List>
+        {version !== undefined && (
+          <Typography variant="caption" sx={{ px: 2, py: 1, mt: 'auto' }}>
+            {`V${version}`}
+          </Typography>
+        )}
+      </Box>
+    </Drawer>
+  );
+}
