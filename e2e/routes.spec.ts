@@ -46,7 +46,8 @@ test('an unknown deep link shows an empty content area inside the frame', async 
   const content = page.locator('.content');
   await openPath(page, '/app/buy-bus-ticket', content);
   await expect(content).toBeEmpty();
-  await expect(page.locator('.side-menu')).toBeAttached();
+  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/buy-bus-ticket$/);
 });
 

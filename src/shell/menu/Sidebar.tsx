@@ -58,7 +58,12 @@ export function Sidebar() {
   };
 
   return (
-    <Drawer anchor="left" open={open} onClose={closeAppDrawer}>
+    <Drawer
+      anchor="left"
+      open={open}
+      onClose={closeAppDrawer}
+      slotProps={{ paper: { 'aria-label': t('sideBar.menu') } }}
+    >
       <Box
         role="presentation"
         onClick={closeAppDrawer}
