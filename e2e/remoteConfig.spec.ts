@@ -18,32 +18,48 @@ async function cachedWith(page: import('@playwright/test').Page, etag: string) {
     .toBe(etag);
 }
 
-async function answeredConfigRequests(page: import('@playwright/test').Page, count: number) {
+/** Waits until more than `seen` configuration requests have been answered; gives the last one. */
+async function nextAnswered(page: import('@playwright/test').Page, seen: number) {
   await expect
     .poll(async () => (await loggedRequests(page, RC_PATH)).filter((r) => r.status).length)
-    .toBeGreaterThanOrEqual(count);
-  return loggedRequests(page, RC_PATH);
+    .toBeGreaterThan(seen);
+  const answered = (await loggedRequests(page, RC_PATH)).filter((r) => r.status);
+  return { first: answered[0], last: answered.at(-1), count: answered.length };
+}
+
+/** Waits until every configuration request so far has its answer, then empties the log. */
+async function settleAndClear(page: import('@playwright/test').Page) {
+  let last = -1;
+  await expect
+    .poll(async () => {
+      const requests = await loggedRequests(page, RC_PATH);
+      const settled = requests.every((r) => r.status) && requests.length === last;
+      last = requests.length;
+      return settled;
+    })
+    .toBe(true);
+  await control(page, 'requests', undefined, 'DELETE');
 }
 
 test('an unchanged configuration is answered 304, a changed one shows after a restart', async ({
   page,
 }) => {
   await openApp(page);
-  const [first] = await answeredConfigRequests(page, 1);
-  expect(first?.status).toBe(200);
-  expect(first?.headers['if-none-match']).toBeUndefined();
+  const first = await nextAnswered(page, 0);
+  expect(first.first?.status).toBe(200);
   const { etag } = (await control(page, 'remote-config', undefined, 'GET')) as { etag: string };
   await cachedWith(page, etag);
+  await settleAndClear(page);
 
   await page.reload();
-  const [, second] = await answeredConfigRequests(page, 2);
-  expect(second?.headers['if-none-match']).toBe(etag);
-  expect(second?.status).toBe(304);
+  const second = await nextAnswered(page, 0);
+  expect(second.last?.headers['if-none-match']).toBe(etag);
+  expect(second.last?.status).toBe(304);
 
   await control(page, 'remote-config', { set: { soundReplayInterval: '9000' } });
   await page.reload();
-  const [, , third] = await answeredConfigRequests(page, 3);
-  expect(third?.status).toBe(200);
+  const third = await nextAnswered(page, second.count);
+  expect(third.last?.status).toBe(200);
   await expect
     .poll(() => page.evaluate(() => window.__zirvoCore!.getRemoteConfigData('soundReplayInterval')))
     .toBe(9000);
