@@ -22,7 +22,11 @@ export const Events = {
       try {
         handler(payload);
       } catch (error) {
-        console.error(`Event handler failed: ${name}/${key}`, error);
+        // The error's kind only: its message may quote the payload.
+        console.error(
+          `Event handler failed: ${name}/${key}`,
+          error instanceof Error ? error.name : 'error',
+        );
       }
     }
   },
