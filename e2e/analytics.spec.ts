@@ -42,4 +42,7 @@ test('switched on, "app open" reaches both services', async ({ page }) => {
     (call) => (call.options as { eventName?: string } | undefined)?.eventName === 'app open',
   );
   expect(appOpen?.options).toMatchObject({ params: { content_type: 'object' } });
+  // Super properties hold the rider's details; the client keeps nothing in clear storage.
+  const stored = await page.evaluate(() => Object.keys(localStorage));
+  expect(stored.filter((key) => /^(mp_|__mp)/.test(key) || key.includes('mixpanel'))).toEqual([]);
 });

@@ -68,7 +68,7 @@ describe('actions while analytics is on', () => {
     expect(services.init).toHaveBeenCalledTimes(1);
     expect(services.init).toHaveBeenCalledWith(
       buildSettings.analyticsToken,
-      expect.objectContaining({ persistence: 'localStorage' }),
+      expect.objectContaining({ disable_persistence: true, batch_requests: false }),
       'zirvo',
     );
   });

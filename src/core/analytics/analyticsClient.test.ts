@@ -29,7 +29,11 @@ describe('getAnalyticsClient', () => {
       Record<string, unknown>,
     ];
     expect(token).toBe('a1b2');
-    expect(config).toMatchObject({ persistence: 'localStorage', autocapture: false });
+    expect(config).toMatchObject({
+      disable_persistence: true,
+      batch_requests: false,
+      autocapture: false,
+    });
     expect(config).not.toHaveProperty('api_host');
   });
 

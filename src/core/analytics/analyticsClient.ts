@@ -5,7 +5,11 @@ let client: Mixpanel | undefined;
 
 function clientConfig(): Partial<Config> {
   const config: Partial<Config> = {
-    persistence: 'localStorage',
+    // Super properties carry the rider's phone number, from which the bookings' pass phrase is
+    // made: nothing of the client is kept in the web view's clear storage, and events are sent
+    // at once instead of being queued there.
+    disable_persistence: true,
+    batch_requests: false,
     track_pageview: false,
     autocapture: false,
     ignore_dnt: false,
