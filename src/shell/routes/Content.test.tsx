@@ -82,9 +82,9 @@ describe('Content', () => {
     ['/zirvo-card/card-history/123/NCMC/K9', 'ZirvoCards'],
     ['/notification-messages', 'NotificationMesaages'],
     ['/id', 'DeviceInfoPage'],
-  ])('mounts %s with %s', (path, name) => {
+  ])('mounts %s with %s', async (path, name) => {
     renderAt(path);
-    expect(screen.getByText(`${name} mounted`)).toBeInTheDocument();
+    expect(await screen.findByText(`${name} mounted`)).toBeInTheDocument();
   });
 
   it.each([true, false])('passes the online flag %s to the home screen at "/" only', (online) => {

@@ -1,3 +1,4 @@
+import { lazy, Suspense } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { CardPayments } from '../../cards/CardPayments';
 import { CardRecharge } from '../../cards/CardRecharge';
@@ -20,10 +21,10 @@ import { ChangeLanguage } from '../city/ChangeLanguage';
 import { Home } from '../home/Home';
 import { NotificationMesaages } from '../notifications/NotificationMesaages';
 import { Onboarding } from '../onboarding/Onboarding';
-import { Profile } from '../profile/Profile';
 import { ProductComingSoon } from '../promotion/ProductComingSoon';
 import { usePushSetup } from '../push/usePushSetup';
 import { InternetError } from '../ui/InternetError';
+import { Loader } from '../ui/Loader';
 import { UiRoutes } from '../ui/uiRoutes';
 import { DeviceInfoPage } from './DeviceInfoPage';
 
@@ -31,6 +32,11 @@ export interface ContentProps {
   /** The device is online. */
   online: boolean;
 }
+
+// The profile screens carry the date picker and the photo cropper; they load when first opened.
+const Profile = lazy(() =>
+  import('../profile/Profile').then((module) => ({ default: module.Profile })),
+);
 
 // A route matches its path and everything below it, at segment boundaries.
 const andBelow = (path: string) => `${path}/*`;
@@ -40,37 +46,42 @@ export function Content({ online }: ContentProps) {
   usePushSetup();
   return (
     <div className="content">
-      <Routes>
-        <Route path={andBelow(UiRoutes.loginWithoutParams)} element={<Authentication />} />
-        <Route path={UiRoutes.home} element={<Home online={online} />} />
-        <Route path={andBelow(UiRoutes.profile)} element={<Profile />} />
-        <Route path={andBelow(UiRoutes.liveTracking)} element={<LiveTracking />} />
-        <Route path={andBelow(UiRoutes.productHooks)} element={<ProductHooksScreen />} />
-        <Route path={andBelow(UiRoutes.yourTickets)} element={<YourTicketsAndPasses />} />
-        <Route path={andBelow(UiRoutes.onboarding)} element={<Onboarding />} />
-        <Route path={andBelow(UiRoutes.changeCity)} element={<ChangeCityScreen />} />
-        <Route path={andBelow(UiRoutes.promotion)} element={<ProductComingSoon />} />
-        <Route path={andBelow(UiRoutes.selectTrip)} element={<OneWayTicket />} />
-        <Route path={andBelow(UiRoutes.InstantTicket)} element={<InstantTicket />} />
-        <Route path={andBelow(UiRoutes.selectCard)} element={<CardRecharge />} />
-        <Route path={andBelow(UiRoutes.ncmcCardRecharge)} element={<NcmcFlow />} />
-        <Route path={andBelow(UiRoutes.addBalance)} element={<SemiClosedFlow />} />
-        <Route path={andBelow(UiRoutes.cardPayments)} element={<CardPayments />} />
-        <Route path={andBelow(UiRoutes.brandingScreen)} element={<BrandingScreen />} />
-        <Route path={andBelow(UiRoutes.networkError)} element={<InternetError />} />
-        <Route path={andBelow(UiRoutes.changeLanguage)} element={<ChangeLanguage />} />
-        <Route path={andBelow(UiRoutes.payForTicket)} element={<PayForTicket />} />
-        <Route
-          path={andBelow(UiRoutes.documentVerificationFailed)}
-          element={<DocumentsVerificationFailed />}
-        />
-        <Route path={andBelow(UiRoutes.nearestBusStop)} element={<NearestBusStopScreen />} />
-        <Route path={andBelow(UiRoutes.paymentScreen)} element={<PaymentScreens />} />
-        <Route path={andBelow(UiRoutes.myCards)} element={<ZirvoCards />} />
-        <Route path={andBelow(UiRoutes.notificationMessages)} element={<NotificationMesaages />} />
-        <Route path={andBelow('/id')} element={<DeviceInfoPage />} />
-        <Route path="*" element={null} />
-      </Routes>
+      <Suspense fallback={<Loader />}>
+        <Routes>
+          <Route path={andBelow(UiRoutes.loginWithoutParams)} element={<Authentication />} />
+          <Route path={UiRoutes.home} element={<Home online={online} />} />
+          <Route path={andBelow(UiRoutes.profile)} element={<Profile />} />
+          <Route path={andBelow(UiRoutes.liveTracking)} element={<LiveTracking />} />
+          <Route path={andBelow(UiRoutes.productHooks)} element={<ProductHooksScreen />} />
+          <Route path={andBelow(UiRoutes.yourTickets)} element={<YourTicketsAndPasses />} />
+          <Route path={andBelow(UiRoutes.onboarding)} element={<Onboarding />} />
+          <Route path={andBelow(UiRoutes.changeCity)} element={<ChangeCityScreen />} />
+          <Route path={andBelow(UiRoutes.promotion)} element={<ProductComingSoon />} />
+          <Route path={andBelow(UiRoutes.selectTrip)} element={<OneWayTicket />} />
+          <Route path={andBelow(UiRoutes.InstantTicket)} element={<InstantTicket />} />
+          <Route path={andBelow(UiRoutes.selectCard)} element={<CardRecharge />} />
+          <Route path={andBelow(UiRoutes.ncmcCardRecharge)} element={<NcmcFlow />} />
+          <Route path={andBelow(UiRoutes.addBalance)} element={<SemiClosedFlow />} />
+          <Route path={andBelow(UiRoutes.cardPayments)} element={<CardPayments />} />
+          <Route path={andBelow(UiRoutes.brandingScreen)} element={<BrandingScreen />} />
+          <Route path={andBelow(UiRoutes.networkError)} element={<InternetError />} />
+          <Route path={andBelow(UiRoutes.changeLanguage)} element={<ChangeLanguage />} />
+          <Route path={andBelow(UiRoutes.payForTicket)} element={<PayForTicket />} />
+          <Route
+            path={andBelow(UiRoutes.documentVerificationFailed)}
+            element={<DocumentsVerificationFailed />}
+          />
+          <Route path={andBelow(UiRoutes.nearestBusStop)} element={<NearestBusStopScreen />} />
+          <Route path={andBelow(UiRoutes.paymentScreen)} element={<PaymentScreens />} />
+          <Route path={andBelow(UiRoutes.myCards)} element={<ZirvoCards />} />
+          <Route
+            path={andBelow(UiRoutes.notificationMessages)}
+            element={<NotificationMesaages />}
+          />
+          <Route path={andBelow('/id')} element={<DeviceInfoPage />} />
+          <Route path="*" element={null} />
+        </Routes>
+      </Suspense>
     </div>
   );
 }
