@@ -7,7 +7,9 @@ const doubles = vi.hoisted(async () =>
   (await import('./analyticsTestDoubles')).makeAnalyticsDoubles(),
 );
 
-vi.mock('mixpanel-browser', async () => ({ default: { init: (await doubles).init } }));
+vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', async () => ({
+  default: { init: (await doubles).init },
+}));
 vi.mock('../../platform/firebaseAnalytics', async () => ({
   FirebaseAnalyticsPlugin: (await doubles).firebase,
 }));

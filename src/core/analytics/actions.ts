@@ -1,4 +1,4 @@
-import type { Mixpanel } from 'mixpanel-browser';
+import type { Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import {
   FirebaseAnalyticsPlugin,
   type FirebaseAnalyticsPluginApi,

@@ -3,7 +3,7 @@ const mocks = vi.hoisted(() => ({
   init: vi.fn(() => ({ track: vi.fn() })),
 }));
 
-vi.mock('mixpanel-browser', () => ({ default: { init: mocks.init } }));
+vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', () => ({ default: { init: mocks.init } }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: mocks.settings }));
 
 async function freshClient() {

@@ -1,4 +1,5 @@
-import mixpanel, { type Config, type Mixpanel } from 'mixpanel-browser';
+// The client without session recording, which the app never uses.
+import mixpanel, { type Config, type Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import { buildSettings } from '../config/buildSettings';
 
 let client: Mixpanel | undefined;
