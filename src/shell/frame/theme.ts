@@ -31,6 +31,11 @@ export const theme = createTheme({
     overline: plainVariant,
   },
   components: {
+    MuiFormLabel: {
+      styleOverrides: {
+        root: { '&.Mui-focused': { color: primaryText } },
+      },
+    },
     MuiButton: {
       styleOverrides: {
         textPrimary: { color: primaryText },

@@ -58,7 +58,9 @@ export function useProductConfigFetch(auth: AuthState, operations: AuthOperation
   useEffect(() => {
     if (body === handledBody.current) return;
     handledBody.current = body;
-    if (!isRecord(body)) return;
+    // An error answer (the awaitable read of the product tiles stores one as it comes) or any
+    // answer without a product list leaves the stored configuration as it was.
+    if (!isRecord(body) || !Array.isArray(body.products)) return;
     // An answer for a city no longer chosen would be stored under the wrong city.
     if (requestedCity.current !== latest.current.city) return;
     void operations.setProductConfigMetaData(ProductConfigDataParser(body, latest.current.symbol));

@@ -1,4 +1,5 @@
 import { screen } from '@testing-library/react';
+import { backArrow } from './images';
 import userEvent from '@testing-library/user-event';
 import { useNavigate } from 'react-router-dom';
 import { GoBack, type GoBackProps } from './GoBack';
@@ -58,9 +59,6 @@ describe('GoBack', () => {
 
   it('shows the back arrow picture', () => {
     renderArrow({});
-    expect(screen.getByRole('img', { name: 'Back Arrow' })).toHaveAttribute(
-      'src',
-      '/images/back-arrow.svg',
-    );
+    expect(screen.getByRole('img', { name: 'Back Arrow' })).toHaveAttribute('src', backArrow);
   });
 });

@@ -109,3 +109,21 @@ describe('NavigationWrapper', () => {
     },
   );
 });
+
+describe('NavigationWrapper beside the app-wide messages', () => {
+  it('leaves a message bar outside the page reachable while the page is open', async () => {
+    renderWithProviders(
+      <>
+        <div role="alert">
+          Seems like you are offline <button type="button">OKAY</button>
+        </div>
+        <NavigationWrapper headerProps={{ title: 'Select city' }}>
+          <p>Body</p>
+        </NavigationWrapper>
+      </>,
+    );
+    expect(screen.getByRole('alert')).toHaveTextContent('Seems like you are offline');
+    await userEvent.tab();
+    expect(screen.getByRole('button', { name: 'OKAY' })).toHaveFocus();
+  });
+});

@@ -1,6 +1,6 @@
 import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
-import Modal from '@mui/material/Modal';
+import Portal from '@mui/material/Portal';
 import { headerBarStyle } from './headerBarStyle';
 import type { HeaderProps } from './headerProps';
 import { NavigationBar } from './NavigationBar';
@@ -12,7 +12,11 @@ export interface NavigationWrapperProps {
   children?: ReactNode;
 }
 
-/** The page frame: a full-screen layer, always open, with the header bar over the page body. */
+/**
+ * The page frame: a full-screen layer over the page below it, with the header bar over the page
+ * body. It is a plain layer, not a modal dialog, so the app-wide snackbar and the offline notice
+ * stay reachable by assistive technology and the keyboard while a page is open.
+ */
 export function NavigationWrapper({
   headerProps,
   contentClassName = 'content-section',
@@ -21,17 +25,16 @@ export function NavigationWrapper({
   const { disableHeaderShadow, addBottomBorder, ...barProps } = headerProps;
 
   return (
-    // Below the side menu, dialogs, the loader and the snackbar.
-    <Modal open disableEscapeKeyDown hideBackdrop sx={{ zIndex: (theme) => theme.zIndex.appBar }}>
+    <Portal>
+      {/* Below the side menu, dialogs, the loader and the snackbar. */}
       <Box
-        tabIndex={-1}
         sx={{
           position: 'fixed',
           inset: 0,
+          zIndex: (theme) => theme.zIndex.appBar,
           display: 'flex',
           flexDirection: 'column',
           backgroundColor: '#fff',
-          outline: 'none',
         }}
       >
         <NavigationBar
@@ -42,6 +45,6 @@ export function NavigationWrapper({
           {children}
         </Box>
       </Box>
-    </Modal>
+    </Portal>
   );
 }
