@@ -39,8 +39,11 @@ export async function readBooking(
   transactionId: string,
   passPhrase: string,
 ): Promise<BookingRecord | undefined> {
+  const stored = await bookings().get(transactionId, passPhrase);
+  // A booking not stored yet is no fault to report.
+  if (stored === null || stored === undefined) return undefined;
   const issues = newIssues();
-  const record = readBookingRecord(await bookings().get(transactionId, passPhrase), issues);
+  const record = readBookingRecord(stored, issues);
   logIssues(issues.count);
   return record;
 }
@@ -49,8 +52,10 @@ export async function readCachedPass(
   transactionId: string,
   passPhrase: string,
 ): Promise<CachedPassRecord | undefined> {
+  const stored = await cached().get(transactionId, passPhrase);
+  if (stored === null || stored === undefined) return undefined;
   const issues = newIssues();
-  const record = readCachedPassRecord(await cached().get(transactionId, passPhrase), issues);
+  const record = readCachedPassRecord(stored, issues);
   logIssues(issues.count);
   return record;
 }
