@@ -8,6 +8,8 @@ const refusedFetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')
 
 beforeEach(() => {
   vi.stubGlobal('fetch', refusedFetch);
+  // Outside the demo build the stand-in answers what the test controls hold.
+  vi.stubEnv('VITE_DEMO_SERVICES', 'false');
 });
 
 afterEach(() => {
@@ -71,6 +73,10 @@ describe('FirebaseAnalyticsWeb', () => {
   });
 
   describe('in a demo build', () => {
+    beforeEach(() => {
+      vi.stubEnv('VITE_DEMO_SERVICES', 'true');
+    });
+
     const answer = (status: number, body: unknown) =>
       vi.fn(() => Promise.resolve(new Response(JSON.stringify(body), { status })));
 
@@ -96,6 +102,13 @@ describe('FirebaseAnalyticsWeb', () => {
       expect(await plugin.getRemoteConfigValue()).toEqual({
         remoteConfig: { inAppMessages: 'fallback' },
       });
+    });
+
+    it('fails when the server cannot be reached and the test controls hold nothing', async () => {
+      vi.stubGlobal('fetch', refusedFetch);
+      await expect(plugin.getRemoteConfigValue()).rejects.toThrow(
+        'Remote configuration unavailable',
+      );
     });
 
     it('asks no server when demo services are off', async () => {

@@ -48,6 +48,12 @@ export class FirebaseAnalyticsWeb extends WebPlugin implements FirebaseAnalytics
   async getRemoteConfigValue(): Promise<{ remoteConfig: Record<string, string> }> {
     recordFirebaseCall('getRemoteConfigValue');
     const served = isDemoBuild() ? await fetchDemoRemoteConfig() : undefined;
-    return { remoteConfig: served ?? firebaseRemoteConfig() };
+    const controlled = firebaseRemoteConfig();
+    // Like the native bridge, a demo build that cannot reach its values fails, so callers keep
+    // the values they stored before instead of replacing them with nothing.
+    if (isDemoBuild() && served === undefined && Object.keys(controlled).length === 0) {
+      throw new Error('Remote configuration unavailable');
+    }
+    return { remoteConfig: served ?? controlled };
   }
 }
