@@ -5,8 +5,10 @@ import globals from 'globals';
 
 const features = ['tracking', 'sound', 'wallet', 'payments', 'passes', 'cards', 'planner'];
 const folder = (names) => `^(?!@)(.*/)?(${names.join('|')})(/|$)`;
+// Any path into one of these folders except the folder's own public.ts.
+const privatePartOf = (names) => `^(?!@)(.*/)?(${names.join('|')})(/(?!public$)|$)`;
 
-// Imports point one way: platform <- core <- shell/ui <- features <- shell.
+// Imports point one way: platform <- core <- ui <- features <- shell.
 const restrict = (regexes, message) => ({
   'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message })) }],
 });
@@ -38,26 +40,29 @@ export default tseslint.config(
   {
     files: ['src/platform/**/*.{ts,tsx}'],
     rules: restrict(
-      [folder(['core', 'shell', ...features])],
+      [folder(['core', 'ui', 'shell', ...features])],
       'The platform layer stands alone: it imports no app code.',
     ),
   },
   {
     files: ['src/core/**/*.{ts,tsx}'],
-    rules: restrict([folder(['shell', ...features])], 'Core services import only platform code.'),
+    rules: restrict(
+      [folder(['ui', 'shell', ...features])],
+      'Core services import only platform code.',
+    ),
   },
   {
-    files: ['src/shell/ui/**/*.{ts,tsx}'],
+    files: ['src/ui/**/*.{ts,tsx}'],
     rules: restrict(
-      [folder(features), '(^|/)shell/(?!ui(/|$))'],
+      [folder(['shell', ...features])],
       'Shared widgets import only core and platform code.',
     ),
   },
   ...features.map((feature) => ({
     files: [`src/${feature}/**/*.{ts,tsx}`],
     rules: restrict(
-      [folder(features.filter((f) => f !== feature)), '(^|/)shell/(?!ui(/|$))'],
-      'A feature uses core, shell/ui and platform, and no other feature.',
+      [privatePartOf(features.filter((f) => f !== feature)), folder(['shell'])],
+      'A feature uses ui, core and platform, and another feature only through its public.ts; never shell.',
     ),
   })),
   {

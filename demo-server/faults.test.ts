@@ -35,9 +35,9 @@ describe('fault rules', () => {
       { delayMs: 5, body: { ok: 1 } },
       { delayMs: 5, drop: false, answer: { status: 500, body: { ok: 1 } } },
     ],
-  ])('turns the rule %j into the action %j', (spec, action) => {
+  ])('turns the rule %j into the action %j', (plan, action) => {
     const rules: FaultRule[] = [];
-    addFault(rules, { path: '/a', ...spec });
+    addFault(rules, { path: '/a', ...plan });
     expect(takeFault(rules, 'GET', '/a')).toEqual(action);
   });
 });

@@ -14,7 +14,7 @@ export interface FaultRule {
   drop: boolean;
 }
 
-export interface FaultSpec {
+export interface FaultPlan {
   path: string;
   method?: string;
   count?: number;
@@ -38,15 +38,15 @@ export function normaliseFaultPath(path: string): string {
   return path.startsWith('/') ? path : `/${path}`;
 }
 
-export function addFault(rules: FaultRule[], spec: FaultSpec): FaultRule {
+export function addFault(rules: FaultRule[], plan: FaultPlan): FaultRule {
   const rule: FaultRule = {
-    path: normaliseFaultPath(spec.path),
-    method: spec.method?.toUpperCase(),
-    remaining: spec.count ?? 1,
-    status: spec.status,
-    body: spec.body,
-    delayMs: spec.delayMs ?? 0,
-    drop: spec.drop ?? false,
+    path: normaliseFaultPath(plan.path),
+    method: plan.method?.toUpperCase(),
+    remaining: plan.count ?? 1,
+    status: plan.status,
+    body: plan.body,
+    delayMs: plan.delayMs ?? 0,
+    drop: plan.drop ?? false,
   };
   rules.push(rule);
   return rule;

@@ -9,7 +9,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { HttpAnswer } from '../../platform/http';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Authentication } from './Authentication';
 
 vi.mock('../../core/api/api', () => ({ api: { post: vi.fn(), get: vi.fn() } }));

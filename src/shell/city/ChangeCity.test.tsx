@@ -2,7 +2,7 @@ import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAppStore } from '../../core/store/createAppStore';
 import { authOperations, authState } from '../gate/testing/authDouble';
 import { createCrudDouble } from '../gate/testing/crudDouble';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ChangeCity } from './ChangeCity';
 import { gateI18n } from './testing/gateI18n';
 

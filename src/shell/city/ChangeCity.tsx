@@ -8,7 +8,7 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
-import { Loader } from '../ui/Loader';
+import { Loader } from '../../ui/Loader';
 import { InputBase } from './CityInputBase';
 import { rawCityEntry, readCityList, type CityEntry } from './cityEntry';
 import { filterCities, offeredCities, orderCities } from './cityListOrder';

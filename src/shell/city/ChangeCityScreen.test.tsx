@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createAppStore } from '../../core/store/createAppStore';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ChangeCityScreen } from './ChangeCityScreen';
 import { gateI18n } from './testing/gateI18n';
 

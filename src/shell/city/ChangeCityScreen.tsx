@@ -1,8 +1,8 @@
 import { useCallback } from 'react';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
-import { NavigationWrapper } from '../ui/NavigationWrapper';
-import { useRedirect } from '../ui/useRedirect';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { useRedirect } from '../../ui/useRedirect';
 import { ChangeCity } from './ChangeCity';
 
 /** The city list as a page of its own; after a choice it goes back. */

@@ -6,10 +6,10 @@ import Check from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
 import { languages } from '../../core/constants/languages';
 import { storedLanguage } from '../frame/i18n';
-import { Button } from '../ui/Button';
-import { NavigationWrapper } from '../ui/NavigationWrapper';
-import { UiRoutes } from '../ui/uiRoutes';
-import { useRedirect } from '../ui/useRedirect';
+import { Button } from '../../ui/Button';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { UiRoutes } from '../../ui/uiRoutes';
+import { useRedirect } from '../../ui/useRedirect';
 import odiaLogo from './odiaLogo.svg';
 import { switchLanguage } from './switchLanguage';
 

@@ -7,7 +7,7 @@ import { App } from './App';
 vi.mock('../../core/db/database', () => ({ initDatabase: vi.fn(), closeDatabase: vi.fn() }));
 vi.mock('../../platform/appShell', () => ({ AppShellPlugin: { removeAllListeners: vi.fn() } }));
 vi.mock('../gate/withHome', () => ({ withHome: <P extends object>(frame: P) => frame }));
-vi.mock('../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
+vi.mock('../../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
 vi.mock('./ZirvoApp', () => ({ ZirvoApp: () => 'Frame shown' }));
 
 beforeEach(() => {

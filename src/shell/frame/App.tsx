@@ -1,6 +1,6 @@
 import { BrowserRouter, Route, Routes } from 'react-router-dom';
 import { withHome } from '../gate/withHome';
-import { Loader } from '../ui/Loader';
+import { Loader } from '../../ui/Loader';
 import { useDatabaseLifetime } from './useDatabaseLifetime';
 import { withLoadingFallback } from './withLoadingFallback';
 import { ZirvoApp } from './ZirvoApp';

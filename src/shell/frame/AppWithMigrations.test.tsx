@@ -10,8 +10,8 @@ vi.mock('./dbMigrationScript', () => ({ dbMigrationScript: vi.fn() }));
 vi.mock('../../platform/appShell', () => ({
   AppShellPlugin: { getInfo: vi.fn(), addListener: vi.fn(), exitApp: vi.fn() },
 }));
-vi.mock('../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
-vi.mock('../ui/Snackbar', () => ({
+vi.mock('../../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
+vi.mock('../../ui/Snackbar', () => ({
   Snackbar: ({ eventId }: { eventId: string }) => `Snackbar of ${eventId}`,
 }));
 vi.mock('./App', () => ({ App: () => 'App shown' }));

@@ -1,7 +1,7 @@
 import Dialog from '@mui/material/Dialog';
 import Stack from '@mui/material/Stack';
 import Typography from '@mui/material/Typography';
-import { Button } from '../ui/Button';
+import { Button } from '../../ui/Button';
 
 export interface ForceUpdatePopUpProps {
   /** Called with false when the rider asks to update. */

@@ -1,5 +1,5 @@
 import { useLocation } from 'react-router-dom';
-import { Snackbar } from '../ui/Snackbar';
+import { Snackbar } from '../../ui/Snackbar';
 
 // The product list handles being offline itself.
 const QUIET_PATH = 'productHooks/products';

@@ -1,5 +1,5 @@
 import { act, screen } from '@testing-library/react';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ZirvoApp } from './ZirvoApp';
 
 vi.mock('../menu/Sidebar', () => ({ Sidebar: () => null }));

@@ -1,8 +1,8 @@
 import { useTranslation } from 'react-i18next';
 import { Sidebar } from '../menu/Sidebar';
 import { Content } from '../routes/Content';
-import { Loader } from '../ui/Loader';
-import { useOnlineStatus } from '../ui/useOnlineStatus';
+import { Loader } from '../../ui/Loader';
+import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { OfflineNotice } from './OfflineNotice';
 
 /** The frame around every screen: the side menu, the route switch and the offline notice. */

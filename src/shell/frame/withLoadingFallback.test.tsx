@@ -1,6 +1,6 @@
 import { act, screen } from '@testing-library/react';
 import { lazy } from 'react';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { withLoadingFallback } from './withLoadingFallback';
 
 function Greeting({ name }: { name: string }) {

@@ -1,5 +1,5 @@
 import { Suspense, type ComponentType } from 'react';
-import { Loader } from '../ui/Loader';
+import { Loader } from '../../ui/Loader';
 
 /** Shows `Loader` while anything inside the component waits, such as translations. */
 export function withLoadingFallback<P extends object>(Component: ComponentType<P>) {

@@ -1,8 +1,8 @@
 import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import { ChangeCity } from '../city/ChangeCity';
-import { Loader } from '../ui/Loader';
-import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { Loader } from '../../ui/Loader';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
 
 // The chooser at start has no way back.
 function NoBackControl() {

@@ -2,7 +2,7 @@ import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { createAppStore } from '../../core/store/createAppStore';
 import { gateI18n } from '../city/testing/gateI18n';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { authOperations, authState } from './testing/authDouble';
 import { withHome } from './withHome';
 

@@ -4,7 +4,7 @@ import { buildSettings } from '../../core/config/buildSettings';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../core/session/useAuth';
 import { ForceUpdatePopUp } from '../frame/ForceUpdatePopUp';
-import { Loader } from '../ui/Loader';
+import { Loader } from '../../ui/Loader';
 import { CityChooser } from './CityChooser';
 import { useAnalyticsIdentity } from './useAnalyticsIdentity';
 import { useCitiesConfig } from './useCitiesConfig';

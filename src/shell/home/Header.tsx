@@ -6,8 +6,8 @@ import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 import { openAppDrawer } from '../../core/utils/appDrawer';
 import { useAuth } from '../../core/session/useAuth';
-import { headerBarStyle } from '../ui/headerBarStyle';
-import { useRedirect } from '../ui/useRedirect';
+import { headerBarStyle } from '../../ui/headerBarStyle';
+import { useRedirect } from '../../ui/useRedirect';
 import { cityNameOf } from './cityConfig';
 
 function displayName(cityConfig: Record<string, unknown> | undefined): string {

@@ -11,8 +11,8 @@ import { showSnackbar } from '../../core/utils/snackbar';
 import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
 import type { HttpAnswer } from '../../platform/http';
 import { authOperations, authState } from '../gate/testing/authDouble';
-import { createTestI18n } from '../ui/testing/createTestI18n';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Home } from './Home';
 import { checkLocation, type UserLocation } from './locationCheck';
 

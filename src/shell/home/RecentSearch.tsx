@@ -6,10 +6,10 @@ import ListItemText from '@mui/material/ListItemText';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import PlaceIcon from '@mui/icons-material/Place';
 import { getTimestamp } from '../../core/clock/cityClock';
-import { BoxHeader } from '../ui/BoxHeader';
-import { ListButton } from '../ui/ListButton';
-import { UiRoutes } from '../ui/uiRoutes';
-import { useRedirect } from '../ui/useRedirect';
+import { BoxHeader } from '../../ui/BoxHeader';
+import { ListButton } from '../../ui/ListButton';
+import { UiRoutes } from '../../ui/uiRoutes';
+import { useRedirect } from '../../ui/useRedirect';
 import { notePick, recentRows, type RecentRow } from './recentSearchRows';
 
 export interface RecentSearchProps {

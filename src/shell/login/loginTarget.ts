@@ -1,5 +1,5 @@
 import { isRecord } from '../../core/store/objectPath';
-import { isUiRouteKey, UiRoutes } from '../ui/uiRoutes';
+import { isUiRouteKey, UiRoutes } from '../../ui/uiRoutes';
 
 /** Where a login goes: a path and the navigation state to hand on. */
 export interface LoginTarget {

@@ -8,7 +8,7 @@ import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { useRedirect } from '../ui/useRedirect';
+import { useRedirect } from '../../ui/useRedirect';
 import { readValidationToken } from './loginAnswer';
 import { cardRechargeTarget, configPath, redirectPath, type LoginState } from './loginTarget';
 import { useCrudOutcome } from './useCrudOutcome';

@@ -3,7 +3,7 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useAuth } from '../../core/session/useAuth';
-import avatar from '../ui/inputs/avatar.svg';
+import avatar from '../../ui/inputs/avatar.svg';
 import { authHeaderLines } from './authHeaderLines';
 
 export interface AuthProps {

@@ -6,8 +6,8 @@ import type { AuthState } from '../../core/session/authState';
 import { closeAppDrawer, openAppDrawer } from '../../core/utils/appDrawer';
 import { readAppInfo } from '../frame/readAppInfo';
 import { authState } from '../gate/testing/authDouble';
-import { createTestI18n } from '../ui/testing/createTestI18n';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Sidebar } from './Sidebar';
 
 const session = vi.hoisted(() => ({ auth: undefined as unknown }));

@@ -1,8 +1,8 @@
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
 import { isRecord } from '../../core/store/objectPath';
 import { homeCardOption } from '../home/tiles/homeCardOption';
-import { generatePath } from '../ui/generatePath';
-import { UiRoutes } from '../ui/uiRoutes';
+import { generatePath } from '../../ui/generatePath';
+import { UiRoutes } from '../../ui/uiRoutes';
 import type { MenuLinks } from './menuLinks';
 
 /** Open a screen of the app, or a link outside it. */

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useAuth } from '../../core/session/useAuth';
-import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { announcementList } from './announcementList';
 
 /** The city's announcements at "/notification-messages", newest first. */

@@ -4,8 +4,8 @@ import DialogActions from '@mui/material/DialogActions';
 import DialogContent from '@mui/material/DialogContent';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { Button } from '../ui/Button';
-import { SlideUpTransition } from '../ui/SlideUpTransition';
+import { Button } from '../../ui/Button';
+import { SlideUpTransition } from '../../ui/SlideUpTransition';
 
 export interface DeleteProfilePopUpProps {
   isOpen: boolean;

@@ -1,4 +1,4 @@
-import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { EditProfileScreen } from './EditProfileScreen';
 import { HeaderRight } from './HeaderRight';
 

@@ -9,7 +9,7 @@ import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { EditProfileScreen } from './EditProfileScreen';
 
 vi.mock('../../core/api/api', () => ({ api: { post: vi.fn(), put: vi.fn() } }));
@@ -17,9 +17,9 @@ vi.mock('../../core/session/useAuth', () => ({ useAuth: vi.fn() }));
 vi.mock('../../core/analytics/superProperties', () => ({
   SetSuperAndProfileProperities: { setProfileProperities: vi.fn() },
 }));
-vi.mock('../ui/inputs/InputDate', () => ({ InputDate: () => null }));
+vi.mock('../../ui/inputs/InputDate', () => ({ InputDate: () => null }));
 // The picker keeps the cropped photo as its own state, as the real one does.
-vi.mock('../ui/inputs/ProfileIcon', () => ({
+vi.mock('../../ui/inputs/ProfileIcon', () => ({
   ProfileIcon: ({
     imageUrl,
     onChange,

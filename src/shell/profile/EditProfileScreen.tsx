@@ -16,11 +16,11 @@ import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
 import { getDeviceId } from '../../core/session/deviceId';
 import { useAuth } from '../../core/session/useAuth';
-import { InputDate } from '../ui/inputs/InputDate';
-import { ProfileIcon } from '../ui/inputs/ProfileIcon';
-import { TextInput } from '../ui/inputs/TextInput';
-import { Loader } from '../ui/Loader';
-import { useRedirect } from '../ui/useRedirect';
+import { InputDate } from '../../ui/inputs/InputDate';
+import { ProfileIcon } from '../../ui/inputs/ProfileIcon';
+import { TextInput } from '../../ui/inputs/TextInput';
+import { Loader } from '../../ui/Loader';
+import { useRedirect } from '../../ui/useRedirect';
 import { birthDay, toStoredBirthDate } from './dateOfBirth';
 import { GenderChooser } from './GenderChooser';
 import {

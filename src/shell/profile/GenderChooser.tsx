@@ -3,7 +3,7 @@ import Dialog from '@mui/material/Dialog';
 import DialogContent from '@mui/material/DialogContent';
 import DialogTitle from '@mui/material/DialogTitle';
 import { useTranslation } from 'react-i18next';
-import { RadioGroup } from '../ui/inputs/RadioGroup';
+import { RadioGroup } from '../../ui/inputs/RadioGroup';
 import { GENDER_OPTIONS } from './profileFields';
 
 export interface GenderChooserProps {

@@ -1,7 +1,7 @@
 import { useTranslation } from 'react-i18next';
 import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
-import { Button } from '../ui/Button';
+import { Button } from '../../ui/Button';
 
 /** The editor's Save button; the editor listens for its event. */
 export function HeaderRight() {

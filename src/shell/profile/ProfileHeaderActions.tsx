@@ -2,9 +2,9 @@ import { useState } from 'react';
 import IconButton from '@mui/material/IconButton';
 import EditIcon from '@mui/icons-material/Edit';
 import { useTranslation } from 'react-i18next';
-import { DropdownMenu } from '../ui/inputs/DropdownMenu';
-import { useRedirect } from '../ui/useRedirect';
-import { UiRoutes } from '../ui/uiRoutes';
+import { DropdownMenu } from '../../ui/inputs/DropdownMenu';
+import { useRedirect } from '../../ui/useRedirect';
+import { UiRoutes } from '../../ui/uiRoutes';
 import { DeleteProfilePopUp } from './DeleteProfilePopUp';
 import { useLogout } from './useLogout';
 

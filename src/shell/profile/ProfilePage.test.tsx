@@ -8,7 +8,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { accountI18n, fakeAuth } from '../login/testing/loginHarness';
-import { renderWithProviders } from '../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ProfilePage } from './ProfilePage';
 
 vi.mock('../../core/session/useAuth', () => ({ useAuth: vi.fn() }));

@@ -1,4 +1,4 @@
-import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { ProfileHeaderActions } from './ProfileHeaderActions';
 import { ProfileScreen } from './ProfileScreen';
 

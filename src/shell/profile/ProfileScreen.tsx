@@ -2,9 +2,9 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { useAuth } from '../../core/session/useAuth';
-import { ProfileIcon } from '../ui/inputs/ProfileIcon';
-import { TextInput } from '../ui/inputs/TextInput';
-import { Loader } from '../ui/Loader';
+import { ProfileIcon } from '../../ui/inputs/ProfileIcon';
+import { TextInput } from '../../ui/inputs/TextInput';
+import { Loader } from '../../ui/Loader';
 import {
   fullName,
   genderLabelKey,

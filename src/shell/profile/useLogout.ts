@@ -5,8 +5,8 @@ import { useAppStore } from '../../core/store/appHooks';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { useRedirect } from '../ui/useRedirect';
-import { UiRoutes } from '../ui/uiRoutes';
+import { useRedirect } from '../../ui/useRedirect';
+import { UiRoutes } from '../../ui/uiRoutes';
 
 /** Signs the rider out and goes home; a failed sign-out keeps the rider here and says so. */
 export function useLogout(): () => Promise<void> {

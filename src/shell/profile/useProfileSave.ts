@@ -7,7 +7,7 @@ import { isRecord } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { useCrudOutcome } from '../login/useCrudOutcome';
-import { useRedirect } from '../ui/useRedirect';
+import { useRedirect } from '../../ui/useRedirect';
 import { saveBody } from './profileFields';
 import { toStoredProfile, type UserProfile } from './storedProfile';
 

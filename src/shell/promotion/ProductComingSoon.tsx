@@ -1,6 +1,6 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
 
 /** "Coming soon" at "/promotion": for products that the app does not offer here yet. */
 export function ProductComingSoon() {

@@ -1,6 +1,6 @@
 import { isRecord } from '../../core/store/objectPath';
-import { generatePath } from '../ui/generatePath';
-import { UiRoutes } from '../ui/uiRoutes';
+import { generatePath } from '../../ui/generatePath';
+import { UiRoutes } from '../../ui/uiRoutes';
 import { textField } from './pushData';
 
 interface CardKeys {

@@ -12,7 +12,7 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
-import { useRedirect } from '../ui/useRedirect';
+import { useRedirect } from '../../ui/useRedirect';
 import { createNotificationHandlers, type NotificationHandlers } from './notificationHandlers';
 import { findStoredBooking } from './storedBooking';
 

@@ -23,9 +23,9 @@ import { NotificationMesaages } from '../notifications/NotificationMesaages';
 import { Onboarding } from '../onboarding/Onboarding';
 import { ProductComingSoon } from '../promotion/ProductComingSoon';
 import { usePushSetup } from '../push/usePushSetup';
-import { InternetError } from '../ui/InternetError';
-import { Loader } from '../ui/Loader';
-import { UiRoutes } from '../ui/uiRoutes';
+import { InternetError } from '../../ui/InternetError';
+import { Loader } from '../../ui/Loader';
+import { UiRoutes } from '../../ui/uiRoutes';
 import { DeviceInfoPage } from './DeviceInfoPage';
 
 export interface ContentProps {

@@ -1,5 +1,5 @@
 import type { i18n } from 'i18next';
-import { createTestI18n } from '../../ui/testing/createTestI18n';
+import { createTestI18n } from '../../../ui/testing/createTestI18n';
 
 const english = {
   changeCity: { title: 'Select city', beta: 'BETA', searchBoxPlaceholder: 'Search city' },

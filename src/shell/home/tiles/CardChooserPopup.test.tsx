@@ -1,5 +1,5 @@
 import { fireEvent, screen } from '@testing-library/react';
-import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { CardChooserPopup } from './CardChooserPopup';
 import { readLinkedCard, type LinkedCard } from './linkedCards';
 import { linkedCard } from './testing/tilesFixtures';

@@ -5,9 +5,9 @@ import ListItemText from '@mui/material/ListItemText';
 import Modal from '@mui/material/Modal';
 import Typography from '@mui/material/Typography';
 import { formatCardNumber } from '../../../core/utils/formatCardNumber';
-import { Button } from '../../ui/Button';
-import { ListButton } from '../../ui/ListButton';
-import { offlineImage } from '../../ui/images';
+import { Button } from '../../../ui/Button';
+import { ListButton } from '../../../ui/ListButton';
+import { offlineImage } from '../../../ui/images';
 import type { LinkedCard } from './linkedCards';
 
 export interface CardChooserPopupProps {

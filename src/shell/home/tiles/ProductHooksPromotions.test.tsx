@@ -3,7 +3,7 @@ import { createAppStore, type AppStore } from '../../../core/store/createAppStor
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import type { AuthState } from '../../../core/session/authState';
 import { authOperations, authState } from '../../gate/testing/authDouble';
-import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { ProductHooks } from './ProductHooks';
 import { tilesI18n } from './testing/tilesI18n';
 import { cityMetaData, httpAnswer, productConfig } from './testing/tilesFixtures';

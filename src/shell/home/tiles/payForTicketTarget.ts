@@ -1,5 +1,5 @@
 import { isRecord } from '../../../core/store/objectPath';
-import type { UiRouteKey } from '../../ui/uiRoutes';
+import type { UiRouteKey } from '../../../ui/uiRoutes';
 
 function routeBasedSelection(featureConfig: unknown, city: string): unknown {
   const list = isRecord(featureConfig) ? featureConfig.cityWiseConfig : undefined;

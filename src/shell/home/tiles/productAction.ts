@@ -1,4 +1,4 @@
-import type { UiRouteKey } from '../../ui/uiRoutes';
+import type { UiRouteKey } from '../../../ui/uiRoutes';
 
 /** What the product-configuration refresh brought back. */
 export type RefreshOutcome = 'answer' | 'networkError' | 'none';

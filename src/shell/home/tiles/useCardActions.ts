@@ -2,8 +2,8 @@ import { useCallback } from 'react';
 import { isRecord } from '../../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../../core/store/useReduxStoreWithId';
-import { UiRoutes } from '../../ui/uiRoutes';
-import { useRedirect } from '../../ui/useRedirect';
+import { UiRoutes } from '../../../ui/uiRoutes';
+import { useRedirect } from '../../../ui/useRedirect';
 import type { LinkedCard } from './linkedCards';
 import { usePurchaseEntries } from './usePurchaseEntries';
 

@@ -1,7 +1,7 @@
 import type { AuthOperations } from '../../../core/session/authOperations';
 import { toAuthState, type AuthState } from '../../../core/session/authState';
 import type { HttpAnswer } from '../../../platform/http';
-import { createTestI18n } from '../../ui/testing/createTestI18n';
+import { createTestI18n } from '../../../ui/testing/createTestI18n';
 
 /** A session hook stand-in: a fixed state and setters that resolve at once. */
 export function fakeAuth(fields: Record<string, unknown> = {}): [AuthState, AuthOperations] {

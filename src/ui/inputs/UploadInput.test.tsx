@@ -1,15 +1,15 @@
 import { screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import type { Mock } from 'vitest';
-import { Events, type EventHandler } from '../../../core/events';
-import { checkCameraPermission } from '../../../core/utils/cameraPermission';
+import { Events, type EventHandler } from '../../core/events';
+import { checkCameraPermission } from '../../core/utils/cameraPermission';
 import { openAppSettings } from './appSettings';
 import { decodePhoto } from './decodePhoto';
 import { renderInputs } from './renderInputs';
 import { restoreObjectUrls, stubObjectUrls } from './testObjectUrls';
 import { UploadInput } from './UploadInput';
 
-vi.mock('../../../core/utils/cameraPermission', () => ({ checkCameraPermission: vi.fn() }));
+vi.mock('../../core/utils/cameraPermission', () => ({ checkCameraPermission: vi.fn() }));
 vi.mock('./decodePhoto', () => ({ decodePhoto: vi.fn() }));
 vi.mock('./appSettings', () => ({ openAppSettings: vi.fn() }));
 // The crop dialog has its own tests; here it hands back a new image per confirm.

@@ -4,7 +4,7 @@ import Step from '@mui/material/Step';
 import StepLabel from '@mui/material/StepLabel';
 import Stepper from '@mui/material/Stepper';
 import Typography from '@mui/material/Typography';
-import { isACRoute } from '../../core/utils/isACRoute';
+import { isACRoute } from '../core/utils/isACRoute';
 import { BlankSpace } from './BlankSpace';
 import { busIcon } from './images';
 

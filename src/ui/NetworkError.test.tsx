@@ -1,7 +1,7 @@
 import { act, screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { Events } from '../../core/events';
-import { SNACKBAR_EVENT } from '../../core/utils/snackbar';
+import { Events } from '../core/events';
+import { SNACKBAR_EVENT } from '../core/utils/snackbar';
 import { NetworkError } from './NetworkError';
 import { renderWithProviders } from './testing/renderWithProviders';
 import { resetOnline, setOnline } from './testing/network';

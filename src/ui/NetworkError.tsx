@@ -2,7 +2,7 @@ import { useEffect, useRef } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { showSnackbar } from '../../core/utils/snackbar';
+import { showSnackbar } from '../core/utils/snackbar';
 import { offlineImage } from './images';
 import { ListButton } from './ListButton';
 import { useOnlineStatus } from './useOnlineStatus';

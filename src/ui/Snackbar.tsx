@@ -1,7 +1,7 @@
 import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
 import MuiButton from '@mui/material/Button';
 import MuiSnackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
-import { Events } from '../../core/events';
+import { Events } from '../core/events';
 import { useDisplayText } from './useDisplayText';
 
 /** How long a message shows unless the bar is told otherwise. */

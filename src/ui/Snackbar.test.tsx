@@ -1,6 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
-import { Events } from '../../core/events';
-import { showSnackbar, SNACKBAR_EVENT } from '../../core/utils/snackbar';
+import { Events } from '../core/events';
+import { showSnackbar, SNACKBAR_EVENT } from '../core/utils/snackbar';
 import { DEFAULT_AUTO_HIDE_MS, Snackbar } from './Snackbar';
 import { renderWithProviders } from './testing/renderWithProviders';
 

@@ -3,7 +3,7 @@ import avatar from './avatar.svg';
 import { ProfileIcon } from './ProfileIcon';
 import { renderInputs } from './renderInputs';
 
-vi.mock('../../../core/utils/cameraPermission', () => ({
+vi.mock('../../core/utils/cameraPermission', () => ({
   checkCameraPermission: vi.fn(() =>
     Promise.resolve({ permission: false, permissionDenied: false }),
   ),
