@@ -210,3 +210,23 @@ test('after 200 start-stop cycles at OS 14 at most two audio contexts stay open'
   expect(await plays(page)).toHaveLength(200);
   await expect.poll(() => openContexts(page)).toBeLessThanOrEqual(2);
 });
+
+test('the kit ships its worklet processor, which an audio worklet can load', async ({ page }) => {
+  await page.goto('/app/');
+  const made = await page.evaluate(async () => {
+    const context = new AudioContext({ sampleRate: 48_000 });
+    await context.audioWorklet.addModule('/sonivosdk/audioengineprocessor.js');
+    const node = new AudioWorkletNode(context, 'audioengineprocessor');
+    const echoed = new Promise<number>((resolve) => {
+      node.port.onmessage = (event: MessageEvent<Float32Array>) => resolve(event.data.length);
+    });
+    const input = new ConstantSourceNode(context);
+    input.connect(node);
+    node.connect(context.destination);
+    input.start();
+    const length = await echoed;
+    await context.close();
+    return length;
+  });
+  expect(made).toBe(128);
+});

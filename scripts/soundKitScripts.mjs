@@ -13,6 +13,12 @@ export const SOUND_KIT_SCRIPTS = [
   ['sonivosdk.js', 'src/sound/pageScripts/sonivosdk.ts'],
 ];
 
+/** Scripts the kit ships beside them that the page does not load. */
+const SHIPPED_SCRIPTS = [
+  ['audioengineprocessor.js', 'src/sound/pageScripts/audioengineprocessor.ts'],
+];
+const ALL_SCRIPTS = [...SOUND_KIT_SCRIPTS, ...SHIPPED_SCRIPTS];
+
 // The tone library's loader names Node's modules on a branch that never runs in a page.
 /** @type {import('vite').Plugin} */
 const nodeOnlyModules = {
@@ -53,7 +59,7 @@ export function soundKitScripts() {
       root = config.root;
     },
     async generateBundle() {
-      for (const [name, entry] of SOUND_KIT_SCRIPTS) {
+      for (const [name, entry] of ALL_SCRIPTS) {
         this.emitFile({
           type: 'asset',
           fileName: `${FOLDER}/${name}`,
@@ -64,7 +70,7 @@ export function soundKitScripts() {
     configureServer(server) {
       server.middlewares.use((request, response, next) => {
         const path = request.url?.split('?')[0] ?? '';
-        const script = SOUND_KIT_SCRIPTS.find(([name]) => path === `/${FOLDER}/${name}`);
+        const script = ALL_SCRIPTS.find(([name]) => path === `/${FOLDER}/${name}`);
         if (!script) return next();
         bundleScript(root, script[1]).then(
           (code) => {
