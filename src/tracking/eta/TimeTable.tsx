@@ -15,7 +15,8 @@ import { useTrustedNow } from '../live/useTrustedNow';
 import { ROUTE_INFO_ID } from './requestIds';
 import { timeTableRows } from './timeTableRows';
 
-const HIGHLIGHT = '#1380c2';
+// The accent blue, a shade darker so that it reads on white.
+const HIGHLIGHT = '#0e6aa3';
 
 /** A route's time table for today, the running or next row highlighted. */
 export function TimeTable() {
@@ -52,7 +53,7 @@ export function TimeTable() {
             to: schedule.scheduleTo ?? '',
           })}
         </Typography>
-        <Box component="ul" sx={{ m: 0, p: 0 }}>
+        <Box component="ul" tabIndex={0} aria-label={t('timeTable.timeTable')} sx={{ m: 0, p: 0 }}>
           {rows.map((row, index) => (
             <Box
               component="li"

@@ -1,6 +1,7 @@
 import { useEffect, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
+import Portal from '@mui/material/Portal';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useTranslation } from 'react-i18next';
@@ -61,27 +62,29 @@ export function RouteMap() {
         if (position) moveTo(position.lat, position.lng);
       });
   };
-  // Above the sheet's outer layer, which takes every touch on older phones.
+  // At the page's top level above the sheet's outer layer, which takes every touch on older phones.
   const round = { position: 'fixed', zIndex: 1200, backgroundColor: '#fff', boxShadow: 2 } as const;
 
   return (
     <Box component="main" aria-label={t('routeMap.map')} sx={{ position: 'fixed', inset: 0 }}>
       <RouteMapPane osVersion={device.osVersion} currentLocation={location} isIOS={device.isIOS} />
-      <IconButton
-        id="mapBackIcon"
-        aria-label={t('routeMap.back')}
-        sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', left: 12 }}
-        {...tapProps(device.osVersion, goBack)}
-      >
-        {device.isIOS ? <img src={backArrow} alt="" width={24} height={24} /> : <ArrowBackIcon />}
-      </IconButton>
-      <IconButton
-        aria-label={t('routeMap.recenter')}
-        sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', right: 12 }}
-        onClick={recenter}
-      >
-        <MyLocationIcon />
-      </IconButton>
+      <Portal>
+        <IconButton
+          id="mapBackIcon"
+          aria-label={t('routeMap.back')}
+          sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', left: 12 }}
+          {...tapProps(device.osVersion, goBack)}
+        >
+          {device.isIOS ? <img src={backArrow} alt="" width={24} height={24} /> : <ArrowBackIcon />}
+        </IconButton>
+        <IconButton
+          aria-label={t('routeMap.recenter')}
+          sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', right: 12 }}
+          onClick={recenter}
+        >
+          <MyLocationIcon />
+        </IconButton>
+      </Portal>
     </Box>
   );
 }

@@ -44,6 +44,11 @@ export function useBuyTicket(
 
   const handleBuyTicket = useCallback(() => {
     if (!city || buying) return;
+    // Without a connection the read can only fail: the offline page at once.
+    if (!navigator.onLine) {
+      push(UiRoutes.networkError);
+      return;
+    }
     setBuying(true);
     void synRead(
       { skipAccessTokenHeaders: true, source: 'app', appVer: 2013 },
