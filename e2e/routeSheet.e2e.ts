@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { cityMorning, openRouteMap, setClocks, setDevice } from './tracking';
+import { cityMorning, mapSnapshot, openRouteMap, setClocks, setDevice } from './tracking';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -56,6 +56,10 @@ test('on iOS the sheet drags between its snap points and rests at its header at 
 }) => {
   await setDevice(page, 'ios', '17.2');
   await openRouteMap(page, 'BBSR-10');
+  // The iOS map view: the bus has an arrow and a vehicle marker once the line is drawn.
+  await expect
+    .poll(async () => (await mapSnapshot(page))?.markers.map((m) => m.id))
+    .toEqual(expect.arrayContaining(['OD10AB10061', 'OD10AB10062']));
   const height = page.viewportSize()?.height ?? 0;
   const half = await settledTop(page);
   await dragHeader(page, -300);

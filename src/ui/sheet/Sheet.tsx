@@ -16,6 +16,7 @@ import { isIosPlatform } from '../../platform/deviceSwitch';
 import { SheetContext, type SheetContextValue } from './sheetContext';
 import { convertSnapPoints, dragEndTarget, sharedSnapIndex } from './snapPoints';
 import { usePointerDrag, type DragMove } from './usePointerDrag';
+import { useRootStyles } from './useRootStyles';
 
 export interface SheetHandle {
   y: MotionValue<number>;
@@ -34,6 +35,8 @@ export interface SheetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'
   onCloseEnd?: () => void;
   springConfig?: { stiffness: number; damping: number; mass: number };
   disableDrag?: boolean;
+  /** The page element pushed back while the sheet is open. */
+  rootId?: string;
   children?: ReactNode;
   ref?: Ref<SheetHandle>;
 }
@@ -64,6 +67,7 @@ export function Sheet({
   onCloseEnd,
   springConfig = DEFAULT_SPRING,
   disableDrag = false,
+  rootId,
   children,
   ref,
   ...rootProps
@@ -104,6 +108,7 @@ export function Sheet({
   );
 
   useImperativeHandle(ref, () => ({ y, snapTo }), [y, snapTo]);
+  useRootStyles(rootId, isOpen, windowHeight);
 
   useEffect(() => {
     if (isOpen) callbacks.current.onOpenStart?.();
