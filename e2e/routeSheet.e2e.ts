@@ -56,10 +56,10 @@ test('on iOS the sheet drags between its snap points and rests at its header at 
 }) => {
   await setDevice(page, 'ios', '17.2');
   await openRouteMap(page, 'BBSR-10');
-  // The iOS map view: the bus has an arrow and a vehicle marker once the line is drawn.
+  // The iOS map view (its native records carry no ids): the bus has an arrow and a vehicle.
   await expect
-    .poll(async () => (await mapSnapshot(page))?.markers.map((m) => m.id))
-    .toEqual(expect.arrayContaining(['OD10AB10061', 'OD10AB10062']));
+    .poll(async () => (await mapSnapshot(page))?.markers.map((m) => m.iconUrl))
+    .toEqual(expect.arrayContaining(['activebusarrowmarker', 'activebusmarker']));
   const height = page.viewportSize()?.height ?? 0;
   const half = await settledTop(page);
   await dragHeader(page, -300);
