@@ -13,6 +13,11 @@ test('the stop list offers all E-Rickshaws of a stop, listed on their own page',
   await openRouteMap(page, 'BBSR-ER5', 'BBSR-S026');
   const stop = page.locator('[data-stop="BBSR-S026"]');
   await expect(stop.locator('.eta-row')).toHaveCount(2);
+  // The stop of the path is scrolled to within the list; the sheet stays at half the screen.
+  await expect(page.locator('li[aria-current="step"]')).toBeInViewport();
+  const sheetTop = (await page.getByRole('region', { name: 'Stops of the route' }).boundingBox())
+    ?.y;
+  expect(sheetTop).toBeGreaterThanOrEqual((page.viewportSize()?.height ?? 0) / 2);
   await stop.getByRole('button', { name: 'See more E-Rickshaw' }).click();
   await expect(page).toHaveURL(/estimate-arrival-time\/BBSR-ER5\/BBSR-S026\/Brahmeswar%20Temple\//);
   await expect(page.getByText('Arriving at Brahmeswar Temple')).toBeVisible();

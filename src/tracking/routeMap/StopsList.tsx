@@ -70,9 +70,11 @@ export function StopsList(props: StopsListProps) {
     if (!pathStopId) return;
     setCurrentStop(pathStopId);
     const step = document.getElementById(pathStopId);
-    if (step) {
+    const list = step?.closest('[data-sheet-content]');
+    if (step && list) {
+      // Only the list scrolls: the sheet's outer layer, which clips, must stay where it is.
       step.style.scrollMarginTop = '15px';
-      step.scrollIntoView({ block: 'start' });
+      list.scrollTop += step.getBoundingClientRect().top - list.getBoundingClientRect().top - 15;
     }
     // Once after mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
@@ -114,7 +116,7 @@ export function StopsList(props: StopsListProps) {
               osVersion={osVersion}
             />
           </SheetCompound.Header>
-          <SheetCompound.Content disableDrag onTouchStart={touch.content}>
+          <SheetCompound.Content disableDrag onTouchStart={touch.content} data-sheet-content>
             <ol style={{ margin: 0, padding: '0 16px 0 0' }}>
               {stops.map((stop, index) => {
                 const stopId = stop.stop_id ?? '';
