@@ -1,9 +1,9 @@
 import { registerPlugin } from '@capacitor/core';
 
 export interface DeviceInfo {
-  /** The operating system's version, parts separated by "." (for example "14.2"). */
+  /** The system version text, such as "12.4.1". */
   osVersion: string;
-  /** "android", "ios" or "web". */
+  /** "ios", "android" or "web". */
   platform: string;
 }
 
@@ -14,3 +14,9 @@ export interface DevicePluginApi {
 export const Device = registerPlugin<DevicePluginApi>('Device', {
   web: () => import('./deviceWeb').then((m) => new m.DeviceWeb()),
 });
+
+/** The major version of a system version text: the number before its first "."; NaN for none. */
+export function majorVersion(osVersion: string): number {
+  const [major = ''] = osVersion.split('.', 1);
+  return /^\d+$/.test(major.trim()) ? Number(major) : Number.NaN;
+}

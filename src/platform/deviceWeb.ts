@@ -1,10 +1,11 @@
 import { WebPlugin } from '@capacitor/core';
 import type { DeviceInfo, DevicePluginApi } from './device';
-import { deviceInfo } from './deviceInfoSwitch';
+import { deviceSetting } from './deviceSwitch';
 
-/** The browser stand-in of the shell's device-information service. */
+/** The browser stand-in of the shell's device service. */
 export class DeviceWeb extends WebPlugin implements DevicePluginApi {
   async getInfo(): Promise<DeviceInfo> {
-    return deviceInfo();
+    const { platform, osVersion } = deviceSetting();
+    return { platform, osVersion };
   }
 }

@@ -1,10 +1,10 @@
 import { pressBackButton } from './backButtonSwitch';
 import { setCameraAccess } from './cameraAccessSwitch';
-import { deviceInfo, setDeviceInfo } from './deviceInfoSwitch';
-import type { DeviceInfo } from './device';
+import { deviceSetting, setDeviceSetting, type DeviceInfoSetting } from './deviceSwitch';
 import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
 import { pushPermission, setPushPermission, setPushRequestAnswer } from './pushPermissionSwitch';
 import { uptimeClock } from './uptimeClock';
+import { webMaps } from './maps/webMapRegistry';
 
 const testControls = {
   /** Presses the hardware back button, which the browser does not have. */
@@ -18,10 +18,13 @@ const testControls = {
     setCameraAccess: (granted: boolean): void => setCameraAccess(granted === true),
   },
   device: {
-    info: (): DeviceInfo => deviceInfo(),
-    /** The OS version and platform that the device stand-in reports. */
-    setInfo: (info: Partial<DeviceInfo>): void => setDeviceInfo(info),
+    info: () => deviceSetting(),
+    /** The platform ("ios", "android", "web") and system version the device stand-in reports. */
+    setInfo: (info: Partial<DeviceInfoSetting>): void =>
+      setDeviceSetting({ ...deviceSetting(), ...info }),
   },
+  /** The maps that the web map stand-in draws: their markers and lines, and simulated taps. */
+  maps: webMaps,
   firebase: {
     calls: firebaseCalls,
     setRemoteConfig: (values: Record<string, string>): void => setFirebaseRemoteConfig(values),

@@ -1,5 +1,5 @@
 import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
-import { setDeviceInfo } from '../platform/deviceInfoSwitch';
+import type { DeviceInfo } from '../platform/device';
 import { SonivoSDKConf, type SonivoCallbacks } from '../sound/public';
 import { bookingWithPayloads, TONE_BYTES } from './bookingFixtures';
 import { qrSoundPlay } from './qrSoundPlay';
@@ -13,6 +13,15 @@ interface FakeSender {
 }
 
 const made: FakeSender[] = [];
+
+// What the device service reports to the code under test.
+let device: Partial<DeviceInfo> = {};
+vi.mock('../platform/device', () => ({
+  Device: { getInfo: () => Promise.resolve({ ...device }) },
+}));
+const setDeviceInfo = (info: Partial<DeviceInfo>) => {
+  device = { ...device, ...info };
+};
 
 class FakeSonivoSDK {
   initialise = vi.fn((_conf: number, callbacks: SonivoCallbacks) => {
