@@ -4,6 +4,7 @@ import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
 import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
+import { placeRoutes } from './api/places';
 import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
@@ -59,6 +60,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(remoteConfigRoutes(state));
       await api.register(serverTimeRoutes(state));
       await api.register(productRoutes);
+      await api.register(placeRoutes);
       await api.register(profileRoutes(state));
       await api.register(uploadRoutes(state));
       await api.register(cardRoutes(state));
