@@ -11,6 +11,7 @@ import { pushRoutes } from './api/push';
 import { remoteConfigRoutes } from './api/remoteConfig';
 import { riderRoutes } from './api/riderRoutes';
 import { serverTimeRoutes } from './api/serverTime';
+import { trackingRoutes } from './api/tracking';
 import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
 import { controlRoutes } from './controls';
@@ -66,6 +67,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(cardRoutes(state));
       await api.register(pushRoutes(state));
       await api.register(riderRoutes(state));
+      await api.register(trackingRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },

@@ -10,4 +10,6 @@ interface ImportMetaEnv {
   readonly VITE_GATEWAY_KEY?: string;
   readonly VITE_OTP_TEMPLATE_ID?: string;
   readonly VITE_DEMO_SERVICES?: string;
+  readonly VITE_MAPS_ANDROID_KEY?: string;
+  readonly VITE_MAPS_IOS_KEY?: string;
 }

@@ -1,8 +1,10 @@
 import { pressBackButton } from './backButtonSwitch';
 import { setCameraAccess } from './cameraAccessSwitch';
+import { deviceSetting, setDeviceSetting } from './deviceSwitch';
 import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
 import { pushPermission, setPushPermission, setPushRequestAnswer } from './pushPermissionSwitch';
 import { uptimeClock } from './uptimeClock';
+import { webMaps } from './maps/webMapRegistry';
 
 const testControls = {
   /** Presses the hardware back button, which the browser does not have. */
@@ -15,6 +17,13 @@ const testControls = {
   camera: {
     setCameraAccess: (granted: boolean): void => setCameraAccess(granted === true),
   },
+  device: {
+    info: () => deviceSetting(),
+    /** The platform ("ios", "android", "web") and system version the device stand-in reports. */
+    setInfo: (info: { platform: string; osVersion: string }): void => setDeviceSetting(info),
+  },
+  /** The maps that the web map stand-in draws: their markers and lines, and simulated taps. */
+  maps: webMaps,
   firebase: {
     calls: firebaseCalls,
     setRemoteConfig: (values: Record<string, string>): void => setFirebaseRemoteConfig(values),

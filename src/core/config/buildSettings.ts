@@ -32,6 +32,10 @@ export const buildSettings = {
   otpTemplateId: text(env.VITE_OTP_TEMPLATE_ID, 'ZRV01'),
   /** Web link of the app's store listing, opened by the force-update notice. */
   storeListingUrl: text(env.VITE_STORE_LISTING_URL, 'https://zirvo.example/app'),
+  /** Map-service key of the Android map view. */
+  mapsKeyAndroid: text(env.VITE_MAPS_ANDROID_KEY, 'demo-maps-key'),
+  /** Map-service key of the iOS map view. */
+  mapsKeyIos: text(env.VITE_MAPS_IOS_KEY, 'demo-maps-key'),
   /** True in the demo build: web stand-ins of native services take messages from the demo server. */
   demoServices,
 } as const;

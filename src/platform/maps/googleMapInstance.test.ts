@@ -1,0 +1,40 @@
+import { GoogleMapInstance } from './googleMapInstance';
+
+const plugin = vi.hoisted(() => ({
+  create: vi.fn(async () => {}),
+  addListener: vi.fn(),
+}));
+
+vi.mock('./googleMapsPlugin', () => ({ GoogleMapsPlugin: plugin }));
+
+describe('the handle of one native map', () => {
+  it('refuses to create a map without a host element and sends nothing', async () => {
+    await expect(
+      GoogleMapInstance.create({ id: 'route-map', element: {} as never, config: {} }),
+    ).rejects.toThrow('container element is required');
+    expect(plugin.create).not.toHaveBeenCalled();
+  });
+
+  it('passes on only its own map events, a numeric map id matching its text', () => {
+    const map = new GoogleMapInstance('7');
+    const seen = vi.fn();
+    const callback = map.generateCallback(seen);
+    callback({ mapId: 7, markerId: 'm1' });
+    callback({ mapId: 'near-map', markerId: 'm2' });
+    expect(seen).toHaveBeenCalledTimes(1);
+  });
+
+  it('keeps one registration per listener, however fast they are set', async () => {
+    const removed = vi.fn(async () => {});
+    const add = plugin.addListener.mockImplementation(async () => ({ remove: removed }));
+    const map = new GoogleMapInstance('route-map');
+    void map.setOnMarkerClickListener(() => {});
+    await map.setOnMarkerClickListener(() => {});
+    expect(add).toHaveBeenCalledTimes(2);
+    expect(removed).toHaveBeenCalledTimes(1);
+    await map.setOnMarkerClickListener();
+    expect(removed).toHaveBeenCalledTimes(2);
+    await map.removeAllMapListeners();
+    expect(removed).toHaveBeenCalledTimes(2);
+  });
+});

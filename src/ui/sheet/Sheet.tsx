@@ -1,0 +1,192 @@
+import {
+  useCallback,
+  useEffect,
+  useImperativeHandle,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+  type HTMLAttributes,
+  type ReactNode,
+  type Ref,
+} from 'react';
+import { createPortal } from 'react-dom';
+import {
+  animate,
+  AnimatePresence,
+  useDragControls,
+  useMotionValue,
+  type MotionValue,
+  type PanInfo,
+} from 'framer-motion';
+import { isIosPlatform } from '../../platform/deviceSwitch';
+import { SheetContext, type SheetContextValue } from './sheetContext';
+import { convertSnapPoints, dragEndTarget, sharedSnapIndex } from './snapPoints';
+
+export interface SheetHandle {
+  y: MotionValue<number>;
+  snapTo: (index: number) => void;
+}
+
+export interface SheetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style' | 'children'> {
+  isOpen: boolean;
+  onClose: () => void;
+  snapPoints?: number[];
+  initialSnap?: number;
+  onSnap?: (index: number) => void;
+  onOpenStart?: () => void;
+  onOpenEnd?: () => void;
+  onCloseStart?: () => void;
+  onCloseEnd?: () => void;
+  springConfig?: { stiffness: number; damping: number; mass: number };
+  disableDrag?: boolean;
+  children?: ReactNode;
+  ref?: Ref<SheetHandle>;
+}
+
+const DEFAULT_SPRING = { stiffness: 300, damping: 30, mass: 0.2 };
+
+function useWindowHeight(): number {
+  const [height, setHeight] = useState(0);
+  useLayoutEffect(() => {
+    const measure = () => setHeight(window.innerHeight);
+    measure();
+    window.addEventListener('resize', measure);
+    return () => window.removeEventListener('resize', measure);
+  }, []);
+  return height;
+}
+
+/** The draggable panel over the lower part of the screen, with its snap points. */
+export function Sheet({
+  isOpen,
+  onClose,
+  snapPoints: givenPoints,
+  initialSnap = 0,
+  onSnap,
+  onOpenStart,
+  onOpenEnd,
+  onCloseStart,
+  onCloseEnd,
+  springConfig = DEFAULT_SPRING,
+  disableDrag = false,
+  children,
+  ref,
+  ...rootProps
+}: SheetProps) {
+  const windowHeight = useWindowHeight();
+  const y = useMotionValue(0);
+  const indicatorRotation = useMotionValue(0);
+  const dragControls = useDragControls();
+  const panel = useRef<HTMLDivElement | null>(null);
+  const callbacks = useRef({ onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd });
+  callbacks.current = { onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd };
+  const endsSeen = useRef(0);
+
+  const snapPoints = useMemo(
+    () => (givenPoints ? convertSnapPoints(givenPoints, windowHeight) : []),
+    [givenPoints, windowHeight],
+  );
+  const initialY = isIosPlatform()
+    ? snapPoints.length > 0
+      ? (snapPoints[0] ?? 0) - (snapPoints[initialSnap] ?? 0)
+      : 0
+    : windowHeight * 0.5;
+
+  const panelHeight = () => panel.current?.getBoundingClientRect().height ?? windowHeight;
+
+  const snapTo = useCallback(
+    (index: number) => {
+      const point = snapPoints[index];
+      if (point === undefined || !panel.current) return;
+      const height = panelHeight();
+      const target = height - point;
+      void animate(y, target, { type: 'spring', ...springConfig });
+      callbacks.current.onSnap?.(index);
+      if (target >= height) callbacks.current.onClose();
+    },
+    // panelHeight reads the ref only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [snapPoints, springConfig, y],
+  );
+
+  useImperativeHandle(ref, () => ({ y, snapTo }), [y, snapTo]);
+
+  useEffect(() => {
+    if (isOpen) callbacks.current.onOpenStart?.();
+    else callbacks.current.onCloseStart?.();
+    const count = givenPoints?.length ?? 0;
+    if (count > 0) callbacks.current.onSnap?.(isOpen ? initialSnap : count - 1);
+  }, [isOpen, givenPoints?.length, initialSnap]);
+
+  const onDrag = useCallback(
+    (_info: PanInfo) => {
+      const velocity = y.getVelocity();
+      indicatorRotation.set(velocity > 0 ? 10 : velocity < 0 ? -10 : 0);
+      if (y.get() < 0) y.set(0);
+    },
+    [y, indicatorRotation],
+  );
+
+  const onDragEnd = useCallback(
+    (info: PanInfo) => {
+      const height = panelHeight();
+      const outcome = dragEndTarget({
+        y: y.get(),
+        velocity: info.velocity.y,
+        height,
+        snapPoints,
+        preSnapIndex: sharedSnapIndex.get(),
+      });
+      sharedSnapIndex.set(outcome.preSnapIndex);
+      void animate(y, outcome.target, { type: 'spring', ...springConfig });
+      if (outcome.snapIndex !== undefined) callbacks.current.onSnap?.(outcome.snapIndex);
+      if (outcome.closes) callbacks.current.onClose();
+      indicatorRotation.set(0);
+    },
+    // panelHeight reads the ref only.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+    [snapPoints, springConfig, y, indicatorRotation],
+  );
+
+  const onAnimationComplete = useCallback(() => {
+    const opening = endsSeen.current % 2 === 0;
+    endsSeen.current += 1;
+    if (opening) callbacks.current.onOpenEnd?.();
+    else callbacks.current.onCloseEnd?.();
+  }, []);
+
+  const context: SheetContextValue = {
+    y,
+    indicatorRotation,
+    dragControls,
+    disableDrag,
+    snapPoints,
+    windowHeight,
+    initialY,
+    springConfig,
+    onDrag,
+    onDragEnd,
+    onAnimationComplete,
+    panel,
+  };
+
+  if (typeof document === 'undefined') return null;
+  return createPortal(
+    <SheetContext.Provider value={context}>
+      <div
+        {...rootProps}
+        style={{
+          position: 'fixed',
+          inset: 0,
+          overflow: 'hidden',
+          pointerEvents: 'none',
+          zIndex: 1100,
+        }}
+      >
+        <AnimatePresence>{isOpen ? children : null}</AnimatePresence>
+      </div>
+    </SheetContext.Provider>,
+    document.body,
+  );
+}
