@@ -1,3 +1,4 @@
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTranslation } from 'react-i18next';
@@ -111,7 +112,11 @@ export function Home({ online }: HomeProps) {
           homeCardInfoData={homeCard}
         />
       </Box>
-      {isChecked(location?.data) && <NearestBusStop />}
+      {isChecked(location?.data) && (
+        <Suspense fallback={null}>
+          <NearestBusStop />
+        </Suspense>
+      )}
       {online && (
         <Box sx={{ px: 2, pt: 2 }}>
           <Button variant="contained" fullWidth onClick={() => push('liveMap')}>

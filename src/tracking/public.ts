@@ -1,0 +1,2 @@
+// What other features use of live tracking.
+export { Search } from './search/Search';

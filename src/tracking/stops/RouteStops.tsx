@@ -1,0 +1,127 @@
+import { useState, type ChangeEvent } from 'react';
+import List from '@mui/material/List';
+import ListItemIcon from '@mui/material/ListItemIcon';
+import ListItemText from '@mui/material/ListItemText';
+import SignpostIcon from '@mui/icons-material/Signpost';
+import { useAuth } from '../../core/session/useAuth';
+import { CRUD_IDS } from '../../core/store/crudIds';
+import { isRecord } from '../../core/store/objectPath';
+import { useCRUD } from '../../core/store/useCRUD';
+import { SearchBar } from '../../ui/inputs/SearchBar';
+import { ListButton } from '../../ui/ListButton';
+import { MarkedText } from '../../ui/MarkedText';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { NoResultFound } from '../../ui/stopSearch/NoResultFound';
+import { UiRoutes } from '../../ui/uiRoutes';
+import { useDebouncedCallback } from '../../ui/useDebouncedCallback';
+import { useRedirect } from '../../ui/useRedirect';
+import { calculateDistance, getDistance } from '../data/distance';
+import { useReferencePosition } from '../position/useReferencePosition';
+import { recordsOf } from '../search/searchItem';
+import { searchPath } from '../data/trackingRequests';
+import { textSearchParams } from '../search/searchRequest';
+import { finiteNumber } from '../wireValues';
+
+const STOP_SEARCH_DEBOUNCE_MS = 200;
+
+interface StopHit {
+  stopId: string;
+  stopName: string;
+  stopLat: number | undefined;
+  stopLon: number | undefined;
+}
+
+function stopHits(answer: unknown): StopHit[] {
+  const data = isRecord(answer) ? answer.data : undefined;
+  return recordsOf(isRecord(data) ? data.stopsAndPlaces : undefined).flatMap((item) => {
+    const stopId =
+      typeof item.stop_id === 'string' || typeof item.stop_id === 'number'
+        ? String(item.stop_id)
+        : '';
+    if (stopId === '') return [];
+    const stopName = typeof item.stop_name === 'string' ? item.stop_name : '';
+    return [
+      {
+        stopId,
+        stopName,
+        stopLat: finiteNumber(item.stop_lat),
+        stopLon: finiteNumber(item.stop_lon),
+      },
+    ];
+  });
+}
+
+/** The search of the city's stops by name; a pick opens the buses at that stop. */
+export function RouteStops() {
+  const { replace, generatePath } = useRedirect();
+  const [auth] = useAuth();
+  const city = auth.city ?? '';
+  const reference = useReferencePosition(auth.cityConfig);
+  const [text, setText] = useState('');
+  const [answer, searching, readSearch, clearSearch] = useCRUD({
+    id: CRUD_IDS.getRouteSearchData,
+    url: searchPath(city),
+    type: 'read',
+  });
+  const { cityConfig } = auth;
+
+  const sendSearch = useDebouncedCallback((typed: string) => {
+    readSearch(textSearchParams(typed, cityConfig, 'stops'));
+  }, STOP_SEARCH_DEBOUNCE_MS);
+
+  const changeText = (event: ChangeEvent<HTMLInputElement>) => {
+    const typed = event.target.value;
+    setText(typed);
+    if (typed === '') clearSearch(true);
+    else sendSearch(typed);
+  };
+
+  const clearText = () => {
+    setText('');
+    clearSearch(true);
+  };
+
+  const open = (hit: StopHit) => {
+    const { stopLat, stopLon } = hit;
+    const distance =
+      reference && stopLat !== undefined && stopLon !== undefined
+        ? calculateDistance(getDistance(reference, { stop_lat: stopLat, stop_lon: stopLon }))
+        : '';
+    replace(
+      generatePath(UiRoutes.allBuses, { stopId: hit.stopId, stopName: hit.stopName, distance }),
+    );
+  };
+
+  const hits = text === '' ? [] : stopHits(answer);
+  return (
+    <NavigationWrapper
+      headerProps={{
+        isRightIconAvailable: true,
+        rightComponent: (
+          <SearchBar
+            value={text}
+            onChange={changeText}
+            onClear={clearText}
+            isLoading={searching}
+            placeholder="searchRoute.enterStopName"
+            autoFocus
+          />
+        ),
+      }}
+    >
+      {text !== '' && hits.length === 0 && <NoResultFound />}
+      {hits.length > 0 && (
+        <List dense>
+          {hits.map((hit, index) => (
+            <ListButton key={`${hit.stopId}-${index}`} onClick={() => open(hit)}>
+              <ListItemIcon>
+                <SignpostIcon />
+              </ListItemIcon>
+              <ListItemText primary={<MarkedText text={hit.stopName} search={text} />} />
+            </ListButton>
+          ))}
+        </List>
+      )}
+    </NavigationWrapper>
+  );
+}
