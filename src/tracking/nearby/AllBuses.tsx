@@ -1,10 +1,8 @@
-import { Fragment, useEffect, useMemo, useRef } from 'react';
-import Divider from '@mui/material/Divider';
+import { useEffect, useMemo, useRef } from 'react';
 import List from '@mui/material/List';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
-import { ListButton } from '../../ui/ListButton';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -12,6 +10,7 @@ import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
 import { getStopFilterRoutes } from '../data/busOrder';
 import { stopDetailsPath } from '../data/trackingRequests';
+import { ListRow } from '../search/ListRow';
 import { BusRowDetails } from './BusRowDetails';
 import { readStopDetails } from './nearbyReaders';
 import { timeOfDayParams } from './nearbyRequest';
@@ -70,25 +69,24 @@ export function AllBuses() {
       {loading && <Loader />}
       <List disablePadding>
         {rows.map((row, index) => (
-          <Fragment key={`${row.trip?.route_id ?? ''}-${index}`}>
-            {index > 0 && <Divider component="li" />}
-            <ListButton
-              onClick={() =>
-                push(generatePath(UiRoutes.routeMapStop, { routeId: row.trip?.route_id, stopId }), {
-                  nearestBusStop: true,
-                })
-              }
-            >
-              <BusRowDetails
-                row={row}
-                routeName={row.trip?.route_name ?? ''}
-                towards={row.trip?.last_stop?.stop_name ?? ''}
-                parsedEtas={parsedEtas}
-                seatAnswer={seatAnswer}
-                allTags
-              />
-            </ListButton>
-          </Fragment>
+          <ListRow
+            key={`${row.trip?.route_id ?? ''}-${index}`}
+            divider={index < rows.length - 1}
+            onClick={() =>
+              push(generatePath(UiRoutes.routeMapStop, { routeId: row.trip?.route_id, stopId }), {
+                nearestBusStop: true,
+              })
+            }
+          >
+            <BusRowDetails
+              row={row}
+              routeName={row.trip?.route_name ?? ''}
+              towards={row.trip?.last_stop?.stop_name ?? ''}
+              parsedEtas={parsedEtas}
+              seatAnswer={seatAnswer}
+              allTags
+            />
+          </ListRow>
         ))}
       </List>
     </NavigationWrapper>

@@ -9,11 +9,11 @@ import SignpostIcon from '@mui/icons-material/Signpost';
 import { useTranslation } from 'react-i18next';
 import { cityRecentList } from '../../core/session/recentSearchList';
 import { getString } from '../../core/utils/getString';
-import { ListButton } from '../../ui/ListButton';
 import { getPlaceString } from '../data/mapHelpers';
 import { RouteTags } from './RouteTags';
 import { placeName, readSearchItem, recordsOf, type SearchItemView } from './searchItem';
 import type { PickAction } from './UniversalSearchRouteList';
+import { ListRow } from './ListRow';
 
 export interface RecentSearchRouteProps {
   /** Every city's recent lists. */
@@ -58,7 +58,7 @@ export function RecentSearchRoute({
           if (!item) return [];
           const Icon = ICONS[item.kind];
           return [
-            <ListButton
+            <ListRow
               key={`${item.kind}-${item.id}-${index}`}
               onClick={handleRecentSearchRoute(entry)}
             >
@@ -76,7 +76,7 @@ export function RecentSearchRoute({
                 }
                 secondary={detailOf(item)}
               />
-            </ListButton>,
+            </ListRow>,
           ];
         })}
       </List>

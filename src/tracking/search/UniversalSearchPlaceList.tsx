@@ -6,11 +6,20 @@ import Typography from '@mui/material/Typography';
 import PlaceIcon from '@mui/icons-material/Place';
 import SignpostIcon from '@mui/icons-material/Signpost';
 import { useTranslation } from 'react-i18next';
-import { ListButton } from '../../ui/ListButton';
 import { MarkedText } from '../../ui/MarkedText';
 import { getPlaceString } from '../data/mapHelpers';
-import { placeName, readSearchItem, recordsOf } from './searchItem';
+import { placeName, readSearchItem, recordsOf, type SearchItemView } from './searchItem';
 import type { PickAction } from './UniversalSearchRouteList';
+import { ListRow } from './ListRow';
+
+/**
+ * A stop shows its name; a place the name part of its description. (Stops may carry their name
+ * as their description too, which must not show twice.)
+ */
+function titleOf(hit: SearchItemView): string {
+  if (hit.kind === 'stop') return hit.stopName || placeName(hit.description);
+  return placeName(hit.description) + hit.stopName;
+}
 
 export interface UniversalSearchPlaceListProps {
   /** The search answer's `data`. */
@@ -39,21 +48,13 @@ export function UniversalSearchPlaceList({
           if (!hit) return [];
           const rest = getPlaceString(hit.description);
           return [
-            <ListButton
-              key={`${hit.kind}-${hit.id}-${index}`}
-              onClick={handleRecentSearchRoute(item)}
-            >
+            <ListRow key={`${hit.kind}-${hit.id}-${index}`} onClick={handleRecentSearchRoute(item)}>
               <ListItemIcon>{hit.kind === 'place' ? <PlaceIcon /> : <SignpostIcon />}</ListItemIcon>
               <ListItemText
-                primary={
-                  <MarkedText
-                    text={placeName(hit.description) + hit.stopName}
-                    search={searchText}
-                  />
-                }
+                primary={<MarkedText text={titleOf(hit)} search={searchText} />}
                 secondary={rest || undefined}
               />
-            </ListButton>,
+            </ListRow>,
           ];
         })}
       </List>

@@ -8,11 +8,11 @@ import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import { useTranslation } from 'react-i18next';
 import { getString } from '../../core/utils/getString';
 import { Button } from '../../ui/Button';
-import { ListButton } from '../../ui/ListButton';
 import { MarkedText } from '../../ui/MarkedText';
 import { RouteTags } from './RouteTags';
 import { logSearchResultsShown } from './searchEvents';
 import { readSearchItem } from './searchItem';
+import { ListRow } from './ListRow';
 
 export type PickAction = (item: Record<string, unknown>) => () => void;
 
@@ -55,7 +55,7 @@ export function UniversalSearchRouteList({
           const route = readSearchItem(item);
           if (!route) return [];
           return [
-            <ListButton key={`${route.id}-${index}`} onClick={handleRecentSearchRoute(item)}>
+            <ListRow key={`${route.id}-${index}`} onClick={handleRecentSearchRoute(item)}>
               <ListItemIcon>
                 <DirectionsBusIcon />
               </ListItemIcon>
@@ -68,7 +68,7 @@ export function UniversalSearchRouteList({
                 }
                 secondary={getString([route.firstStopName, '-', route.lastStopName])}
               />
-            </ListButton>,
+            </ListRow>,
           ];
         })}
       </List>

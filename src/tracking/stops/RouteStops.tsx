@@ -8,7 +8,6 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { isRecord } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { SearchBar } from '../../ui/inputs/SearchBar';
-import { ListButton } from '../../ui/ListButton';
 import { MarkedText } from '../../ui/MarkedText';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { NoResultFound } from '../../ui/stopSearch/NoResultFound';
@@ -21,6 +20,7 @@ import { recordsOf } from '../search/searchItem';
 import { searchPath } from '../data/trackingRequests';
 import { textSearchParams } from '../search/searchRequest';
 import { finiteNumber } from '../wireValues';
+import { ListRow } from '../search/ListRow';
 
 const STOP_SEARCH_DEBOUNCE_MS = 200;
 
@@ -113,12 +113,12 @@ export function RouteStops() {
       {hits.length > 0 && (
         <List dense>
           {hits.map((hit, index) => (
-            <ListButton key={`${hit.stopId}-${index}`} onClick={() => open(hit)}>
+            <ListRow key={`${hit.stopId}-${index}`} onClick={() => open(hit)}>
               <ListItemIcon>
                 <SignpostIcon />
               </ListItemIcon>
               <ListItemText primary={<MarkedText text={hit.stopName} search={text} />} />
-            </ListButton>
+            </ListRow>
           ))}
         </List>
       )}

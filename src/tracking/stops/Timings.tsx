@@ -20,12 +20,12 @@ import { isRecord } from '../../core/store/objectPath';
 import { getString } from '../../core/utils/getString';
 import { toLibraryFormat } from '../../ui/inputs/dateFormat';
 import { InputTime, type TimeTriggerProps } from '../../ui/inputs/InputTime';
-import { ListButton } from '../../ui/ListButton';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { RouteTags } from '../search/RouteTags';
 import { readSearchItem, recordsOf } from '../search/searchItem';
+import { ListRow } from '../search/ListRow';
 
 function TimeTrigger({ value, onClick, onKeyDown }: TimeTriggerProps) {
   return (
@@ -84,7 +84,7 @@ export function Timings() {
         <Divider />
         <List dense disablePadding>
           {routes.map((route, index) => (
-            <ListButton
+            <ListRow
               key={`${route.id}-${index}`}
               onClick={() => push(generatePath(UiRoutes.routeMap, { routeId: route.id }))}
             >
@@ -104,7 +104,7 @@ export function Timings() {
                 }
                 secondary={getString([route.firstStopName, '-', route.lastStopName])}
               />
-            </ListButton>
+            </ListRow>
           ))}
         </List>
       </Box>
