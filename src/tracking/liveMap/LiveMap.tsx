@@ -50,7 +50,7 @@ export function LiveMap() {
     type: 'create',
   });
   const send = useDebouncedCallback((point: MapPoint) => {
-    createLiveBuses(liveBusesBody(point));
+    createLiveBuses({ data: liveBusesBody(point) });
   }, MOVE_DEBOUNCE_MS);
 
   useEffect(() => {

@@ -81,7 +81,7 @@ export function useStopArrivals<Row extends ScheduleRow & { stop_id?: string }>(
   useEffect(() => {
     if (period === undefined || keys.length === 0) return undefined;
     clearEta();
-    const send = () => createEta({ stopIdRouteIdList: keys });
+    const send = () => createEta({ data: { stopIdRouteIdList: keys } });
     if (online) send();
     const timer = setInterval(() => {
       if (!isHidden() && latestOnline.current) send();
@@ -108,7 +108,7 @@ export function useStopArrivals<Row extends ScheduleRow & { stop_id?: string }>(
   useEffect(() => {
     if (etaAnswer === undefined) return;
     const { city: cityId, parsedEtas: vehicles } = seatRequest.current;
-    createSeats({ ...seatAvailabilityRequest(cityId, vehicles) });
+    createSeats({ data: seatAvailabilityRequest(cityId, vehicles) });
   }, [etaAnswer, createSeats]);
 
   const rows = useMemo(
