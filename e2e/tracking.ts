@@ -40,3 +40,34 @@ export async function expectNoNewRequests(page: Page, path: string, method: stri
   await page.waitForTimeout(ms);
   expect(await countOf(page, path, method)).toBe(before);
 }
+
+/** Tells the app the device went offline or came back, while requests still reach the server. */
+export async function setReportedOnline(page: Page, online: boolean) {
+  await page.evaluate((isOnline) => {
+    Object.defineProperty(navigator, 'onLine', { configurable: true, get: () => isOnline });
+    window.dispatchEvent(new Event(isOnline ? 'online' : 'offline'));
+  }, online);
+}
+
+/** Waits for the web map of that id and gives its markers. */
+export async function mapMarkers(page: Page, mapId: string) {
+  await expect
+    .poll(() => page.evaluate((id) => window.__zirvoTest!.maps.ids().includes(id), mapId))
+    .toBe(true);
+  return page.evaluate((id) => window.__zirvoTest!.maps.snapshot(id)?.markers ?? [], mapId);
+}
+
+export async function dragMap(page: Page, mapId: string, lat: number, lng: number) {
+  await page.evaluate(([id, la, ln]) => window.__zirvoTest!.maps.dragTo(id, la, ln), [
+    mapId,
+    lat,
+    lng,
+  ] as const);
+}
+
+export async function tapMarker(page: Page, mapId: string, markerId: string) {
+  return page.evaluate(([id, marker]) => window.__zirvoTest!.maps.tapMarker(id, marker), [
+    mapId,
+    markerId,
+  ] as const);
+}

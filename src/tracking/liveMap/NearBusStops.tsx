@@ -185,6 +185,8 @@ export function NearBusStops() {
       )}
       <SheetCompound
         ref={sheet}
+        role="region"
+        aria-label="Selected stop"
         isOpen={sheetOpen}
         onClose={() => sheet.current?.snapTo(2)}
         snapPoints={snapPoints()}
