@@ -12,13 +12,11 @@ import SearchIcon from '@mui/icons-material/Search';
 import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { getMoment } from '../../core/clock/cityClock';
-import { timeFormat12 } from '../../core/constants/dateFormats';
 import { readProductConfig } from '../../core/products/readProductConfig';
 import { cityRecentList } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';
 import { isRecord } from '../../core/store/objectPath';
 import { getString } from '../../core/utils/getString';
-import { toLibraryFormat } from '../../ui/inputs/dateFormat';
 import { InputTime, type TimeTriggerProps } from '../../ui/inputs/InputTime';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -27,11 +25,16 @@ import { RouteTags } from '../search/RouteTags';
 import { readSearchItem, recordsOf } from '../search/searchItem';
 import { ListRow } from '../search/ListRow';
 
+/** The chosen time as "h:mm A" reads it, in the date library's tokens. */
+const CLOCK_READING = 'h:mm a';
+
 function TimeTrigger({ value, onClick, onKeyDown }: TimeTriggerProps) {
   return (
     <ButtonBase onClick={onClick} onKeyDown={onKeyDown} sx={{ gap: 1, p: 1, borderRadius: 1 }}>
       <AccessTimeIcon aria-hidden />
-      <Typography>{value ? value.toFormat(toLibraryFormat(timeFormat12)) : ''}</Typography>
+      <Typography component="span">
+        {value ? value.setLocale('en').toFormat(CLOCK_READING) : ''}
+      </Typography>
     </ButtonBase>
   );
 }
@@ -74,7 +77,9 @@ export function Timings() {
           }}
         >
           <SearchIcon aria-hidden />
-          <Typography color="text.secondary">{t('home.enterDestinationOrBusNo')}</Typography>
+          <Typography component="span" color="text.secondary">
+            {t('home.enterDestinationOrBusNo')}
+          </Typography>
         </ButtonBase>
       </Box>
       <Box component="section" aria-labelledby="timings-recent-heading" sx={{ px: 2 }}>
