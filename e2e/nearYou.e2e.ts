@@ -79,3 +79,23 @@ test('an area without stops shows the placeholder and says so', async ({ page })
     .poll(async () => (await mapMarkers(page, MAP)).map((marker) => marker.id))
     .toEqual(['123']);
 });
+
+test('after a failed summary the stops and card stay, without arrival polling until the next answer', async ({
+  page,
+}) => {
+  const card = page.getByRole('heading', { level: 3 });
+  await expect(card).toHaveText('Jayadev Vihar Square');
+  const markers = await mapMarkers(page, MAP);
+  await expectNoNewRequests(page, SUMMARY, 'GET', 1500);
+  await control(page, 'faults', { path: SUMMARY, count: 1, status: 500 });
+  await dragMap(page, MAP, 20.3, 85.82);
+  await expect.poll(() => countOf(page, SUMMARY)).toBeGreaterThan(1);
+  await page.waitForTimeout(300);
+  await expectNoNewRequests(page, ETA, 'POST', 3500);
+  await expect(card).toHaveText('Jayadev Vihar Square');
+  expect((await mapMarkers(page, MAP)).length).toBe(markers.length);
+
+  const before = await countOf(page, ETA, 'POST');
+  await dragMap(page, MAP, 20.298, 85.818);
+  await expect.poll(() => countOf(page, ETA, 'POST'), { timeout: 4000 }).toBeGreaterThan(before);
+});

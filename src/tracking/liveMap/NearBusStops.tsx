@@ -68,7 +68,7 @@ export function NearBusStops() {
     MAP_ID,
     location?.data,
   );
-  const [body, , readSummary, clearSummary] = useCRUD({
+  const [body, loadingSummary, readSummary, clearSummary] = useCRUD({
     id: CRUD_IDS.getNearestBusStopsMap,
     url: nearbyStopsPath(city),
     type: 'read',
@@ -128,11 +128,14 @@ export function NearBusStops() {
     () => (selected && summary ? selectedBusStopArray(selected) : undefined),
     [selected, summary],
   );
+  // After a failed summary the rows stay, without live arrivals, until the next answer.
+  const summaryFailed = summary !== undefined && answer === undefined && !loadingSummary;
   const { rows, keys, etaAnswer, seatAnswer } = useStopArrivals(
     scheduleRows,
     selected?.stop?.stop_id,
     online,
     ARRIVAL_IDS,
+    summaryFailed,
   );
 
   const stop = selected?.stop;

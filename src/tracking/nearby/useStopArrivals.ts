@@ -41,13 +41,15 @@ const isHidden = () => document.visibilityState === 'hidden';
  * configured, the arrival entry is cleared and the request goes out at once when online, then
  * every period while the page is visible and the device online (a skipped tick sends nothing).
  * The timer is rebuilt whenever the rows or the online flag change. Each answer reorders the
- * rows and asks for the seats of its vehicles. Both entries are cleared on unmount.
+ * rows and asks for the seats of its vehicles. Both entries are cleared on unmount. While
+ * `paused`, the rows stay in schedule order and nothing is polled.
  */
 export function useStopArrivals<Row extends ScheduleRow & { stop_id?: string }>(
   scheduleRows: Row[] | undefined,
   stopId: string | undefined,
   online: boolean,
   ids: StopArrivalIds,
+  paused = false,
 ): StopArrivals<Row> {
   const [auth] = useAuth();
   const city = auth.city ?? '';
@@ -79,15 +81,15 @@ export function useStopArrivals<Row extends ScheduleRow & { stop_id?: string }>(
   latestOnline.current = online;
 
   useEffect(() => {
-    if (period === undefined || keys.length === 0) return undefined;
     clearEta();
+    if (paused || period === undefined || keys.length === 0) return undefined;
     const send = () => createEta({ data: { stopIdRouteIdList: keys } });
     if (online) send();
     const timer = setInterval(() => {
       if (!isHidden() && latestOnline.current) send();
     }, period);
     return () => clearInterval(timer);
-  }, [keys, period, online, createEta, clearEta]);
+  }, [keys, period, online, paused, createEta, clearEta]);
 
   useEffect(
     () => () => {
@@ -97,7 +99,10 @@ export function useStopArrivals<Row extends ScheduleRow & { stop_id?: string }>(
     [clearEta, clearSeats],
   );
 
-  const etaAnswer = useMemo(() => readStopRouteEtas(etaBody), [etaBody]);
+  const etaAnswer = useMemo(
+    () => (paused ? undefined : readStopRouteEtas(etaBody)),
+    [etaBody, paused],
+  );
   const parsedEtas = useMemo(
     () => getEtaParsedData(keys, etaAnswer).parsedValuesList,
     [keys, etaAnswer],
