@@ -8,7 +8,7 @@ import type { RouteFixture, SequencedStop } from './fixtures/routes';
 
 export const HOP_SECONDS = 360;
 const DAY_SECONDS = 24 * 3600;
-const LAGGING_FIX_MS = 3 * 60_000;
+const LAGGING_FIX_MS = 3.5 * 60_000;
 const STALE_FIX_MS = 20 * 60_000;
 const DUPLICATE_FIX_MS = 60_000;
 

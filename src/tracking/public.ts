@@ -1,2 +1,37 @@
-// What other features use of live tracking.
+// What other features use of live tracking: the route screens that the live-tracking switch
+// mounts, the map component, and the arrival helpers and records of the trip planner.
+export { BusesETA } from './eta/BusesETA';
+export { TimeTable } from './eta/TimeTable';
+export { RouteMap } from './routeMap/RouteMap';
+export { GoogleMap } from './map/GoogleMap';
+export type { GoogleMapProps, MapMarker } from './map/mapTypes';
+export {
+  getHoursAndMinutesFromSeconds,
+  getTimeForBusArrival,
+  type ArrivalText,
+  type DisplayText,
+} from './data/arrivalText';
+export { ArrivalTimeText } from './live/ShownText';
+export { getEtaParsedData } from './data/etaParsedData';
+export {
+  getFare,
+  getIsStopInsideCity,
+  getPlaceString,
+  getPolylines,
+  getStopPlaceList,
+  isNonWalkAndNonAutoMode,
+} from './data/mapHelpers';
+export { getSeatDisplay } from './data/seatDisplay';
+export type {
+  EtaEntry,
+  MapPolyline,
+  ParsedEta,
+  PlaceDetails,
+  RecentSearchEntry,
+  RouteDetails,
+  SearchResultItem,
+  SeatAvailabilityRequest,
+  StopRouteEtaResponse,
+  VehicleOccupancy,
+} from './data/liveTypes';
 export { Search } from './search/Search';

@@ -1,8 +1,11 @@
+import { setDeviceSetting } from '../deviceSwitch';
 import { GoogleMapInstance } from './googleMapInstance';
 
 const plugin = vi.hoisted(() => ({
   create: vi.fn(async () => {}),
   addListener: vi.fn(),
+  onScroll: vi.fn(async () => {}),
+  destroy: vi.fn(async () => {}),
 }));
 
 vi.mock('./googleMapsPlugin', () => ({ GoogleMapsPlugin: plugin }));
@@ -36,5 +39,24 @@ describe('the handle of one native map', () => {
     expect(removed).toHaveBeenCalledTimes(2);
     await map.removeAllMapListeners();
     expect(removed).toHaveBeenCalledTimes(2);
+  });
+
+  it('on Android follows scrolling and turning until destroyed, its timer cleared', async () => {
+    vi.useFakeTimers();
+    setDeviceSetting({ platform: 'android', osVersion: '14' });
+    const element = document.createElement('div');
+    const map = await GoogleMapInstance.create({ id: 'route-map', element, config: {} });
+    expect(element.dataset.internalId).toBe('route-map');
+    window.dispatchEvent(new Event('scroll'));
+    expect(plugin.onScroll).toHaveBeenCalledTimes(1);
+    window.dispatchEvent(new Event('orientationchange'));
+    screen.orientation?.dispatchEvent(new Event('change'));
+    await map.destroy();
+    vi.advanceTimersByTime(1000);
+    window.dispatchEvent(new Event('scroll'));
+    window.dispatchEvent(new Event('resize'));
+    expect(plugin.onScroll).toHaveBeenCalledTimes(1);
+    setDeviceSetting({ platform: 'web', osVersion: '17.0' });
+    vi.useRealTimers();
   });
 });

@@ -257,10 +257,17 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     const entry = record.markers.get(marker.id);
     if (!entry) return { id: marker.id };
     const { id: _nativeId, ...fields } = marker;
-    entry.record = { ...entry.record, ...fields };
+    const before = entry.record;
+    entry.record = { ...before, ...fields };
     const position = toLatLng(marker.coordinate);
     if (position) entry.layer.setLatLng(position);
-    entry.layer.setIcon(markerIcon(entry.record));
+    // A new picture only when the image changes; a turn only turns the one shown.
+    const picture = entry.layer.getElement()?.querySelector('img');
+    if (before.iconUrl !== entry.record.iconUrl || !picture) {
+      entry.layer.setIcon(markerIcon(entry.record));
+    } else if (before.rotation !== entry.record.rotation) {
+      picture.style.transform = `rotate(${Number(entry.record.rotation) || 0}deg)`;
+    }
     return { id: marker.id };
   }
 

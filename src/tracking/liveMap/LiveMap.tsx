@@ -12,7 +12,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useDebouncedCallback } from '../../ui/useDebouncedCallback';
 import { useRedirect } from '../../ui/useRedirect';
 import type { MapPoint } from '../data/liveTypes';
-import { pollingPeriod } from '../nearby/pollingPeriod';
+import { pollingPeriod } from '../live/usePolling';
 import { liveBusMarkers, routeNamesHidden } from './liveBusMarkers';
 import { PageMap } from './PageMap';
 import { useMapStart } from './useMapStart';

@@ -7,8 +7,8 @@ import { getTimeForBusArrival } from '../data/arrivalText';
 import { isETAAvailiable } from '../data/etaLookup';
 import type { ParsedEta, ScheduleRow, VehicleOccupancy } from '../data/liveTypes';
 import { getSeatDisplay, seatStatusOf } from '../data/seatDisplay';
+import { ArrivalTimeText } from '../live/ShownText';
 import { RouteTags } from '../search/RouteTags';
-import { ArrivalTimeText } from './ArrivalTimeText';
 
 export interface BusRowDetailsProps {
   row: ScheduleRow;
@@ -54,7 +54,13 @@ export function BusRowDetails({
       </Box>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5 }}>
         {live && <SensorsIcon fontSize="small" color="success" aria-hidden />}
-        <ArrivalTimeText arrival={arrival} live={live !== undefined} />
+        <Typography
+          component="span"
+          variant="body2"
+          sx={{ color: live ? 'success.dark' : 'text.primary', fontWeight: live ? 600 : 400 }}
+        >
+          <ArrivalTimeText arrival={arrival} />
+        </Typography>
         {seat}
       </Box>
     </Box>

@@ -13,7 +13,7 @@ import type {
   VehicleOccupancy,
 } from '../data/liveTypes';
 import { seatAvailabilityRequest, stopRouteEtaPath } from '../data/trackingRequests';
-import { pollingPeriod } from './pollingPeriod';
+import { pollingPeriod } from '../live/usePolling';
 
 export interface StopArrivalIds {
   /** Request id of the arrival times. */

@@ -11,17 +11,12 @@ import {
   type Ref,
 } from 'react';
 import { createPortal } from 'react-dom';
-import {
-  animate,
-  AnimatePresence,
-  useDragControls,
-  useMotionValue,
-  type MotionValue,
-  type PanInfo,
-} from 'framer-motion';
+import { animate, AnimatePresence, useMotionValue, type MotionValue } from 'framer-motion';
 import { isIosPlatform } from '../../platform/deviceSwitch';
 import { SheetContext, type SheetContextValue } from './sheetContext';
 import { convertSnapPoints, dragEndTarget, sharedSnapIndex } from './snapPoints';
+import { usePointerDrag, type DragMove } from './usePointerDrag';
+import { useRootStyles } from './useRootStyles';
 
 export interface SheetHandle {
   y: MotionValue<number>;
@@ -40,6 +35,8 @@ export interface SheetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'
   onCloseEnd?: () => void;
   springConfig?: { stiffness: number; damping: number; mass: number };
   disableDrag?: boolean;
+  /** The page element pushed back while the sheet is open. */
+  rootId?: string;
   children?: ReactNode;
   ref?: Ref<SheetHandle>;
 }
@@ -70,6 +67,7 @@ export function Sheet({
   onCloseEnd,
   springConfig = DEFAULT_SPRING,
   disableDrag = false,
+  rootId,
   children,
   ref,
   ...rootProps
@@ -77,7 +75,6 @@ export function Sheet({
   const windowHeight = useWindowHeight();
   const y = useMotionValue(0);
   const indicatorRotation = useMotionValue(0);
-  const dragControls = useDragControls();
   const panel = useRef<HTMLDivElement | null>(null);
   const callbacks = useRef({ onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd });
   callbacks.current = { onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd };
@@ -100,7 +97,7 @@ export function Sheet({
       const point = snapPoints[index];
       if (point === undefined || !panel.current) return;
       const height = panelHeight();
-      const target = height - point;
+      const target = Math.max(height - point, 0);
       void animate(y, target, { type: 'spring', ...springConfig });
       callbacks.current.onSnap?.(index);
       if (target >= height) callbacks.current.onClose();
@@ -111,6 +108,7 @@ export function Sheet({
   );
 
   useImperativeHandle(ref, () => ({ y, snapTo }), [y, snapTo]);
+  useRootStyles(rootId, isOpen, windowHeight);
 
   useEffect(() => {
     if (isOpen) callbacks.current.onOpenStart?.();
@@ -120,20 +118,18 @@ export function Sheet({
   }, [isOpen, givenPoints?.length, initialSnap]);
 
   const onDrag = useCallback(
-    (_info: PanInfo) => {
-      const velocity = y.getVelocity();
+    ({ velocity }: DragMove) => {
       indicatorRotation.set(velocity > 0 ? 10 : velocity < 0 ? -10 : 0);
-      if (y.get() < 0) y.set(0);
     },
-    [y, indicatorRotation],
+    [indicatorRotation],
   );
 
   const onDragEnd = useCallback(
-    (info: PanInfo) => {
+    ({ velocity }: DragMove) => {
       const height = panelHeight();
       const outcome = dragEndTarget({
         y: y.get(),
-        velocity: info.velocity.y,
+        velocity,
         height,
         snapPoints,
         preSnapIndex: sharedSnapIndex.get(),
@@ -149,6 +145,8 @@ export function Sheet({
     [snapPoints, springConfig, y, indicatorRotation],
   );
 
+  const startDrag = usePointerDrag(y, onDrag, onDragEnd);
+
   const onAnimationComplete = useCallback(() => {
     const opening = endsSeen.current % 2 === 0;
     endsSeen.current += 1;
@@ -159,14 +157,12 @@ export function Sheet({
   const context: SheetContextValue = {
     y,
     indicatorRotation,
-    dragControls,
+    startDrag,
     disableDrag,
     snapPoints,
     windowHeight,
     initialY,
     springConfig,
-    onDrag,
-    onDragEnd,
     onAnimationComplete,
     panel,
   };

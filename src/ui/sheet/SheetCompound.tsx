@@ -8,3 +8,4 @@ export const SheetCompound = Object.assign(Sheet, {
   Content: SheetContent,
   Backdrop: SheetBackdrop,
 });
+export type { SheetHandle } from './Sheet';

@@ -23,14 +23,6 @@ export function SheetContainer({ children, style, onUpdate, ...rest }: SheetCont
     <motion.div
       {...rest}
       ref={sheet.panel}
-      drag="y"
-      dragListener={false}
-      dragControls={sheet.dragControls}
-      dragConstraints={{ top: 0 }}
-      dragElastic={0}
-      dragMomentum={false}
-      onDrag={(_event, info) => sheet.onDrag(info)}
-      onDragEnd={(_event, info) => sheet.onDragEnd(info)}
       initial={{ y: sheet.windowHeight || '100vh' }}
       animate={{ y: sheet.initialY }}
       exit={{ y: sheet.windowHeight || '100vh' }}
@@ -63,7 +55,7 @@ function useDragStart(ownDisable: boolean | undefined) {
   const sheet = useSheetContext();
   const enabled = !sheet.disableDrag && !ownDisable;
   return (event: PointerEvent<HTMLDivElement>) => {
-    if (enabled) sheet.dragControls.start(event);
+    if (enabled) sheet.startDrag(event);
   };
 }
 
@@ -79,7 +71,11 @@ export function SheetHeader({ children, style, disableDrag, ...rest }: SheetHead
   const right = useTransform(sheet.indicatorRotation, (r) => `translateX(-2px) rotate(${-r}deg)`);
   const bar = { width: 18, height: 4, borderRadius: 99, backgroundColor: '#ddd' };
   return (
-    <div {...rest} style={{ touchAction: 'none', ...style }} onPointerDown={startDrag}>
+    <div
+      {...rest}
+      style={{ touchAction: 'none', userSelect: 'none', ...style }}
+      onPointerDown={startDrag}
+    >
       {children ?? (
         <div
           style={{ height: 40, display: 'flex', alignItems: 'center', justifyContent: 'center' }}

@@ -1,18 +1,18 @@
 import { createContext, useContext } from 'react';
-import type { DragControls, MotionValue, PanInfo } from 'framer-motion';
+import type { PointerEvent } from 'react';
+import type { MotionValue } from 'framer-motion';
 
 export interface SheetContextValue {
   y: MotionValue<number>;
   indicatorRotation: MotionValue<number>;
-  dragControls: DragControls;
+  /** Starts a drag of the panel from a pointer press. */
+  startDrag: (event: PointerEvent<HTMLElement>) => void;
   disableDrag: boolean;
   snapPoints: number[];
   windowHeight: number;
   /** The offset the panel opens at. */
   initialY: number;
   springConfig: { stiffness: number; damping: number; mass: number };
-  onDrag: (info: PanInfo) => void;
-  onDragEnd: (info: PanInfo) => void;
   onAnimationComplete: () => void;
   panel: React.RefObject<HTMLDivElement | null>;
 }

@@ -40,7 +40,8 @@ const FLICK_SPEED = 100;
 /** Where the panel goes when a drag ends: a flick steps a snap point, a slow release the nearest. */
 export function dragEndTarget(release: DragRelease): DragOutcome {
   const { y, velocity, height, snapPoints } = release;
-  const offsets = snapPoints.map((point) => height - point);
+  // A point taller than the panel would lift it above its full height: it stops there.
+  const offsets = snapPoints.map((point) => Math.max(height - point, 0));
   const last = Math.max(offsets.length - 1, 0);
   if (offsets.length > 0 && velocity > FLICK_SPEED) {
     let index = Math.min(release.preSnapIndex + 1, last);

@@ -1,0 +1,57 @@
+import { control, expect, expectAccessible, test } from './fixtures';
+import { openPath } from './session';
+import { cityMorning, openRouteMap, setClocks } from './tracking';
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await setClocks(page, cityMorning());
+});
+
+test('the stop list offers all E-Rickshaws of a stop, listed on their own page', async ({
+  page,
+}) => {
+  await openRouteMap(page, 'BBSR-ER5', 'BBSR-S026');
+  const stop = page.locator('[data-stop="BBSR-S026"]');
+  await expect(stop.locator('.eta-row')).toHaveCount(2);
+  await stop.getByRole('button', { name: 'See more E-Rickshaw' }).click();
+  await expect(page).toHaveURL(/estimate-arrival-time\/BBSR-ER5\/BBSR-S026\/Brahmeswar%20Temple\//);
+  await expect(page.getByText('Arriving at Brahmeswar Temple')).toBeVisible();
+  const rows = page.locator('.eta-row');
+  await expect(rows).toHaveCount(3);
+  await expect(rows.first()).toContainText('In 10 min');
+  await expect(rows.nth(2)).toContainText('Updated 3 min ago');
+  await expectAccessible(page);
+});
+
+test('a stop without live arrivals falls back to the time table', async ({ page }) => {
+  await openRouteMap(page, 'BBSR-40');
+  const stopList = page.getByRole('region', { name: 'Stops of the route' });
+  await stopList.getByRole('button', { name: 'Palasuni' }).click();
+  await expect(stopList.locator('.eta-list')).toHaveText('Timing Not Available');
+  await expectAccessible(page);
+});
+
+test('the time table lists the day and highlights the next departure only', async ({ page }) => {
+  await openPath(
+    page,
+    '/app/live-tracking/time-table/BBSR-10',
+    page.getByRole('heading', { name: 'Starts from Master Canteen Square' }),
+  );
+  await expect(page.getByText('Scheduled from 06:00 AM till 09:00 PM')).toBeVisible();
+  const highlighted = page.locator('.time-table-row.highlighted');
+  await expect(highlighted).toHaveCount(1);
+  await expect(highlighted).toHaveText('09:00 AM');
+  await expectAccessible(page);
+});
+
+test('a frequency band running now is the highlighted row', async ({ page }) => {
+  await openPath(
+    page,
+    '/app/live-tracking/time-table/BBSR-ER5',
+    page.getByRole('heading', { name: /Starts from/ }),
+  );
+  const highlighted = page.locator('.time-table-row.highlighted');
+  await expect(highlighted).toHaveCount(1);
+  await expect(highlighted).toContainText('05:00 AM - 12:00 PM');
+  await expect(highlighted).toContainText('Every 10 min');
+});

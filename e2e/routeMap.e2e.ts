@@ -1,0 +1,135 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, test } from './fixtures';
+import { loggedRequests } from './session';
+import { cityMorning, mapSnapshot, openRouteMap, setClocks } from './tracking';
+
+const LIVE_INFO = '/ortalis/track/route-live-info/bhubaneswar/BBSR-10';
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await setClocks(page, cityMorning());
+});
+
+async function markerTitle(page: Page, id: string) {
+  return (await mapSnapshot(page))?.markers.find((marker) => marker.id === id)?.title ?? '';
+}
+
+async function setHidden(page: Page, hidden: boolean) {
+  await page.evaluate((value) => {
+    Object.defineProperty(document, 'visibilityState', {
+      configurable: true,
+      get: () => (value ? 'hidden' : 'visible'),
+    });
+    document.dispatchEvent(new Event('visibilitychange'));
+  }, hidden);
+}
+
+test('a route shows its line, stops and a bus that moves and turns', async ({ page }) => {
+  await openRouteMap(page, 'BBSR-10');
+  await expect.poll(async () => (await mapSnapshot(page))?.polylines.length).toBe(1);
+  const markers = (await mapSnapshot(page))?.markers ?? [];
+  expect(markers.filter((m) => m.id?.startsWith('BBSR-S')).length).toBe(9);
+  expect(markers.find((m) => m.id === 'BBSR-S001')?.iconUrl).toBe('startmarker');
+  expect(markers.find((m) => m.id === 'BBSR-S009')?.iconUrl).toBe('endmarker');
+  const bus = async () => (await mapSnapshot(page))?.markers.find((m) => m.id === 'OD10AB10062');
+  await expect.poll(bus).toBeTruthy();
+  // The bus with the stale fix and the one without a number get no marker.
+  expect(markers.some((m) => m.id === 'OD10AB10052' || m.id === 'undefined2')).toBe(false);
+  const before = await bus();
+  await control(page, 'clock', { advanceMs: 60_000 });
+  await page.clock.fastForward(10_000);
+  await expect.poll(async () => (await bus())?.lat).not.toBe(before?.lat);
+  expect((await bus())?.rotation).toEqual(expect.any(Number));
+  await expectAccessible(page);
+});
+
+test('a tapped stop becomes the info stop; the stop list shows its arrivals with seats', async ({
+  page,
+}) => {
+  await openRouteMap(page, 'BBSR-10');
+  expect(await markerTitle(page, 'BBSR-S005')).toContain('Fetching...');
+  await page.evaluate(() => window.__zirvoTest?.maps.tapMarker('route-map', 'BBSR-S005'));
+  await expect
+    .poll(async () => {
+      const window = JSON.parse(await markerTitle(page, 'BBSR-S005')) as {
+        zirvoInfoWindowWrapper: { EtaListData: { busesData?: Array<Record<string, unknown>> } };
+      };
+      return window.zirvoInfoWindowWrapper.EtaListData.busesData ?? [];
+    })
+    .toEqual([
+      expect.objectContaining({
+        ETAString: expect.stringMatching(/^In \d+ min$/),
+        SeatAvialable: 'StandingAvailable',
+      }),
+    ]);
+  await expect(page.locator('.leaflet-popup-content')).toContainText(/In \d+ min/);
+
+  const stopList = page.getByRole('region', { name: 'Stops of the route' });
+  await stopList.getByRole('button', { name: 'Jayadev Vihar Square' }).click();
+  const arrivals = page.locator('[data-stop="BBSR-S005"] .eta-row');
+  await expect(arrivals).toHaveCount(1);
+  await expect(arrivals).toContainText('OD10AB1006');
+  await expect(arrivals).toContainText(/In \d+ min/);
+  await expect(arrivals.locator('img[data-seat="StandingAvailable"]')).toHaveCount(1);
+  await expectAccessible(page);
+
+  await page.evaluate(() =>
+    window.__zirvoTest?.maps.tapInfoWindow('route-map', 'BBSR-S005', 'View Timetable'),
+  );
+  await expect(page).toHaveURL(/\/app\/live-tracking\/time-table\/BBSR-10$/);
+});
+
+test('no live request leaves while the page is hidden; one leaves at once on return', async ({
+  page,
+}) => {
+  await openRouteMap(page, 'BBSR-10');
+  await setHidden(page, true);
+  await page.clock.fastForward(1_000);
+  await control(page, 'requests', undefined, 'DELETE');
+  await page.clock.fastForward(35_000);
+  expect(await loggedRequests(page, LIVE_INFO)).toHaveLength(0);
+  await setHidden(page, false);
+  await page.clock.fastForward(600);
+  await expect.poll(async () => (await loggedRequests(page, LIVE_INFO)).length).toBe(1);
+  await page.clock.fastForward(2_000);
+  expect(await loggedRequests(page, LIVE_INFO)).toHaveLength(1);
+});
+
+test.describe('buy ticket', () => {
+  const buy = (page: Page) => page.getByRole('button', { name: 'Buy Ticket' });
+
+  test('leads to the ticket flow', async ({ page }) => {
+    await openRouteMap(page, 'BBSR-10');
+    await buy(page).click();
+    await expect(page).toHaveURL(/\/app\/select-trip$/);
+  });
+
+  test('leads to the instant ticket in an instant-ticket city', async ({ page }) => {
+    await control(page, 'remote-config', {
+      set: { instantTicketEnabledCities: '["bhubaneswar"]' },
+    });
+    await openRouteMap(page, 'BBSR-10');
+    await page.getByRole('button', { name: 'Pay For Ticket' }).click();
+    await expect(page).toHaveURL(/\/app\/instant-ticket$/);
+  });
+
+  test('leads to the coming-soon page when the city sells nothing', async ({ page }) => {
+    await openRouteMap(page, 'BBSR-10');
+    await control(page, 'faults', {
+      path: '/configuration/v3/cities/bhubaneswar/products',
+      count: 1,
+      status: 200,
+      body: { products: [] },
+    });
+    await buy(page).click();
+    await expect(page).toHaveURL(/\/app\/promotion$/);
+  });
+
+  test('leads to the network-error page offline', async ({ page, context }) => {
+    await openRouteMap(page, 'BBSR-10');
+    await context.setOffline(true);
+    await buy(page).click();
+    await expect(page).toHaveURL(/\/app\/network-error$/);
+    await context.setOffline(false);
+  });
+});

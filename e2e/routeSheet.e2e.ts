@@ -1,0 +1,133 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, test } from './fixtures';
+import { cityMorning, mapSnapshot, openRouteMap, setClocks, setDevice } from './tracking';
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  await setClocks(page, cityMorning());
+});
+
+const sheet = (page: Page) => page.getByRole('region', { name: 'Stops of the route' });
+
+async function sheetTop(page: Page): Promise<number> {
+  const box = await sheet(page).boundingBox();
+  return box?.y ?? Number.NaN;
+}
+
+async function settledTop(page: Page): Promise<number> {
+  let last = Number.NaN;
+  await expect
+    .poll(async () => {
+      const top = await sheetTop(page);
+      const settled = Math.abs(top - last) < 0.5;
+      last = top;
+      return settled;
+    })
+    .toBe(true);
+  return last;
+}
+
+async function dragHeader(page: Page, dy: number) {
+  const header = page.locator('.header-bottom-sheet');
+  const box = await header.boundingBox();
+  if (!box) throw new Error('no sheet header');
+  const x = box.x + 40;
+  const y = box.y + box.height / 2;
+  await page.mouse.move(x, y);
+  await page.mouse.down();
+  const bottom = (page.viewportSize()?.height ?? 0) - 2;
+  await page.mouse.move(x, Math.min(Math.max(y + dy, 2), bottom), { steps: 12 });
+  await page.mouse.up();
+}
+
+test('in the browser the sheet rests at half the screen and does not drag', async ({ page }) => {
+  await openRouteMap(page, 'BBSR-10');
+  const height = page.viewportSize()?.height ?? 0;
+  const top = await settledTop(page);
+  expect(top).toBeGreaterThanOrEqual(height / 2);
+  expect(top).toBeLessThan(height / 2 + 60);
+  await dragHeader(page, -300);
+  expect(await settledTop(page)).toBeCloseTo(top, 0);
+  await expectAccessible(page);
+});
+
+test('on iOS the sheet drags between its snap points and rests at its header at the bottom', async ({
+  page,
+}) => {
+  await setDevice(page, 'ios', '17.2');
+  await openRouteMap(page, 'BBSR-10');
+  // The iOS map view (its native records carry no ids): the bus has an arrow and a vehicle.
+  await expect
+    .poll(async () => (await mapSnapshot(page))?.markers.map((m) => m.iconUrl))
+    .toEqual(expect.arrayContaining(['activebusarrowmarker', 'activebusmarker']));
+  const height = page.viewportSize()?.height ?? 0;
+  const half = await settledTop(page);
+  await dragHeader(page, -300);
+  const raised = await settledTop(page);
+  expect(raised).toBeLessThan(half - 200);
+  await dragHeader(page, height);
+  const lowered = await settledTop(page);
+  const headerHeight = (await page.locator('.header-bottom-sheet').boundingBox())?.height ?? 0;
+  expect(lowered).toBeCloseTo(height - headerHeight, -1);
+  await expectAccessible(page);
+});
+
+async function touch(page: Page, x: number, y: number) {
+  await page.touchscreen.tap(x, y);
+}
+
+// Touch on a stop label, with the list scrolled by `scrollBy` px between start and end.
+async function touchLabel(page: Page, stopName: string, scrollBy: number) {
+  await page.evaluate(
+    ([name, by]) => {
+      const label = [...document.querySelectorAll<HTMLElement>('.stop-label')].find((element) =>
+        element.textContent?.includes(name),
+      );
+      if (!label) throw new Error(`no label ${name}`);
+      const { x, y } = label.getBoundingClientRect();
+      const point = (target: HTMLElement) => [
+        new Touch({ identifier: 1, target, clientX: x + 5, clientY: y + 5 }),
+      ];
+      const fire = (type: string, touches: Touch[], changed: Touch[]) =>
+        label.dispatchEvent(
+          new TouchEvent(type, {
+            bubbles: true,
+            cancelable: true,
+            touches,
+            changedTouches: changed,
+          }),
+        );
+      fire('touchstart', point(label), point(label));
+      const list = label.closest('ol')?.parentElement;
+      if (list) list.scrollTop += by;
+      fire('touchend', [], point(label));
+    },
+    [stopName, scrollBy] as const,
+  );
+}
+
+test.describe('on an older phone', () => {
+  test.use({ hasTouch: true });
+
+  test('a touch on the sheet lays the grey layer, one elsewhere removes it; a drag selects no stop', async ({
+    page,
+  }) => {
+    await setDevice(page, 'android', '12.1');
+    await openRouteMap(page, 'BBSR-10');
+    const grey = page.getByTestId('map-grey-layer');
+
+    const box = await sheet(page).boundingBox();
+    if (!box) throw new Error('no sheet');
+    await touch(page, box.x + 200, box.y + 60);
+    await expect(grey).toBeVisible();
+    await touch(page, 200, 150);
+    await expect(grey).toHaveCount(0);
+
+    const selected = page.locator('li[aria-current="step"]');
+    await touchLabel(page, 'Patia Square', 8);
+    await expect(selected).toHaveCount(0);
+    await touchLabel(page, 'Patia Square', 3);
+    await expect(selected).toContainText('Patia Square');
+    await expectAccessible(page);
+  });
+});

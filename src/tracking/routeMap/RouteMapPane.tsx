@@ -1,0 +1,163 @@
+import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import { useTranslation } from 'react-i18next';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+import { getProductHooks } from '../../core/products/productHooks';
+import { useAuth } from '../../core/session/useAuth';
+import { Loader } from '../../ui/Loader';
+import { useRedirect } from '../../ui/useRedirect';
+import { UiRoutes } from '../../ui/uiRoutes';
+import type { RouteStop } from '../data/liveTypes';
+import { getPolylines } from '../data/mapHelpers';
+import { GoogleMap } from '../map/GoogleMap';
+import type { CurrentLocation, MapMarker } from '../map/mapTypes';
+import { useTrustedNow } from '../live/useTrustedNow';
+import { buildRouteMarkers } from './routeMarkers';
+import { StopsList } from './StopsList';
+import { useBuyTicket } from './useBuyTicket';
+import { useRouteMapData } from './useRouteMapData';
+
+export interface RouteMapPaneProps {
+  osVersion: number;
+  currentLocation: CurrentLocation;
+  isIOS: boolean;
+}
+
+const FALLBACK_CENTRE = { latitude: 20.593684, longitude: 78.96288 };
+const MAP_OPTIONS = {
+  zoomControl: false,
+  streetViewControl: false,
+  mapTypeControl: false,
+  fullscreenControl: false,
+};
+
+function cityCentre(cityConfig: Record<string, unknown> | undefined) {
+  const centre = cityConfig?.cityCentre as { lat?: unknown; lon?: unknown } | undefined;
+  return {
+    latitude: typeof centre?.lat === 'number' ? centre.lat : FALLBACK_CENTRE.latitude,
+    longitude: typeof centre?.lon === 'number' ? centre.lon : FALLBACK_CENTRE.longitude,
+  };
+}
+
+/** The route's map with its stop and vehicle markers, and the stop list over it. */
+export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPaneProps) {
+  const { t } = useTranslation();
+  const redirect = useRedirect();
+  const { push, generatePath } = redirect;
+  const routeId = redirect.params.routeId ?? '';
+  const [auth] = useAuth();
+  const { city } = auth;
+  const data = useRouteMapData(city, routeId, redirect.params.stopId);
+  const { details, live, seats, points, infoStop, selectedStop, eRickshaw } = data;
+  const [buying, handleBuyTicket] = useBuyTicket(city, details, push);
+  const [, , setSearchText] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SEARCH_INPUT_TEXT });
+  const trustedTrigger = useMemo(() => ({ live, details, infoStop }), [live, details, infoStop]);
+  const trustedNow = useTrustedNow(trustedTrigger);
+  const [markers, setMarkers] = useState<MapMarker[]>([]);
+
+  useLayoutEffect(() => {
+    // The native map lies under the web view: the page lets it show through.
+    const surface = document.querySelector<HTMLElement>('.MuiPaper-root');
+    const previous = { body: document.body.style.background, surface: surface?.style.background };
+    document.body.style.background = 'transparent';
+    if (surface) surface.style.background = 'transparent';
+    setSearchText('');
+    return () => {
+      document.body.style.background = previous.body;
+      if (surface) surface.style.background = previous.surface ?? '';
+    };
+  }, [setSearchText]);
+
+  const openTimeTable = () => push(generatePath(UiRoutes.timeTable, { routeId }));
+  const openAllArrivals = (stop: RouteStop) =>
+    push(
+      generatePath(UiRoutes.estimateArrivalTime, {
+        routeId,
+        stopId: stop.stop_id,
+        stopName: stop.stop_name,
+        routeName: details?.route.route_name,
+        isAuto: eRickshaw,
+      }),
+    );
+  const actions = { setInfoStop: data.setInfoStop, openAllArrivals, openTimeTable };
+  const latestActions = useRef(actions);
+  latestActions.current = actions;
+
+  useEffect(() => {
+    let live_ = true;
+    void buildRouteMarkers({
+      routeDetails: details,
+      live,
+      seats,
+      infoStopId: infoStop,
+      selectedStopId: selectedStop,
+      screenTrustedNow: trustedNow,
+      routePoints: points,
+      isIOS,
+      isAuto: eRickshaw,
+      t,
+      actions: {
+        setInfoStop: (stopId) => latestActions.current.setInfoStop(stopId),
+        openAllArrivals: (stop) => latestActions.current.openAllArrivals(stop),
+        openTimeTable: () => latestActions.current.openTimeTable(),
+      },
+    }).then((built) => {
+      if (live_) setMarkers(built);
+    });
+    return () => {
+      live_ = false;
+    };
+  }, [
+    details,
+    live,
+    seats,
+    infoStop,
+    selectedStop,
+    trustedNow,
+    points,
+    isIOS,
+    eRickshaw,
+    t,
+    latestActions,
+  ]);
+
+  const polyline = useMemo(() => (points ? getPolylines([points]) : []), [points]);
+  const isProductEnable = Boolean(
+    city && getProductHooks(auth.cityMetaData, city, t).singleJourneyTicket,
+  );
+
+  if (buying || (data.detailsLoading && !details)) return <Loader />;
+  if (!details) return null;
+  return (
+    <>
+      <GoogleMap
+        id="route-map"
+        markers={markers}
+        polyline={polyline}
+        defaultLocation={cityCentre(auth.cityConfig)}
+        zoom={isIOS ? 10 : 9}
+        mapType="roadmap"
+        options={MAP_OPTIONS}
+        currentLocation={currentLocation}
+        isAuto={eRickshaw}
+        shouldGetToFront
+        mapLayoutStyle={{ width: '100%', height: '100%' }}
+        classMapHeight=".header-bottom-sheet"
+        styleMap={isIOS ? undefined : { height: '50vh' }}
+      />
+      <StopsList
+        routeInfo={details}
+        liveTrackingData={live}
+        seatInfoData={seats}
+        currentStop={selectedStop}
+        setCurrentStop={data.setSelectedStop}
+        isFetchingStopETA={!selectedStop || !live?.stopsEta[selectedStop]}
+        isProductEnable={isProductEnable}
+        handleViewTimeTable={openTimeTable}
+        handleBuyTicket={handleBuyTicket}
+        osVersion={osVersion}
+        isAuto={eRickshaw}
+      />
+    </>
+  );
+}
