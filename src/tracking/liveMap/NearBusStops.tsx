@@ -18,12 +18,12 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useDebouncedCallback } from '../../ui/useDebouncedCallback';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
-import { calculateDistance, getDistance } from '../data/distance';
 import type { MapPoint, NearbyStopEntry, StopBusRow } from '../data/liveTypes';
 import { selectedBusStopArray } from '../data/nearbyRows';
 import { nearbyStopsPath } from '../data/trackingRequests';
 import { NearBusStopsCard } from '../nearby/NearBusStopsCard';
 import { readNearbyStopsSummary } from '../nearby/nearbyReaders';
+import { allBusesPath, walkingText } from '../nearby/stopLinks';
 import { timeOfDayParams } from '../nearby/nearbyRequest';
 import { useStopArrivals } from '../nearby/useStopArrivals';
 import { PageMap } from './PageMap';
@@ -139,25 +139,10 @@ export function NearBusStops() {
   );
 
   const stop = selected?.stop;
-  const distance =
-    current && stop?.stop_lat !== undefined && stop.stop_lon !== undefined
-      ? calculateDistance(
-          getDistance(
-            { lat: current.latitude, lng: current.longitude },
-            { stop_lat: stop.stop_lat, stop_lon: stop.stop_lon },
-          ),
-        )
-      : '';
+  const distance = walkingText(current && { lat: current.latitude, lng: current.longitude }, stop);
 
   const openAllBuses = () => {
-    if (!stop?.stop_id) return;
-    push(
-      generatePath(UiRoutes.allBuses, {
-        stopId: stop.stop_id,
-        stopName: stop.stop_name ?? '',
-        distance,
-      }),
-    );
+    if (stop?.stop_id) push(allBusesPath(stop.stop_id, stop.stop_name, distance));
   };
   const openRoute = (row: StopBusRow) => () =>
     push(generatePath(UiRoutes.routeMap, { routeId: row.route_id ?? row.trip?.route_id }));

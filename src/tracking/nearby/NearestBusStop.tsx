@@ -9,13 +9,13 @@ import { BoxHeader } from '../../ui/BoxHeader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
-import { calculateDistance, getDistance } from '../data/distance';
 import type { StopBusRow } from '../data/liveTypes';
 import { nearestBusStopsArray } from '../data/nearbyRows';
 import { nearbyStopsPath } from '../data/trackingRequests';
 import { homeReference } from './homeReference';
 import { NearBusStopsCard } from './NearBusStopsCard';
 import { readNearbyStopsSummary } from './nearbyReaders';
+import { allBusesPath, walkingText } from './stopLinks';
 import { timeOfDayParams } from './nearbyRequest';
 import { useStopArrivals } from './useStopArrivals';
 
@@ -65,17 +65,8 @@ export function NearestBusStop() {
 
   if (rows.length === 0 || !firstStop?.stop) return null;
   const stop = firstStop.stop;
-  const distance = calculateDistance(
-    getDistance(reference, { stop_lat: stop.stop_lat ?? 0, stop_lon: stop.stop_lon ?? 0 }),
-  );
-  const openAllBuses = () =>
-    push(
-      generatePath(UiRoutes.allBuses, {
-        stopId: firstStop.stop_id,
-        stopName: stop.stop_name ?? '',
-        distance,
-      }),
-    );
+  const distance = walkingText(reference, stop);
+  const openAllBuses = () => push(allBusesPath(firstStop.stop_id ?? '', stop.stop_name, distance));
   const openRoute = (row: StopBusRow) => () =>
     push(
       generatePath(UiRoutes.routeMapStop, {

@@ -23,6 +23,7 @@ import { NoResultFound } from './NoResultFound';
 import { placeDestination } from './placeDetails';
 import { RecentSearchRoute } from './RecentSearchRoute';
 import { logSearchResultClicked, logSearchScreenOpened } from './searchEvents';
+import { searchBody } from './searchBody';
 import { recordsOf } from './searchItem';
 import { searchPath } from '../data/trackingRequests';
 import { textSearchParams } from './searchRequest';
@@ -151,34 +152,31 @@ export function Search() {
   );
 
   const data = isRecord(answer) && isRecord(answer.data) ? answer.data : undefined;
-  const routes = data?.routes;
-  const routeItems = recordsOf(routes);
-  const placeItems = recordsOf(data?.stopsAndPlaces);
 
+  const shown = searchBody(text, data, (cityRecentList(recentSearches, city)?.length ?? 0) > 0);
   const body = () => {
-    if (text === '') {
-      const list = cityRecentList(recentSearches, city);
-      return list && list.length > 0 ? (
+    if (shown.kind === 'recent') {
+      return (
         <RecentSearchRoute
           recentRoute={recentSearches ?? {}}
           city={city}
           handleRecentSearchRoute={pickFromRecent}
         />
-      ) : null;
+      );
     }
-    if (!data || (routeItems.length === 0 && placeItems.length === 0)) return <NoResultFound />;
-    const emptyRouteList = Array.isArray(routes) && routes.length === 0;
+    if (shown.kind === 'noResult') return <NoResultFound />;
+    if (shown.kind === 'nothing' || !data) return null;
     return (
       <>
-        {!emptyRouteList && (
+        {shown.routes && (
           <UniversalSearchRouteList
-            filterRouteData={routeItems}
+            filterRouteData={recordsOf(data.routes)}
             searchResponse={data}
             handleRecentSearchRoute={pickFromResults}
             searchText={text}
           />
         )}
-        {placeItems.length > 0 && (
+        {shown.places && (
           <UniversalSearchPlaceList
             searchResponse={data}
             handleRecentSearchRoute={pickFromResults}

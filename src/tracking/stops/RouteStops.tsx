@@ -11,10 +11,9 @@ import { SearchBar } from '../../ui/inputs/SearchBar';
 import { MarkedText } from '../../ui/MarkedText';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { NoResultFound } from '../../ui/stopSearch/NoResultFound';
-import { UiRoutes } from '../../ui/uiRoutes';
 import { useDebouncedCallback } from '../../ui/useDebouncedCallback';
 import { useRedirect } from '../../ui/useRedirect';
-import { calculateDistance, getDistance } from '../data/distance';
+import { allBusesPath, walkingText } from '../nearby/stopLinks';
 import { useReferencePosition } from '../position/useReferencePosition';
 import { recordsOf } from '../search/searchItem';
 import { searchPath } from '../data/trackingRequests';
@@ -53,7 +52,7 @@ function stopHits(answer: unknown): StopHit[] {
 
 /** The search of the city's stops by name; a pick opens the buses at that stop. */
 export function RouteStops() {
-  const { replace, generatePath } = useRedirect();
+  const { replace } = useRedirect();
   const [auth] = useAuth();
   const city = auth.city ?? '';
   const reference = useReferencePosition(auth.cityConfig);
@@ -82,14 +81,8 @@ export function RouteStops() {
   };
 
   const open = (hit: StopHit) => {
-    const { stopLat, stopLon } = hit;
-    const distance =
-      reference && stopLat !== undefined && stopLon !== undefined
-        ? calculateDistance(getDistance(reference, { stop_lat: stopLat, stop_lon: stopLon }))
-        : '';
-    replace(
-      generatePath(UiRoutes.allBuses, { stopId: hit.stopId, stopName: hit.stopName, distance }),
-    );
+    const distance = walkingText(reference, { stop_lat: hit.stopLat, stop_lon: hit.stopLon });
+    replace(allBusesPath(hit.stopId, hit.stopName, distance));
   };
 
   const hits = text === '' ? [] : stopHits(answer);
