@@ -43,6 +43,11 @@ test('a route shows its line, stops and a bus that moves and turns', async ({ pa
   await expectAccessible(page);
 });
 
+test('a route answered without its line joins its stops', async ({ page }) => {
+  await openRouteMap(page, 'BBSR-31');
+  await expect.poll(async () => (await mapSnapshot(page))?.polylines[0]?.length).toBe(5);
+});
+
 test('a tapped stop becomes the info stop; the stop list shows its arrivals with seats', async ({
   page,
 }) => {

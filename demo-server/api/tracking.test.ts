@@ -102,4 +102,18 @@ describe('tracking', () => {
       expect.objectContaining({ stop_name: 'Kalpana Square' }),
     );
   });
+
+  it('holds the halted bus at its second stop while the clock runs', async () => {
+    const at = AT - 60 * 60_000;
+    vi.setSystemTime(at);
+    const url = 'ortalis/track/route-live-info/bhubaneswar/BBSR-10?stopIds=BBSR-S005';
+    const halted = () =>
+      get(url).then(({ body }) =>
+        parsedValues(body.routeLiveInfo).find((v) => v.vNo === 'OD10AB1004'),
+      );
+    const first = await halted();
+    expect(first).toMatchObject({ _isHalted: true, sId: 'BBSR-S002' });
+    vi.setSystemTime(at + 2 * 60_000);
+    expect((await halted())?._latitude).toBe(first?._latitude);
+  });
 });
