@@ -21,6 +21,7 @@ import { useRedirect } from '../../ui/useRedirect';
 import type { MapPoint, NearbyStopEntry, StopBusRow } from '../data/liveTypes';
 import { selectedBusStopArray } from '../data/nearbyRows';
 import { nearbyStopsPath } from '../data/trackingRequests';
+import { safeAreaTop } from '../map/mapHeight';
 import { NearBusStopsCard } from '../nearby/NearBusStopsCard';
 import { readNearbyStopsSummary } from '../nearby/nearbyReaders';
 import { allBusesPath, walkingText } from '../nearby/stopLinks';
@@ -43,7 +44,7 @@ const ARRIVAL_IDS = {
 
 function snapPoints(): number[] {
   if (isIosPlatform()) return IOS_SNAP_POINTS;
-  return [window.innerHeight, 0.7, LOW_SNAP_PX];
+  return [window.innerHeight - safeAreaTop(), 0.7, LOW_SNAP_PX];
 }
 
 function HeaderRightIcons({ onSearch }: { onSearch: () => void }) {
@@ -82,6 +83,7 @@ export function NearBusStops() {
   const [sheetOpen, setSheetOpen] = useState(false);
   const [firstHeadTap, setFirstHeadTap] = useState(true);
   const sheet = useRef<SheetHandle>(null);
+  const sheetPoints = useMemo(snapPoints, []);
 
   const send = useDebouncedCallback((point: MapPoint) => {
     readSummary({
@@ -177,7 +179,7 @@ export function NearBusStops() {
         aria-label="Selected stop"
         isOpen={sheetOpen}
         onClose={() => sheet.current?.snapTo(2)}
-        snapPoints={snapPoints()}
+        snapPoints={sheetPoints}
         initialSnap={ios ? 1 : 0}
       >
         <SheetCompound.Container>
