@@ -3,6 +3,7 @@
 import type { CityFixture, LatLon } from './fixtures';
 import { sellingAgency } from './fixtures/bookings';
 import { routesOfCity, stopsOfCity, type RouteFixture, type StopRecord } from './fixtures/routes';
+import { busesOnRoute } from './busSimulation';
 import { distanceMetres } from './geo';
 import type { HomeCardRequest } from './homeCardBody';
 
@@ -19,7 +20,7 @@ export interface NearbyStop extends StopRecord {
 }
 
 export interface LiveBus {
-  session: { _vehicleId: string; _routeName: string; _routeId: string };
+  session: { _vehicleId?: string; vehicleId?: string; _routeName: string; _routeId: string };
   parameters: { lat: number; lon: number };
 }
 
@@ -86,13 +87,18 @@ function servesStop(route: RouteFixture, stopId: string): boolean {
 }
 
 /** The city's stops within the radius, nearest first, with the routes that serve them. */
-export function nearbyStops(city: CityFixture, centre: LatLon, radiusM: number): NearbyStop[] {
+export function nearbyStops(
+  city: CityFixture,
+  centre: LatLon,
+  radiusM: number,
+  maxStops = MAX_NEARBY_STOPS,
+): NearbyStop[] {
   const routes = routesOfCity(city.key);
   return stopsOfCity(city.key)
     .map((stop) => ({ stop, distance: distanceMetres(centre, stopPoint(stop)) }))
     .filter((item) => item.distance <= radiusM)
     .sort((a, b) => a.distance - b.distance)
-    .slice(0, MAX_NEARBY_STOPS)
+    .slice(0, maxStops)
     .map(({ stop, distance }) => ({
       ...stop,
       distance: Math.round(distance),
@@ -105,26 +111,34 @@ export function nearbyStops(city: CityFixture, centre: LatLon, radiusM: number):
     }));
 }
 
-/** One bus per route that serves a nearby stop, standing at that route's stop nearest the point. */
-function liveBuses(city: CityFixture, centre: LatLon, stops: NearbyStop[]): LiveBus[] {
-  const near = new Set(stops.map((stop) => stop.stop_id));
-  return routesOfCity(city.key).flatMap(({ details }) => {
-    const { route_id, route_name, stopSequenceWithDetails } = details.route;
-    const sequence = stopSequenceWithDetails.filter((stop) => near.has(stop.stop_id));
-    const [nearest] = sequence.sort(
-      (a, b) => distanceMetres(centre, stopPoint(a)) - distanceMetres(centre, stopPoint(b)),
-    );
-    if (!nearest) return [];
-    return [
-      {
-        session: { _vehicleId: `${route_id}-V1`, _routeName: route_name, _routeId: route_id },
-        parameters: { lat: nearest.stop_lat, lon: nearest.stop_lon },
-      },
-    ];
-  });
+/**
+ * The simulated buses within the radius. The second bus is named only by `vehicleId`, and one
+ * further record names no vehicle at all, as the live service sometimes sends them.
+ */
+function liveBuses(city: CityFixture, centre: LatLon, radiusM: number, now: number): LiveBus[] {
+  const buses: LiveBus[] = routesOfCity(city.key)
+    .flatMap((route) =>
+      busesOnRoute(route, now).map((bus) => ({ bus, route: route.details.route })),
+    )
+    .filter(({ bus }) => distanceMetres(centre, { lat: bus.lat, lon: bus.lon }) <= radiusM)
+    .map(({ bus, route }, index) => ({
+      session:
+        index === 1
+          ? { vehicleId: bus.vNo, _routeName: route.route_name, _routeId: route.route_id }
+          : { _vehicleId: bus.vNo, _routeName: route.route_name, _routeId: route.route_id },
+      parameters: { lat: bus.lat, lon: bus.lon },
+    }));
+  const [first] = buses;
+  if (!first) return buses;
+  const { _routeName, _routeId } = first.session;
+  return [...buses, { session: { _routeName, _routeId }, parameters: { ...first.parameters } }];
 }
 
-export function homeCardAnswer(city: CityFixture, request: HomeCardRequest): HomeCardAnswer {
+export function homeCardAnswer(
+  city: CityFixture,
+  request: HomeCardRequest,
+  now: number,
+): HomeCardAnswer {
   const answer: HomeCardAnswer = {};
   if (request.cityInfo) answer.cityInfo = cityInfo(city);
   if (request.cardsInfo) answer.cardsInfo = { cards: cards(city) };
@@ -132,7 +146,7 @@ export function homeCardAnswer(city: CityFixture, request: HomeCardRequest): Hom
     const { centre, radiusM } = request.nearbyBuses;
     const stops = nearbyStops(city, centre, radiusM);
     answer.nearbyStops = stops;
-    answer.buses = liveBuses(city, centre, stops);
+    answer.buses = liveBuses(city, centre, radiusM, now);
   }
   return answer;
 }

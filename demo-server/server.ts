@@ -4,6 +4,8 @@ import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
 import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
+import { nearbyRoutes } from './api/nearby';
+import { placeRoutes } from './api/places';
 import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
@@ -60,6 +62,8 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(remoteConfigRoutes(state));
       await api.register(serverTimeRoutes(state));
       await api.register(productRoutes);
+      await api.register(placeRoutes);
+      await api.register(nearbyRoutes(state));
       await api.register(profileRoutes(state));
       await api.register(uploadRoutes(state));
       await api.register(cardRoutes(state));

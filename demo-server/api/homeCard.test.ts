@@ -1,5 +1,7 @@
 // @vitest-environment node
+import { DateTime } from 'luxon';
 import { routesOfCity, stopsOfCity } from '../fixtures/routes';
+import { distanceMetres } from '../geo';
 import { postJson, startTestServer, type TestServer } from '../testServer';
 
 let server: TestServer;
@@ -22,7 +24,10 @@ interface Answer {
   cityInfo?: { isVisible: boolean; data: { titleText: string } };
   cardsInfo?: { cards: Array<{ pos: number; enabled: boolean; content: { action: string } }> };
   nearbyStops?: Array<{ stop_id: string; distance: number; routes: Array<{ route_id: string }> }>;
-  buses?: Array<{ session: { _vehicleId: string; _routeId: string }; parameters: unknown }>;
+  buses?: Array<{
+    session: { _vehicleId?: string; vehicleId?: string; _routeId: string };
+    parameters: { lat: number; lon: number };
+  }>;
 }
 
 describe('home card', () => {
@@ -51,7 +56,7 @@ describe('home card', () => {
     expect(body.cityInfo?.isVisible).toBe(city === 'CUTTACK');
   });
 
-  it('answers the live map with the stops near the point and a bus on each route serving them', async () => {
+  it('answers the live map with the stops near the point', async () => {
     const [stop] = stopsOfCity('bhubaneswar');
     if (!stop) throw new Error('no stop');
     const answer = await homeCard('BHUBANESWAR', {
@@ -70,9 +75,6 @@ describe('home card', () => {
       )
       .map(({ details }) => details.route.route_id);
     expect(body.nearbyStops?.[0]?.routes.map((route) => route.route_id)).toEqual(serving);
-    const busRoutes = body.buses?.map((bus) => bus.session._routeId) ?? [];
-    expect(busRoutes).toEqual(expect.arrayContaining(serving));
-    expect(body.buses?.[0]?.session._vehicleId).toMatch(/^BBSR-/);
     expect(body).not.toHaveProperty('cityInfo');
   });
 
@@ -94,5 +96,38 @@ describe('home card', () => {
     ],
   ])('refuses %s', async (_label, city, body, status) => {
     expect((await homeCard(city, body)).statusCode).toBe(status);
+  });
+});
+
+describe('live buses', () => {
+  beforeEach(() => {
+    vi.useFakeTimers({ toFake: ['Date'] });
+    vi.setSystemTime(DateTime.fromISO('2026-03-10T08:40:00', { zone: 'Asia/Kolkata' }).toMillis());
+  });
+  afterEach(() => vi.useRealTimers());
+
+  it('answers the moving buses within the radius, one named by vehicleId and one by neither', async () => {
+    const centre = { lat: 20.2961, lng: 85.8245 };
+    const ask = async () =>
+      (
+        await homeCard('BHUBANESWAR', {
+          requiredFields: { nearbyBuses: { ...centre, radius: '5000.0' }, cardsInfo: {} },
+        })
+      ).json<Answer>().buses ?? [];
+    const buses = await ask();
+    expect(buses.length).toBeGreaterThan(3);
+    const named = buses.filter((bus) => bus.session._vehicleId !== undefined);
+    const byVehicleId = buses.filter((bus) => bus.session.vehicleId !== undefined);
+    expect(byVehicleId.length).toBeGreaterThan(0);
+    expect(named.length + byVehicleId.length).toBe(buses.length - 1);
+    for (const bus of buses) {
+      const point = { lat: bus.parameters.lat, lon: bus.parameters.lon };
+      expect(distanceMetres({ lat: centre.lat, lon: centre.lng }, point)).toBeLessThanOrEqual(5000);
+    }
+    vi.setSystemTime(Date.now() + 60_000);
+    const later = await ask();
+    const first = named[0];
+    const moved = later.find((bus) => bus.session._vehicleId === first?.session._vehicleId);
+    expect(moved?.parameters).not.toEqual(first?.parameters);
   });
 });

@@ -9,6 +9,6 @@ export function riderRoutes(state: DemoState): FastifyPluginAsync {
   return async (api) => {
     await api.register(bookingRoutes(state));
     await api.register(rideHistoryRoutes(state));
-    await api.register(homeCardRoutes);
+    await api.register(homeCardRoutes(state));
   };
 }

@@ -10,6 +10,7 @@ import {
 import { isRecord } from '../bodyShape';
 import { findRoute, routesOfCity, stopsOfCity, type RouteFixture } from '../fixtures/routes';
 import { errorBody } from '../replies';
+import { placeItems } from './places';
 import { serverNow, type DemoState } from '../state';
 
 interface CityParams {
@@ -69,7 +70,7 @@ export function stopScheduleRows(cityKey: string, stopId: string, second: number
   });
 }
 
-function searchItems(cityKey: string, text: string) {
+function searchItems(cityKey: string, text: string, filter: unknown) {
   const needle = text.trim().toLowerCase();
   if (needle === '') return { routes: [], stopsAndPlaces: [] };
   const routes = routesOfCity(cityKey)
@@ -95,7 +96,8 @@ function searchItems(cityKey: string, text: string) {
       description: stop.stop_name,
       title: stop.stop_id,
     }));
-  return { routes, stopsAndPlaces };
+  if (filter === 'stops') return { routes: [], stopsAndPlaces };
+  return { routes, stopsAndPlaces: [...stopsAndPlaces, ...placeItems(cityKey, text)] };
 }
 
 /** Route details, search, stop schedules, live estimates and seat occupancy. */
@@ -112,10 +114,9 @@ export function trackingRoutes(state: DemoState): FastifyPluginAsync {
     });
 
     api.get<CityParams>('/scheduler_v4/v5/:city/search', async (request) => {
-      const str = query(request).str;
-      return {
-        data: searchItems(request.params.city.toLowerCase(), typeof str === 'string' ? str : ''),
-      };
+      const { str, serachFilter } = query(request);
+      const text = typeof str === 'string' ? str : '';
+      return { data: searchItems(request.params.city.toLowerCase(), text, serachFilter) };
     });
 
     api.get<CityParams>('/scheduler_v4/v4/:city/stopdetails', async (request) => {

@@ -8,6 +8,7 @@ const tracking = () => import('../tracking/public');
 const TimeTable = lazy(() => tracking().then((module) => ({ default: module.TimeTable })));
 const RouteMap = lazy(() => tracking().then((module) => ({ default: module.RouteMap })));
 const BusesETA = lazy(() => tracking().then((module) => ({ default: module.BusesETA })));
+const Search = lazy(() => tracking().then((module) => ({ default: module.Search })));
 
 // A path of `UiRoutes` relative to "/live-tracking".
 const below = (path: string) => path.slice(`${UiRoutes.liveTracking}/`.length);
@@ -18,6 +19,7 @@ export function LiveTracking() {
     <Suspense fallback={<Loader />}>
       <Routes>
         <Route path={below(UiRoutes.timeTable)} element={<TimeTable />} />
+        <Route index element={<Search />} />
         <Route path={below(UiRoutes.routeMap)} element={<RouteMap />} />
         <Route path={below(UiRoutes.routeMapStop)} element={<RouteMap />} />
         <Route path={below(UiRoutes.estimateArrivalTime)} element={<BusesETA />} />

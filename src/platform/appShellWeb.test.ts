@@ -1,5 +1,5 @@
 import { AppShellWeb } from './appShellWeb';
-import type { BackButtonEvent } from './appShell';
+import type { AppStateEvent, BackButtonEvent } from './appShell';
 import { installTestHooks } from './testHooks';
 
 function pressBack(): void {
@@ -54,5 +54,22 @@ describe('AppShellWeb', () => {
     vi.spyOn(console, 'info').mockImplementation(() => undefined);
     await new AppShellWeb().exitApp();
     expect(close).toHaveBeenCalledOnce();
+  });
+
+  it('reports the page being hidden and shown as the app state', async () => {
+    const shell = new AppShellWeb();
+    const events: AppStateEvent[] = [];
+    const handle = await shell.addListener('appStateChange', (event: AppStateEvent) => {
+      events.push(event);
+    });
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    for (const state of ['hidden', 'visible'] as const) {
+      visibility.mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    await handle.remove();
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    expect(events).toEqual([{ isActive: false }, { isActive: true }]);
   });
 });

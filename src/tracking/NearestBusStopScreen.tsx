@@ -1,6 +1,40 @@
-import { Routes } from 'react-router-dom';
+import { lazy } from 'react';
+import { Navigate, Route, Routes } from 'react-router-dom';
+import { UiRoutes } from '../ui/uiRoutes';
 
-/** The nearest-bus-stop screens, below "/nearest-bus-stop". Route paths here are relative to that prefix. */
+// Each page loads when first opened.
+const AllBuses = lazy(() =>
+  import('./nearby/AllBuses').then((module) => ({ default: module.AllBuses })),
+);
+const NearBusStops = lazy(() =>
+  import('./liveMap/NearBusStops').then((module) => ({ default: module.NearBusStops })),
+);
+const LiveMap = lazy(() =>
+  import('./liveMap/LiveMap').then((module) => ({ default: module.LiveMap })),
+);
+const RouteStops = lazy(() =>
+  import('./stops/RouteStops').then((module) => ({ default: module.RouteStops })),
+);
+const Timings = lazy(() =>
+  import('./stops/Timings').then((module) => ({ default: module.Timings })),
+);
+
+/** The part of a route's path below "/nearest-bus-stop/". */
+const below = (path: string) => path.slice(UiRoutes.nearestBusStop.length + 1);
+
+/**
+ * The nearest-bus-stop screens, below "/nearest-bus-stop". Route paths here are relative to
+ * that prefix; a path that names no page leads home.
+ */
 export function NearestBusStopScreen() {
-  return <Routes />;
+  return (
+    <Routes>
+      <Route path={below(UiRoutes.allBuses)} element={<AllBuses />} />
+      <Route path={below(UiRoutes.nearBusStops)} element={<NearBusStops />} />
+      <Route path={below(UiRoutes.liveMap)} element={<LiveMap />} />
+      <Route path={below(UiRoutes.routeStops)} element={<RouteStops />} />
+      <Route path={below(UiRoutes.timings)} element={<Timings />} />
+      <Route path="*" element={<Navigate to={UiRoutes.home} replace />} />
+    </Routes>
+  );
 }

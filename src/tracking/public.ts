@@ -34,3 +34,4 @@ export type {
   StopRouteEtaResponse,
   VehicleOccupancy,
 } from './data/liveTypes';
+export { Search } from './search/Search';

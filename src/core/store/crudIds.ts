@@ -67,6 +67,7 @@ export const CRUD_IDS = {
   unLinkCard: 'UNLINK_CARD',
   getCardLinkingEligibility: 'GET_CARD_LINKING_ELIGIBILITY',
   getNearestBusStopsMap: 'GET_NEAREST_BUS_STOPS_MAP',
+  getUniversalSearchData: 'GET_UNIVERSAL_SEARCH_DATA',
 } as const;
 
 export type CrudId = (typeof CRUD_IDS)[keyof typeof CRUD_IDS];

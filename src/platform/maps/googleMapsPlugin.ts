@@ -132,6 +132,11 @@ export interface GoogleMapsPluginApi {
   ): Promise<PluginListenerHandle>;
 }
 
+// Capacitor loads a web implementation once per call that finds none yet, so calls made before
+// the first load ends would each get an instance of their own: listeners added on one would
+// never hear the maps drawn by another. One shared load gives every call the same instance.
+let webImplementation: Promise<GoogleMapsPluginApi> | undefined;
+
 export const GoogleMapsPlugin = registerPlugin<GoogleMapsPluginApi>('CapacitorGoogleMaps', {
-  web: () => import('./googleMapsWeb').then((m) => new m.GoogleMapsWeb()),
+  web: () => (webImplementation ??= import('./googleMapsWeb').then((m) => new m.GoogleMapsWeb())),
 });

@@ -135,6 +135,9 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
       snapshot: () => this.snapshot(record),
       tapMarker: (markerId) => this.tapMarker(record, markerId),
       tapInfoWindow: (markerId, title) => this.tapInfoWindow(record, markerId, title),
+      dragTo: (lat, lng) => {
+        map.panTo([lat, lng], { animate: false });
+      },
     });
     setTimeout(() => this.notifyListeners('onMapReady', { mapId: options.id }), 0);
   }

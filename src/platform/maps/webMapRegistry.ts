@@ -34,6 +34,8 @@ export interface WebMapView {
   tapMarker(markerId: string): boolean;
   /** Taps the line of that text in the marker's info window. */
   tapInfoWindow(markerId: string, title: string): boolean;
+  /** Drags the map so that it centres on the point, as a rider's finger does. */
+  dragTo(lat: number, lng: number): void;
 }
 
 const views = new Map<string, WebMapView>();
@@ -55,5 +57,10 @@ export const webMaps = {
   tapMarker: (id: string, markerId: string): boolean => views.get(id)?.tapMarker(markerId) ?? false,
   tapInfoWindow: (id: string, markerId: string, title: string): boolean =>
     views.get(id)?.tapInfoWindow(markerId, title) ?? false,
+  dragTo: (id: string, lat: number, lng: number): boolean => {
+    const view = views.get(id);
+    view?.dragTo(lat, lng);
+    return view !== undefined;
+  },
   counts: (): { created: number; destroyed: number } => ({ created, destroyed }),
 };

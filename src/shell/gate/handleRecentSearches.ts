@@ -1,7 +1,6 @@
+import { RECENT_SEARCH_LIMIT } from '../../core/session/recentSearchList';
 import { isRecord } from '../../core/store/objectPath';
 import type { CityEntry } from '../city/cityEntry';
-
-export const RECENT_SEARCH_LIMIT = 17;
 
 function isPlaceWithoutPartner(entry: unknown): boolean {
   return (

@@ -1,8 +1,10 @@
+import { Suspense } from 'react';
 import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import { useTranslation } from 'react-i18next';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
+import { cityRecentList } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';
 import { isRecord, nonEmptyText } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
@@ -18,7 +20,6 @@ import { bannerTextOf } from './homeCardInfo';
 import { HomeHeaderCard } from './HomeHeaderCard';
 import { NearestBusStop, UpcomingReservedTrips, YourTicketAndPasses } from './laterSections';
 import { RecentSearch } from './RecentSearch';
-import { cityRecentList } from './recentSearchRows';
 import { ProductHooks } from './tiles/ProductHooks';
 import { useAnnouncement } from './useAnnouncement';
 import { useFlowReset } from './useFlowReset';
@@ -113,7 +114,11 @@ export function Home({ online }: HomeProps) {
           homeCardInfoData={homeCard}
         />
       </Box>
-      {isChecked(location?.data) && <NearestBusStop />}
+      {isChecked(location?.data) && (
+        <Suspense fallback={null}>
+          <NearestBusStop />
+        </Suspense>
+      )}
       {online && (
         <Box sx={{ px: 2, pt: 2 }}>
           <Button variant="contained" fullWidth onClick={() => push('liveMap')}>

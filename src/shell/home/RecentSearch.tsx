@@ -10,7 +10,8 @@ import { BoxHeader } from '../../ui/BoxHeader';
 import { ListButton } from '../../ui/ListButton';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
-import { notePick, recentRows, type RecentRow } from './recentSearchRows';
+import { recordRecentSearch } from '../../core/session/recentSearchList';
+import { recentRows, type RecentRow } from './recentSearchRows';
 
 export interface RecentSearchProps {
   /** Every city's recent lists. */
@@ -33,7 +34,7 @@ export function RecentSearch({
 
   const pick = useCallback(
     (row: RecentRow) => {
-      setRecentSearches(notePick(recentSearches, city, row.entry, getTimestamp()));
+      setRecentSearches(recordRecentSearch(recentSearches, city, row.entry, getTimestamp()));
       if (row.kind === 'route') {
         push(generatePath(UiRoutes.routeMap, { routeId: row.id }));
         return;

@@ -1,3 +1,4 @@
+import { lazy } from 'react';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 
 // Places of the home sections whose content arrives with their own features.
@@ -13,10 +14,12 @@ export function YourTicketAndPasses() {
   return null;
 }
 
-/** The nearest bus stop with its live arrivals. */
-export function NearestBusStop() {
-  return null;
-}
+/** The nearest bus stop with its live arrivals; live tracking loads when home first shows it. */
+export const NearestBusStop = lazy(() =>
+  import('../../tracking/nearby/NearestBusStop').then((module) => ({
+    default: module.NearestBusStop,
+  })),
+);
 
 /** The rider's reserved premium-bus trip. */
 export function UpcomingReservedTrips() {

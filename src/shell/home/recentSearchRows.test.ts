@@ -1,4 +1,4 @@
-import { cityRecentList, notePick, recentRows } from './recentSearchRows';
+import { recentRows } from './recentSearchRows';
 
 const route = {
   route_id: 12,
@@ -11,17 +11,6 @@ const stop = { stop_id: 'S1', stop_name: 'Market', searchTime: 20 };
 const place = { place_id: 'P1', description: 'Temple, Old Town', searchTime: 10 };
 const trip = { destination: { stop_id: 'S2' }, origin: {}, searchTime: 40 };
 
-describe('cityRecentList', () => {
-  it.each([
-    ['a list', { bhubaneswar: [] }, []],
-    ['another city only', { rourkela: [stop] }, undefined],
-    ['a value that is not a list', { bhubaneswar: {} }, undefined],
-    ['nothing', undefined, undefined],
-  ])('finds %s', (_label, recent, expected) => {
-    expect(cityRecentList(recent, 'bhubaneswar')).toEqual(expected);
-  });
-});
-
 describe('recentRows', () => {
   it('shows the newest three routes and stops, skipping trips and places', () => {
     const rows = recentRows({ bhubaneswar: [trip, route, place, stop, stop, stop] }, 'bhubaneswar');
@@ -30,16 +19,5 @@ describe('recentRows', () => {
       { kind: 'stop', id: 'S1', title: 'Market', detail: undefined },
       { kind: 'stop', id: 'S1', title: 'Market', detail: undefined },
     ]);
-  });
-});
-
-describe('notePick', () => {
-  it('marks the pick as searched now, moves it first and keeps other cities', () => {
-    const recent = { bhubaneswar: [route, stop], rourkela: [place] };
-    expect(notePick(recent, 'bhubaneswar', stop, 99)).toEqual({
-      bhubaneswar: [{ ...stop, searchTime: 99 }, route],
-      rourkela: [place],
-    });
-    expect(recent.bhubaneswar[1]).toBe(stop);
   });
 });

@@ -1,3 +1,4 @@
+import { cityRecentList } from '../../core/session/recentSearchList';
 import { isRecord } from '../../core/store/objectPath';
 
 export type RecentKind = 'route' | 'stop';
@@ -20,13 +21,6 @@ function idText(value: unknown): string | undefined {
 }
 
 const text = (value: unknown): string => (typeof value === 'string' ? value : '');
-
-/** The city's recent list, when the rider has one (even an empty one). */
-export function cityRecentList(recentSearches: unknown, city: string): unknown[] | undefined {
-  if (!isRecord(recentSearches) || !Object.hasOwn(recentSearches, city)) return undefined;
-  const list = recentSearches[city];
-  return Array.isArray(list) ? list : undefined;
-}
 
 function toRow(entry: unknown): RecentRow | undefined {
   if (!isRecord(entry) || entry.destination !== undefined) return undefined;
@@ -55,24 +49,4 @@ export function recentRows(recentSearches: unknown, city: string): RecentRow[] {
     return row ? [row] : [];
   });
   return rows.slice(0, RECENT_ROWS_SHOWN);
-}
-
-function searchTimeOf(entry: unknown): number {
-  const time = isRecord(entry) ? entry.searchTime : undefined;
-  return typeof time === 'number' && Number.isFinite(time) ? time : 0;
-}
-
-/** Every city's lists, with the picked entry of the city marked as searched now and moved up. */
-export function notePick(
-  recentSearches: unknown,
-  city: string,
-  picked: Record<string, unknown>,
-  now: number,
-): Record<string, unknown> {
-  const all = isRecord(recentSearches) ? recentSearches : {};
-  const list = (cityRecentList(all, city) ?? []).map((entry) =>
-    entry === picked ? { ...picked, searchTime: now } : entry,
-  );
-  list.sort((a, b) => searchTimeOf(b) - searchTimeOf(a));
-  return { ...all, [city]: list };
 }

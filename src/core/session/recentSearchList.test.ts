@@ -1,0 +1,110 @@
+import { cityRecentList, recordRecentSearch } from './recentSearchList';
+
+const route = (id: number, time: number) => ({
+  result_type: 'ROUTE',
+  route_id: `R${id}`,
+  searchTime: time,
+});
+const stop = (id: number, time: number) => ({
+  result_type: 'STOP',
+  stop_id: `S${id}`,
+  searchTime: time,
+});
+const place = (id: number, time: number) => ({
+  result_type: 'PLACE',
+  place_id: `P${id}`,
+  searchTime: time,
+});
+const trip = (id: number, time: number) => ({
+  destination: { stop_id: `T${id}` },
+  origin: {},
+  searchTime: time,
+});
+const ids = (list: unknown) =>
+  (list as Array<Record<string, unknown>>).map(
+    (entry) => entry.route_id ?? entry.stop_id ?? entry.place_id ?? 'trip',
+  );
+
+describe('recordRecentSearch', () => {
+  it('drops the oldest route when a fourth route is picked, leaving other kinds alone', () => {
+    const list = [route(1, 9), stop(1, 8), route(2, 7), place(1, 6), route(3, 5)];
+    const result = recordRecentSearch(
+      { city: list, other: [stop(9, 1)] },
+      'city',
+      route(4, 0),
+      100,
+    );
+    expect(ids(result.city)).toEqual(['R4', 'R1', 'S1', 'R2', 'P1']);
+    expect((result.city as Array<{ searchTime: number }>)[0]?.searchTime).toBe(100);
+    expect(result.other).toEqual([stop(9, 1)]);
+  });
+
+  it('moves a route picked again to the head without removing anything', () => {
+    const list = [route(1, 9), route(2, 7), route(3, 5)];
+    const result = recordRecentSearch(
+      { city: list },
+      'city',
+      { route_id: 'R3', route_name: 'x' },
+      100,
+    );
+    expect(ids(result.city)).toEqual(['R3', 'R1', 'R2']);
+    expect(list[2]).toEqual(route(3, 5));
+  });
+
+  it('keeps a full list at 17 when a new stop is picked', () => {
+    let time = 100;
+    const full = [
+      ...[1, 2, 3].map((n) => route(n, time--)),
+      ...[1, 2, 3, 4].map((n) => stop(n, time--)),
+      ...[1, 2, 3, 4, 5].map((n) => place(n, time--)),
+      ...[1, 2, 3, 4, 5].map((n) => trip(n, time--)),
+    ];
+    const result = recordRecentSearch({ city: full }, 'city', stop(5, 0), 200);
+    const list = result.city as unknown[];
+    expect(list).toHaveLength(17);
+    expect(ids(list).slice(0, 1)).toEqual(['S5']);
+    expect(ids(list)).not.toContain('S4');
+  });
+
+  it('removes nothing when a kind already holds more than its cap, and cuts at 17', () => {
+    const list = [
+      ...[1, 2, 3, 4, 5].map((n) => route(n, 50 - n)),
+      ...Array.from({ length: 12 }, (_, n) => trip(n, 10)),
+    ];
+    const result = recordRecentSearch({ city: list }, 'city', route(9, 0), 100);
+    expect(ids(result.city)).toEqual([
+      'R9',
+      'R1',
+      'R2',
+      'R3',
+      'R4',
+      'R5',
+      ...Array(11).fill('trip'),
+    ]);
+  });
+
+  it.each([
+    ['no lists yet', undefined],
+    ['a list that is not a list', { city: 'broken' }],
+  ])('starts the city list from %s', (_label, recent) => {
+    expect(recordRecentSearch(recent, 'city', place(1, 0), 5)).toMatchObject({
+      city: [{ place_id: 'P1', searchTime: 5 }],
+    });
+  });
+
+  it('records nothing for an item without an id', () => {
+    const recent = { city: [route(1, 1)] };
+    expect(recordRecentSearch(recent, 'city', { result_type: 'ROUTE' }, 5)).toBe(recent);
+  });
+});
+
+describe('cityRecentList', () => {
+  it.each([
+    ['a list', { bhubaneswar: [] }, []],
+    ['another city only', { rourkela: [{}] }, undefined],
+    ['a value that is not a list', { bhubaneswar: {} }, undefined],
+    ['nothing', undefined, undefined],
+  ])('finds %s', (_label, recent, expected) => {
+    expect(cityRecentList(recent, 'bhubaneswar')).toEqual(expected);
+  });
+});
