@@ -31,11 +31,16 @@ const socialIcons: Record<string, ReactNode> = {
   Instagram: <InstagramIcon />,
 };
 
+export interface SidebarProps {
+  /** Open at mount, as when it is first loaded by the event that opens it. */
+  initiallyOpen?: boolean;
+}
+
 /** The app's side menu, opened and closed by the "toggleAppDrawer" event. */
-export function Sidebar() {
+export function Sidebar({ initiallyOpen = false }: SidebarProps) {
   const { t } = useTranslation();
   const { push } = useRedirect();
-  const open = useDrawerOpen();
+  const open = useDrawerOpen('sideBar', initiallyOpen);
   const version = useAppVersion();
   const [{ isAuthenticated, city, cityMetaData, firebaseRemoteConfig }] = useAuth();
   const routeMap = useRemoteConfigValue('routeMap');
