@@ -1,11 +1,12 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompressPlugin } from './scripts/precompress.mjs';
 
 // The app lives under /app on the server; static assets named by the page are
-// served from the site root.
+// served from the site root, each with brotli and gzip copies made at build time.
 export default defineConfig({
   base: '/',
-  plugins: [react()],
+  plugins: [react(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: true,

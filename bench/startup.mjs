@@ -11,24 +11,35 @@ const LONG_TASK_MS = 50;
 const DEMO_CITY = /^Bhubaneswar/i;
 
 // Runs in the page before the app: the sum of long tasks' time above 50 ms, and the time at
-// which the home header is first in a painted frame.
+// which the home header or the city list is first in a painted frame, with the scripts fetched
+// by then.
 function installProbes(longTaskMs) {
-  window.__startup = { longTaskExcessMs: 0, headerPaintedMs: undefined };
+  const startup = { longTaskExcessMs: 0, shownMs: undefined, scriptsShown: [] };
+  window.__startup = startup;
   new PerformanceObserver((list) => {
     for (const entry of list.getEntries()) {
-      window.__startup.longTaskExcessMs += Math.max(0, entry.duration - longTaskMs);
+      startup.longTaskExcessMs += Math.max(0, entry.duration - longTaskMs);
     }
   }).observe({ type: 'longtask', buffered: true });
+  const shown = () =>
+    document.querySelector('.content header') !== null ||
+    [...document.querySelectorAll('button, [role="button"], [role="option"]')].some((element) =>
+      /Bhubaneswar/i.test(element.textContent ?? ''),
+    );
   const watch = () => {
-    if (document.querySelector('.content header')) {
-      requestAnimationFrame(() =>
-        setTimeout(() => {
-          window.__startup.headerPaintedMs ??= performance.now();
-        }, 0),
-      );
+    if (!shown()) {
+      requestAnimationFrame(watch);
       return;
     }
-    requestAnimationFrame(watch);
+    requestAnimationFrame(() =>
+      setTimeout(() => {
+        startup.shownMs = performance.now();
+        startup.scriptsShown = performance
+          .getEntriesByType('resource')
+          .map((entry) => entry.name)
+          .filter((name) => new URL(name).pathname.endsWith('.js'));
+      }, 0),
+    );
   };
   requestAnimationFrame(watch);
 }
@@ -42,6 +53,11 @@ async function throttledPage(context) {
     if (response.request().resourceType() === 'script') scripts.push(response);
   });
   return { page, scripts };
+}
+
+async function shownScripts(page) {
+  await page.waitForFunction(() => window.__startup.shownMs !== undefined);
+  return new Set(await page.evaluate(() => window.__startup.scriptsShown));
 }
 
 async function gzipSizes(responses) {
@@ -65,10 +81,9 @@ async function firstStartAndHome(browser, origin) {
   await context.addInitScript(installProbes, LONG_TASK_MS);
   try {
     const first = await throttledPage(context);
-    await first.page.goto(`${origin}/app/`);
-    await first.page.getByRole('button', { name: DEMO_CITY }).first().waitFor();
-    const firstStart = await gzipSizes([...first.scripts]);
-    await first.page.waitForLoadState('networkidle');
+    await first.page.goto(`${origin}/app/`, { waitUntil: 'networkidle' });
+    const firstShown = await shownScripts(first.page);
+    const firstStart = await gzipSizes(first.scripts.filter((r) => firstShown.has(r.url())));
     const firstStartIdle = await gzipSizes(first.scripts);
     await first.page.getByRole('button', { name: DEMO_CITY }).first().click();
     await first.page.locator('.content header').waitFor();
@@ -78,12 +93,13 @@ async function firstStartAndHome(browser, origin) {
     let home;
     for (let load = 0; load < HOME_LOADS; load += 1) {
       const { page, scripts } = await throttledPage(context);
-      await page.goto(`${origin}/app/`);
-      await page.waitForFunction(() => window.__startup.headerPaintedMs !== undefined);
-      const shown = [...scripts];
-      await page.waitForLoadState('networkidle');
+      await page.goto(`${origin}/app/`, { waitUntil: 'networkidle' });
+      const shown = await shownScripts(page);
       loads.push(await page.evaluate(() => window.__startup));
-      home ??= { shown: await gzipSizes(shown), idle: await gzipSizes(scripts) };
+      home ??= {
+        shown: await gzipSizes(scripts.filter((response) => shown.has(response.url()))),
+        idle: await gzipSizes(scripts),
+      };
       await page.close();
     }
     return { firstStart: { shown: firstStart, idle: firstStartIdle }, home, loads };
@@ -106,10 +122,10 @@ export async function benchStartup(browser) {
         `  ${label}: ${kB(shown.total)} kB in ${shown.chunks.length} files until shown, ` +
           `${kB(idle.total)} kB in ${idle.chunks.length} files until the network is idle`,
       );
-      const named = idle.chunks.filter((c) => c.gzip > (process.env.ALL ? 0 : NAMED_CHUNK_BYTES));
+      const named = idle.chunks.filter((chunk) => chunk.gzip > NAMED_CHUNK_BYTES);
       for (const chunk of named) console.log(`    ${chunk.name}: ${kB(chunk.gzip)} kB`);
     }
-    const painted = loads.map((load) => load.headerPaintedMs);
+    const painted = loads.map((load) => load.shownMs);
     const longTasks = loads.map((load) => load.longTaskExcessMs);
     console.log(`  home, median of ${HOME_LOADS} loads:`);
     console.log(`    header painted: ${median(painted).toFixed(0)} ms`);

@@ -1,4 +1,5 @@
-import { lazy, type ComponentType, type LazyExoticComponent } from 'react';
+import { lazy, useEffect, type ComponentType, type LazyExoticComponent } from 'react';
+import { markFirstScreenShown } from '../core/utils/afterFirstPaint';
 
 /** A screen's code that could not be fetched or read: shown as the network-error page. */
 export class ScreenLoadError extends Error {
@@ -16,6 +17,13 @@ export function reloadFailedScreens(): void {
   const resets = [...failedScreens];
   failedScreens.clear();
   for (const reset of resets) reset();
+}
+
+// Committed together with the screen once its code is there: the first one marks the first
+// screen as shown.
+function Shown(): null {
+  useEffect(markFirstScreenShown, []);
+  return null;
 }
 
 /**
@@ -41,7 +49,12 @@ export function lazyScreen<P extends object>(
   current = attempt();
   function LazyScreen(props: P) {
     const Screen = current;
-    return <Screen {...props} />;
+    return (
+      <>
+        <Screen {...props} />
+        <Shown />
+      </>
+    );
   }
   return LazyScreen;
 }

@@ -10,6 +10,8 @@ const doubles = vi.hoisted(async () =>
 vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', async () => ({
   default: { init: (await doubles).init },
 }));
+// The first screen is taken as painted at once.
+vi.mock('../utils/afterFirstPaint', () => ({ afterFirstPaint: async () => undefined }));
 vi.mock('../../platform/firebaseAnalytics', async () => ({
   FirebaseAnalyticsPlugin: (await doubles).firebase,
 }));

@@ -1,8 +1,19 @@
-/**
- * Resolves once the page has painted its first frame: after the next animation frame and the
- * task behind it, so work started here never delays the first screen.
- */
-export function afterFirstPaint(): Promise<void> {
+// Work that must not compete with the first screen waits until it has painted.
+
+// Should no screen come up (a start that stalls), the wait ends anyway.
+const LONGEST_WAIT_MS = 10_000;
+
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Called once the first screen's content is on the page. */
+export function markFirstScreenShown(): void {
+  markShown();
+}
+
+function nextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const next = () => setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
@@ -11,4 +22,10 @@ export function afterFirstPaint(): Promise<void> {
       next();
     }
   });
+}
+
+/** Resolves once the first screen has been painted, or after 10 s at the latest. */
+export async function afterFirstPaint(): Promise<void> {
+  await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, LONGEST_WAIT_MS))]);
+  await nextPaint();
 }
