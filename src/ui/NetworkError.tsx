@@ -68,7 +68,7 @@ export function NetworkError({
       <Typography variant="body2">{t('internetError.seemsLike')}</Typography>
       <ListButton
         onClick={retry}
-        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.main', fontWeight: 'bold' }}
+        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.dark', fontWeight: 'bold' }}
       >
         {t('internetError.button')}
       </ListButton>
