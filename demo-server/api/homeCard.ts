@@ -15,6 +15,6 @@ export const homeCardRoutes: FastifyPluginAsync = async (api) => {
     if (!city) return reply.code(404).send(errorBody(404, 'Unknown city'));
     const body = readHomeCardBody(request.body);
     if (!body.ok) return reply.code(400).send(errorBody(400, body.message));
-    return homeCardAnswer(city, body.value);
+    return homeCardAnswer(city, body.value, `${request.protocol}://${request.host}`);
   });
 };
