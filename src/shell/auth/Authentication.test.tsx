@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ResourceLanguage } from 'i18next';
 import { Route, Routes } from 'react-router-dom';
 import { loginEvents } from '../../core/analytics/loginEvents';
 import { api } from '../../core/api/api';
@@ -9,6 +12,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
 import type { HttpAnswer } from '../../platform/http';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Authentication } from './Authentication';
 
@@ -233,6 +237,32 @@ describe('login by one-time password', () => {
     await waitFor(() => expect(posted('sentrel/v1/otp')).toHaveLength(2));
     expect(posted('sentrel/v1/otp')[1]?.[0].data).toMatchObject({ refNo: 'REF1' });
     expect(await screen.findByText(/Retry in 00:30/)).toBeInTheDocument();
+  });
+
+  it('shows the resend countdown in the rider’s language', async () => {
+    const odia = JSON.parse(
+      readFileSync(join(__dirname, '../../../public/locales/or/translation.json'), 'utf8'),
+    ) as ResourceLanguage;
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderWithProviders(
+      <Routes>
+        <Route path="/login/*" element={<Authentication />} />
+      </Routes>,
+      {
+        store: createAppStore(),
+        i18n: createTestI18n({ language: 'or', resources: { or: { translation: odia } } }),
+        initialEntries: ['/login'],
+      },
+    );
+    const signup = odia.signup as { form: { phone: { label: string } } };
+    const loginOtp = odia.loginOtp as { enterOtp: string };
+    const common = odia.common as { continue: string };
+    await user.type(screen.getByLabelText(signup.form.phone.label), '9876543210');
+    await user.click(screen.getByRole('button', { name: common.continue }));
+    await screen.findByLabelText(loginOtp.enterOtp);
+    act(() => vi.advanceTimersByTime(21_000));
+    expect(screen.getByRole('status')).toHaveTextContent('00:09');
+    expect(screen.getByRole('status').textContent).not.toMatch(/Retry|receive/);
   });
 
   it('stays on the number screen when the code request is refused', async () => {

@@ -8,7 +8,7 @@ import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { useRedirect } from '../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { readValidationToken } from './loginAnswer';
 import { cardRechargeTarget, configPath, redirectPath, type LoginState } from './loginTarget';
 import { useCrudOutcome } from './useCrudOutcome';
@@ -63,7 +63,7 @@ export function useSignedInRedirect(
     (pathname: string, state?: unknown) => {
       phase.current = 'done';
       setBusy(false);
-      replace(pathname, state);
+      replace(toRouteTarget(pathname), state);
     },
     [replace],
   );

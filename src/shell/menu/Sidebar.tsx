@@ -18,7 +18,7 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useAuth } from '../../core/session/useAuth';
 import { closeAppDrawer, openAppDrawer } from '../../core/utils/appDrawer';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { useRedirect } from '../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { Auth } from './Auth';
 import { menuLayout, type MenuAction } from './menuEntries';
 import { menuLinks } from './menuLinks';
@@ -58,7 +58,7 @@ export function Sidebar({ initiallyOpen = false }: SidebarProps) {
 
   const act = (action: MenuAction) => {
     logHistoryEvent.historyButtonClick({ source: 'sideBar' });
-    if (action.kind === 'open') push(action.path);
+    if (action.kind === 'open') push(toRouteTarget(action.path));
     else openLink(action.url);
   };
 
