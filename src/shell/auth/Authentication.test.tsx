@@ -10,6 +10,8 @@ import { Events } from '../../core/events';
 import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
+import { setKeyedData } from '../../core/store/keyedStoreSlice';
+import { AUTH_STORE_ID } from '../../core/store/reduxStoreIds';
 import type { HttpAnswer } from '../../platform/http';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
 import { createTestI18n } from '../../ui/testing/createTestI18n';
@@ -157,6 +159,45 @@ describe('login by one-time password', () => {
     act(() => vi.advanceTimersByTime(10_000));
     await waitFor(() => expect(view.location().pathname).toBe('/profile'));
   });
+
+  it.each([
+    ['the rider who asked for it', 'U7', true],
+    ['another rider', 'U8', false],
+  ])(
+    'stores a token that answers after the wait while %s is signed in',
+    async (_c, userId, kept) => {
+      let answerToken: (value: HttpAnswer) => void = () => undefined;
+      replies['fetch-validation-token'] = () =>
+        new Promise((resolve) => {
+          answerToken = resolve;
+        });
+      const store = createAppStore();
+      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+      const view = renderWithProviders(
+        <Routes>
+          <Route path="/login/*" element={<Authentication />} />
+          <Route path="*" element={<p>elsewhere</p>} />
+        </Routes>,
+        { store, i18n: accountI18n(), initialEntries: ['/login'] },
+      );
+      await requestCode(user);
+      await verify(user);
+      await waitFor(() => expect(posted('fetch-validation-token')).toHaveLength(1));
+      act(() => vi.advanceTimersByTime(10_000));
+      await waitFor(() => expect(view.location().pathname).toBe('/profile'));
+
+      store.dispatch(setKeyedData(AUTH_STORE_ID, { phoneNumber: '9876543210', userId }));
+      await act(async () => answerToken(answer({ data: { token: 'VT-late' } })));
+      if (kept) {
+        await waitFor(() =>
+          expect(operations.setKobrelAuthStatus).toHaveBeenCalledWith({ token: 'VT-late' }),
+        );
+      } else {
+        await act(async () => vi.advanceTimersByTime(100));
+        expect(operations.setKobrelAuthStatus).not.toHaveBeenCalled();
+      }
+    },
+  );
 
   it.each([
     ['constructor', '/login/constructor'],
