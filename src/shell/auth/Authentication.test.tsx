@@ -52,18 +52,19 @@ function reply(url: string, data: unknown): Promise<HttpAnswer | undefined> {
 
 function setUp(path: string, state?: unknown) {
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const store = createAppStore();
   const view = renderWithProviders(
     <Routes>
       <Route path="/login/*" element={<Authentication />} />
       <Route path="*" element={<p>elsewhere</p>} />
     </Routes>,
     {
-      store: createAppStore(),
+      store,
       i18n: accountI18n(),
       initialEntries: ['/', { pathname: path, state }],
     },
   );
-  return { user, view };
+  return { user, view, store };
 }
 
 async function requestCode(user: ReturnType<typeof userEvent.setup>, number = '9876543210') {
@@ -171,15 +172,7 @@ describe('login by one-time password', () => {
         new Promise((resolve) => {
           answerToken = resolve;
         });
-      const store = createAppStore();
-      const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-      const view = renderWithProviders(
-        <Routes>
-          <Route path="/login/*" element={<Authentication />} />
-          <Route path="*" element={<p>elsewhere</p>} />
-        </Routes>,
-        { store, i18n: accountI18n(), initialEntries: ['/login'] },
-      );
+      const { user, view, store } = setUp('/login');
       await requestCode(user);
       await verify(user);
       await waitFor(() => expect(posted('fetch-validation-token')).toHaveLength(1));
