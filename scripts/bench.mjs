@@ -82,7 +82,9 @@ try {
   }
   await server.close();
   console.log('\n== start-up (built app, demo server)');
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'])) !== 0) {
+  // The dev server above set NODE_ENV to development; the build measured is a production one.
+  const production = { env: { ...process.env, NODE_ENV: 'production' } };
+  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0) {
     failed = true;
   } else {
     try {
