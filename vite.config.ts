@@ -1,12 +1,13 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 
 // The app lives under /app on the server; static assets named by the page are
-// served from the site root.
+// served from the site root, each with brotli and gzip copies made at build time.
 export default defineConfig({
   base: '/',
-  plugins: [react(), soundKitScripts()],
+  plugins: [react(), soundKitScripts(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: true,

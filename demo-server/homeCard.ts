@@ -10,7 +10,7 @@ import type { HomeCardRequest } from './homeCardBody';
 export interface PromotionCard {
   pos: number;
   enabled: boolean;
-  content: { title: string; text: string; action: string };
+  content: { title: string; text: string; action: string; imageUrl: string };
 }
 
 export interface NearbyStop extends StopRecord {
@@ -45,8 +45,13 @@ function cityInfo(city: CityFixture): NonNullable<HomeCardAnswer['cityInfo']> {
   };
 }
 
+/** The promotion pictures under public/images/promotions, served with the app. */
+function promotionPicture(siteOrigin: string, name: string): string {
+  return `${siteOrigin}/images/promotions/${name}.svg`;
+}
+
 /** Pass and ticket promotions where the city sells products, and one retired card. */
-function cards(city: CityFixture): PromotionCard[] {
+function cards(city: CityFixture, siteOrigin: string): PromotionCard[] {
   if (sellingAgency(city) === undefined) return [];
   const code = city.shortCode;
   return [
@@ -57,6 +62,7 @@ function cards(city: CityFixture): PromotionCard[] {
         title: 'Magic Pass',
         text: 'Unlimited rides for a week or a month.',
         action: `zirvo://bookPass?configId=${code}-MAGIC`,
+        imageUrl: promotionPicture(siteOrigin, 'magic-pass'),
       },
     },
     {
@@ -66,6 +72,7 @@ function cards(city: CityFixture): PromotionCard[] {
         title: 'One Way Ticket',
         text: 'Skip the queue: buy your ticket in the app.',
         action: `zirvo://bookTicket?configId=${code}-OWT`,
+        imageUrl: promotionPicture(siteOrigin, 'one-way-ticket'),
       },
     },
     {
@@ -75,6 +82,7 @@ function cards(city: CityFixture): PromotionCard[] {
         title: 'Festival buses',
         text: 'Extra buses ran during the festival.',
         action: '',
+        imageUrl: promotionPicture(siteOrigin, 'festival-buses'),
       },
     },
   ];
@@ -134,14 +142,16 @@ function liveBuses(city: CityFixture, centre: LatLon, radiusM: number, now: numb
   return [...buses, { session: { _routeName, _routeId }, parameters: { ...first.parameters } }];
 }
 
+/** The parts of the home card asked for; pictures are linked on the site at `siteOrigin`. */
 export function homeCardAnswer(
   city: CityFixture,
   request: HomeCardRequest,
+  siteOrigin: string,
   now: number,
 ): HomeCardAnswer {
   const answer: HomeCardAnswer = {};
   if (request.cityInfo) answer.cityInfo = cityInfo(city);
-  if (request.cardsInfo) answer.cardsInfo = { cards: cards(city) };
+  if (request.cardsInfo) answer.cardsInfo = { cards: cards(city, siteOrigin) };
   if (request.nearbyBuses) {
     const { centre, radiusM } = request.nearbyBuses;
     const stops = nearbyStops(city, centre, radiusM);

@@ -62,8 +62,15 @@ export function toLoggedRequest(request: FastifyRequest, at: number): LoggedRequ
     headers: readHeaders(request.headers),
     body: Buffer.isBuffer(request.body)
       ? { byteLength: request.body.length }
-      : (request.body ?? null),
+      : (request.body ?? streamedBody(request)),
   };
+}
+
+// A multipart upload is read from its stream by its handler, after the log: its size is told.
+function streamedBody(request: FastifyRequest): { byteLength: number } | null {
+  const length = Number(request.headers['content-length']);
+  const multipart = /^multipart\//i.test(request.headers['content-type'] ?? '');
+  return multipart && Number.isInteger(length) ? { byteLength: length } : null;
 }
 
 export function appendRequest(log: RequestLog, entry: LoggedRequest): void {

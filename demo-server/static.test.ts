@@ -2,9 +2,12 @@
 import { mkdtempSync, mkdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
+import { brotliCompressSync, brotliDecompressSync, gunzipSync, gzipSync } from 'node:zlib';
+import { isContentHashed } from './static';
 import { startTestServer, type TestServer } from './testServer';
 
 const PAGE = '<!doctype html><title>Zirvo test page</title>';
+const HASHED_SCRIPT = 'export const home = "home screen";';
 let distDir: string;
 let server: TestServer;
 
@@ -15,6 +18,10 @@ beforeAll(() => {
   writeFileSync(join(distDir, 'index.html'), PAGE);
   writeFileSync(join(distDir, 'assets', 'index-abc.js'), 'console.log(1);');
   writeFileSync(join(distDir, 'locales', 'en', 'translation.json'), '{"a":"ଓ"}');
+  writeFileSync(join(distDir, 'assets', 'Home-Bx7_k2Qa.js'), HASHED_SCRIPT);
+  writeFileSync(join(distDir, 'assets', 'Home-Bx7_k2Qa.js.br'), brotliCompressSync(HASHED_SCRIPT));
+  writeFileSync(join(distDir, 'assets', 'Home-Bx7_k2Qa.js.gz'), gzipSync(HASHED_SCRIPT));
+  writeFileSync(join(distDir, 'index.html.gz'), gzipSync(PAGE));
 });
 
 afterAll(() => {
@@ -67,6 +74,69 @@ describe('static files and the page', () => {
     const answer = await server.app.inject({ method: method as 'GET' | 'POST', url });
     expect(answer.statusCode).toBe(404);
     expect(answer.json()).toEqual({ statusCode: 404, error: { message: 'Not found' } });
+  });
+});
+
+describe('compression and caching', () => {
+  it.each([
+    ['br', (body: Buffer) => brotliDecompressSync(body)],
+    ['gzip', (body: Buffer) => gunzipSync(body)],
+    ['gzip, deflate, br', (body: Buffer) => brotliDecompressSync(body)],
+  ])('answers Accept-Encoding %s with the build’s own copy', async (accepted, decode) => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/assets/Home-Bx7_k2Qa.js',
+      headers: { 'accept-encoding': accepted },
+    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.headers['content-encoding']).toBe(accepted.includes('br') ? 'br' : 'gzip');
+    expect(answer.headers['content-type']).toMatch(/javascript/);
+    expect(answer.headers.vary).toMatch(/accept-encoding/i);
+    expect(decode(answer.rawPayload).toString()).toBe(HASHED_SCRIPT);
+  });
+
+  it('sends the file as it is to a browser that accepts no compression, or when no copy exists', async () => {
+    const plain = await server.app.inject({ method: 'GET', url: '/assets/Home-Bx7_k2Qa.js' });
+    expect(plain.headers['content-encoding']).toBeUndefined();
+    expect(plain.body).toBe(HASHED_SCRIPT);
+    const uncopied = await server.app.inject({
+      method: 'GET',
+      url: '/assets/index-abc.js',
+      headers: { 'accept-encoding': 'br' },
+    });
+    expect(uncopied.headers['content-encoding']).toBeUndefined();
+    expect(uncopied.body).toBe('console.log(1);');
+  });
+
+  it('caches content-hashed assets for a year and has the rest revalidated', async () => {
+    const hashed = await server.app.inject({ method: 'GET', url: '/assets/Home-Bx7_k2Qa.js' });
+    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const url of ['/assets/index-abc.js', '/locales/en/translation.json', '/app/profile']) {
+      const answer = await server.app.inject({ method: 'GET', url });
+      expect(answer.headers['cache-control']).toBe('no-cache');
+      expect(answer.headers.etag ?? answer.headers['last-modified']).toBeDefined();
+    }
+  });
+
+  it('sends the page compressed too', async () => {
+    const answer = await server.app.inject({
+      method: 'GET',
+      url: '/app/live-tracking',
+      headers: { 'accept-encoding': 'gzip' },
+    });
+    expect(answer.headers['content-encoding']).toBe('gzip');
+    expect(answer.headers['content-type']).toMatch(/^text\/html/);
+    expect(gunzipSync(answer.rawPayload).toString()).toBe(PAGE);
+  });
+
+  it.each([
+    ['assets/Home-Bx7_k2Qa.js', true],
+    ['assets/logo-DQ3x9_aB.svg', true],
+    ['assets/index-abc.js', false],
+    ['images/bus-Bx7_k2Qa.svg', false],
+    ['index.html', false],
+  ])('takes %s as content-hashed: %s', (path, hashed) => {
+    expect(isContentHashed('/dist', `/dist/${path}`)).toBe(hashed);
   });
 });
 

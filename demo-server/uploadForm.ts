@@ -1,5 +1,5 @@
 import { fail, isRecord, pass, type Checked } from './bodyShape';
-import type { FormPart } from './multipartForm';
+import type { FormPart } from './uploadBody';
 
 const base64Text = /^[A-Za-z0-9+/]+={0,2}$/;
 
@@ -12,7 +12,7 @@ function isJpeg(bytes: Buffer): boolean {
  * instead (marked or not with Content-Transfer-Encoding) is decoded.
  */
 function fileBytes(part: FormPart): Buffer {
-  const marked = part.headers['content-transfer-encoding']?.toLowerCase() === 'base64';
+  const marked = part.transferEncoding?.toLowerCase() === 'base64';
   if (!marked && isJpeg(part.data)) return part.data;
   const text = part.data.toString('latin1').replace(/\s+/g, '');
   return base64Text.test(text) ? Buffer.from(text, 'base64') : part.data;

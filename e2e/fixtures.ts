@@ -1,6 +1,6 @@
 import { test as base, expect, type Page } from '@playwright/test';
 import AxeBuilder from '@axe-core/playwright';
-import { startDemoServer } from './demoServer';
+import { startDemoServer } from '../scripts/demoServer.mjs';
 
 interface WorkerFixtures {
   demoServerUrl: string;

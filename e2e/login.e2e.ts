@@ -40,6 +40,17 @@ test('login from the wallet ends on the wallet, and back leads before the login'
   await expect(page).toHaveURL(/\/app\/$/);
 });
 
+test('a signed-out rider opening the profile goes the login road, then to the profile', async ({
+  page,
+}) => {
+  await openPath(page, '/app/profile', numberField(page));
+  await expect(page).toHaveURL(/\/app\/login\/profile$/);
+  await requestCode(page);
+  await enterCode(page, '123456');
+  await expect(page).toHaveURL(/\/app\/profile$/);
+  await expect(page.getByRole('heading', { name: 'Profile' })).toBeVisible();
+});
+
 test('a hostile redirect key ends on the profile', async ({ page }) => {
   for (const key of ['constructor', '__proto__']) {
     await openLogin(page, `/app/login/${key}`);

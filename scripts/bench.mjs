@@ -1,10 +1,13 @@
 // npm run bench: serves the app's code with Vite and runs every bench/*.html
 // page in headless Chromium; each page puts its figures on window.__benchResult.
+// Then it builds the app and measures its start-up against the demo server (bench/startup.mjs).
 import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { benchStartup } from '../bench/startup.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
+import { bin, run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pageTimeoutMs = 5 * 60_000;
@@ -37,11 +40,6 @@ async function runPage(browser, url) {
 const pages = readdirSync(new URL('../bench/', import.meta.url))
   .filter((name) => name.endsWith('.html'))
   .sort();
-if (pages.length === 0) {
-  console.log('No benchmark pages in bench/.');
-  process.exit(0);
-}
-
 const executablePath = findChromium();
 if (!executablePath) {
   console.error(CHROMIUM_HINT);
@@ -64,6 +62,7 @@ try {
     headless: true,
     args: process.getuid?.() === 0 ? ['--no-sandbox'] : [],
   });
+  if (pages.length === 0) console.log('No benchmark pages in bench/.');
   for (const name of pages) {
     console.log(`\n== ${name}`);
     try {
@@ -76,6 +75,20 @@ try {
       }
       printTable(result.rows);
       for (const note of result.notes) console.log(note);
+    } catch (error) {
+      failed = true;
+      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    }
+  }
+  await server.close();
+  console.log('\n== start-up (built app, demo server)');
+  // The dev server above set NODE_ENV to development; the build measured is a production one.
+  const production = { env: { ...process.env, NODE_ENV: 'production' } };
+  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0) {
+    failed = true;
+  } else {
+    try {
+      await benchStartup(browser);
     } catch (error) {
       failed = true;
       console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);

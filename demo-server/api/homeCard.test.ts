@@ -1,4 +1,6 @@
 // @vitest-environment node
+import { existsSync } from 'node:fs';
+import { fileURLToPath } from 'node:url';
 import { DateTime } from 'luxon';
 import { routesOfCity, stopsOfCity } from '../fixtures/routes';
 import { distanceMetres } from '../geo';
@@ -22,7 +24,9 @@ function homeCard(city: string, body: unknown = HOME_BODY) {
 
 interface Answer {
   cityInfo?: { isVisible: boolean; data: { titleText: string } };
-  cardsInfo?: { cards: Array<{ pos: number; enabled: boolean; content: { action: string } }> };
+  cardsInfo?: {
+    cards: Array<{ pos: number; enabled: boolean; content: { action: string; imageUrl: string } }>;
+  };
   nearbyStops?: Array<{ stop_id: string; distance: number; routes: Array<{ route_id: string }> }>;
   buses?: Array<{
     session: { _vehicleId?: string; vehicleId?: string; _routeId: string };
@@ -44,6 +48,15 @@ describe('home card', () => {
       'zirvo://bookPass?configId=BBSR-MAGIC',
       'zirvo://bookTicket?configId=BBSR-OWT',
     ]);
+    const pictures = enabled.map((card) => new URL(card.content.imageUrl).pathname);
+    expect(pictures).toEqual([
+      '/images/promotions/magic-pass.svg',
+      '/images/promotions/one-way-ticket.svg',
+    ]);
+    // Served from the app's public files.
+    for (const path of pictures) {
+      expect(existsSync(fileURLToPath(new URL(`../../public${path}`, import.meta.url)))).toBe(true);
+    }
     expect(body).not.toHaveProperty('buses');
   });
 

@@ -17,7 +17,12 @@ export function homeCardRoutes(state: DemoState): FastifyPluginAsync {
       if (!city) return reply.code(404).send(errorBody(404, 'Unknown city'));
       const body = readHomeCardBody(request.body);
       if (!body.ok) return reply.code(400).send(errorBody(400, body.message));
-      return homeCardAnswer(city, body.value, serverNow(state));
+      return homeCardAnswer(
+        city,
+        body.value,
+        `${request.protocol}://${request.host}`,
+        serverNow(state),
+      );
     });
   };
 }

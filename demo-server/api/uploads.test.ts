@@ -154,6 +154,21 @@ describe('photo upload', () => {
     expect(tooLarge.statusCode).toBe(413);
   });
 
+  it('refuses a form with more parts than an upload has, and a malformed one', async () => {
+    const form = new FormData();
+    for (let i = 0; i < 21; i += 1) form.append(`field${i}`, 'x');
+    const request = new Request('http://localhost/', { method: 'POST', body: form });
+    const many = await upload({
+      payload: Buffer.from(await request.arrayBuffer()),
+      contentType: request.headers.get('content-type') ?? '',
+    });
+    expect(many.statusCode).toBe(413);
+    const cut = base64Form(JPEG);
+    const malformed = await upload({ ...cut, payload: cut.payload.subarray(0, 60) });
+    expect(malformed.statusCode).toBe(400);
+    expect(server.state.uploads.files.size).toBe(0);
+  });
+
   it('keeps the 50 newest pictures', async () => {
     const first = await uploadedUrl(await browserForm(JPEG));
     for (let i = 0; i < 50; i += 1) await uploadedUrl(base64Form(JPEG));

@@ -1,10 +1,16 @@
+import fastifyMultipart from '@fastify/multipart';
 import type { FastifyPluginAsync, FastifyRequest } from 'fastify';
 import { isRecord } from '../bodyShape';
-import { readMultipartForm } from '../multipartForm';
 import { errorBody } from '../replies';
 import { API_PREFIX } from '../requestLog';
 import { sessionOf } from '../session';
 import type { DemoState } from '../state';
+import {
+  boundaryFromBody,
+  readUploadParts,
+  UPLOAD_FIELD_BYTES,
+  UPLOAD_PART_LIMITS,
+} from '../uploadBody';
 import { readUploadedImage } from '../uploadForm';
 import { findUpload, storeUpload } from '../uploads';
 
@@ -29,15 +35,16 @@ export function uploadRoutes(state: DemoState): FastifyPluginAsync {
     api.addContentTypeParser('*', { parseAs: 'buffer' }, (_request, body, done) => {
       done(null, body);
     });
+    await api.register(fastifyMultipart, {
+      limits: { ...UPLOAD_PART_LIMITS, fileSize: UPLOAD_BODY_LIMIT, fieldSize: UPLOAD_FIELD_BYTES },
+    });
 
-    api.post('/files/v1/upload', { bodyLimit: UPLOAD_BODY_LIMIT }, async (request, reply) => {
+    const uploadOptions = { bodyLimit: UPLOAD_BODY_LIMIT, preParsing: boundaryFromBody };
+    api.post('/files/v1/upload', uploadOptions, async (request, reply) => {
       if (request.headers.accesstoken !== undefined && !sessionOf(state, request)) {
         return reply.code(401).send(errorBody(401, 'Unauthorized'));
       }
-      if (!Buffer.isBuffer(request.body)) {
-        return reply.code(400).send(errorBody(400, 'The upload has no body'));
-      }
-      const form = readMultipartForm(request.body, request.headers['content-type']);
+      const form = await readUploadParts(request);
       const image = form.ok ? readUploadedImage(form.value) : form;
       if (!image.ok) return reply.code(400).send(errorBody(400, image.message));
       const id = storeUpload(state.uploads, image.value);

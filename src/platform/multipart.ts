@@ -1,3 +1,5 @@
+// Kept instead of the platform's FormData: the native HTTP plugin writes an upload with the
+// boundary of the caller's own Content-Type header, and FormData would replace it with its own.
 import type { FormDataPart } from './http';
 
 const encoder = new TextEncoder();

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import IconButton from '@mui/material/IconButton';
 import { backArrow } from './images';
-import { useRedirect } from './useRedirect';
+import { toRouteTarget, useRedirect } from './useRedirect';
 
 export interface GoBackProps {
   /** Where the arrow leads, replacing the current entry. */
@@ -22,7 +22,7 @@ export const GoBack = memo(function GoBack({
 
   const handleClick = () => {
     if (parentPath) {
-      replace(parentPath, dataWithParentPath);
+      replace(toRouteTarget(parentPath), dataWithParentPath);
       return;
     }
     onGoBackClick?.();

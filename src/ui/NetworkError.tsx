@@ -18,10 +18,16 @@ export interface NetworkErrorProps {
   shouldGoback?: boolean;
   /** Level of the heading; h1 when this is the whole page. */
   headingComponent?: 'h1' | 'h2';
+  /** What RETRY does while the device is online. */
+  onRetry?: () => void;
 }
 
 /** The offline notice with RETRY; with `shouldGoback` it leaves once the device is online. */
-export function NetworkError({ shouldGoback = false, headingComponent = 'h2' }: NetworkErrorProps) {
+export function NetworkError({
+  shouldGoback = false,
+  headingComponent = 'h2',
+  onRetry,
+}: NetworkErrorProps) {
   const { t } = useTranslation();
   const online = useOnlineStatus();
   const { goBack } = useRedirect();
@@ -41,6 +47,7 @@ export function NetworkError({ shouldGoback = false, headingComponent = 'h2' }: 
 
   const retry = () => {
     if (!online) showSnackbar('home.snackBarOffline');
+    else onRetry?.();
   };
 
   return (
@@ -61,7 +68,7 @@ export function NetworkError({ shouldGoback = false, headingComponent = 'h2' }: 
       <Typography variant="body2">{t('internetError.seemsLike')}</Typography>
       <ListButton
         onClick={retry}
-        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.main', fontWeight: 'bold' }}
+        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.dark', fontWeight: 'bold' }}
       >
         {t('internetError.button')}
       </ListButton>

@@ -9,6 +9,8 @@ const PARAMETER = /^:([\w-]+)$/;
  * URI-encoded so that "/", "?" or "%" in it stay inside its segment. A missing
  * value leaves its segment empty.
  */
+export function generatePath(pattern: `/${string}`, values?: RouteValues): `/${string}`;
+export function generatePath(pattern: string, values?: RouteValues): string;
 export function generatePath(pattern: string, values: RouteValues = {}): string {
   return pattern
     .split('/')

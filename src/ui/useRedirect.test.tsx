@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
 import { renderWithProviders } from './testing/renderWithProviders';
 import { UiRoutes } from './uiRoutes';
-import { useRedirect, type Redirect } from './useRedirect';
+import { toRouteTarget, useRedirect, type NavigationTarget, type Redirect } from './useRedirect';
 
 let redirect: Redirect;
 
@@ -99,8 +99,9 @@ describe('useRedirect', () => {
   ])('ignores %s with a fixed log line', (_label, target) => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const { location } = renderWithProviders(<Probe />, { initialEntries: ['/profile'] });
-    act(() => redirect.push(target));
-    act(() => redirect.replace(target));
+    // Targets read at run time, past the type check.
+    act(() => redirect.push(target as NavigationTarget));
+    act(() => redirect.replace(target as NavigationTarget));
     expect(location().pathname).toBe('/profile');
     expect(warn).toHaveBeenCalledTimes(2);
     expect(warn).toHaveBeenCalledWith('Navigation skipped: no such route');
@@ -109,5 +110,24 @@ describe('useRedirect', () => {
   it('treats a state that is not an object as an empty one', () => {
     renderWithProviders(<Probe />, { initialEntries: [{ pathname: '/x', state: 'text' }] });
     expect(redirect.location.state).toEqual({});
+  });
+});
+
+describe('toRouteTarget', () => {
+  it.each([
+    ['a path', '/profile/edit-profile', '/profile/edit-profile'],
+    ['a route key', 'liveMap', 'liveMap'],
+    ['an unknown key', 'liveMapp', null],
+    ['a link of another site', 'https://example.com', null],
+  ])('takes %s read at run time: %s', (_case, value, expected) => {
+    expect(toRouteTarget(value)).toBe(expected);
+  });
+
+  it('leaves a mistyped route key to the type check', () => {
+    const go = (_target: NavigationTarget) => undefined;
+    // @ts-expect-error a key that UiRoutes does not have
+    go('liveMapp');
+    go('liveMap');
+    expect(UiRoutes.liveMap).toBe('/nearest-bus-stop/live-map');
   });
 });

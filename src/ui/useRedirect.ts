@@ -1,17 +1,23 @@
 import { useCallback, useMemo } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams, type To } from 'react-router-dom';
 import { generatePath } from './generatePath';
-import { isUiRouteKey, UiRoutes } from './uiRoutes';
+import { isUiRouteKey, UiRoutes, type UiRouteKey } from './uiRoutes';
+
+/** A path of the app, such as "/profile" or a filled route pattern. */
+export type AppPath = `/${string}`;
+
+/** A route key of `UiRoutes` (a typo fails the type check) or a path. */
+export type RouteTarget = UiRouteKey | AppPath;
 
 /** A location to go to; an empty `pathname` stays on the current path. */
 export interface NavigationLocation {
-  pathname?: string;
+  pathname?: RouteTarget | '';
   search?: string;
   state?: unknown;
 }
 
 /** A path ("/profile" or a filled pattern), a route key, or a location. */
-export type NavigationTarget = string | NavigationLocation | null | undefined;
+export type NavigationTarget = RouteTarget | NavigationLocation | null | undefined;
 
 export interface RedirectLocation {
   pathname: string;
@@ -36,6 +42,12 @@ const NO_STATE: Readonly<Record<string, unknown>> = Object.freeze({});
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/** A path or route key read at run time, as a navigation target; null for neither. */
+export function toRouteTarget(value: string): RouteTarget | null {
+  if (value.startsWith('/')) return value as AppPath;
+  return isUiRouteKey(value) ? value : null;
 }
 
 function resolvePath(path: string): string | null {

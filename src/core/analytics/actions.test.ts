@@ -10,6 +10,8 @@ const doubles = vi.hoisted(async () =>
 vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', async () => ({
   default: { init: (await doubles).init },
 }));
+// The first screen is taken as painted at once.
+vi.mock('../utils/afterFirstPaint', () => ({ afterFirstPaint: async () => undefined }));
 vi.mock('../../platform/firebaseAnalytics', async () => ({
   FirebaseAnalyticsPlugin: (await doubles).firebase,
 }));
@@ -64,9 +66,24 @@ describe('actions while analytics is on', () => {
     await switchAnalytics(true);
   });
 
-  it('sets the client up at the first call after the switch turns on, once', () => {
+  it('holds the client’s calls until it has loaded, then sends them in order, setting it up once', async () => {
+    actions.track('app open');
+    actions.identify('device-1');
     actions.reset();
+    expect(services.init).not.toHaveBeenCalled();
+    expect(actions.getDistinctId()).toBe('');
+    expect(services.calls).toEqual([
+      ['firebase.logEvent', { eventName: 'app open', params: { content_type: 'object' } }],
+      ['firebase.setUserId', { userId: 'device-1' }],
+    ]);
+    await vi.waitFor(() => expect(services.calls).toHaveLength(5));
+    expect(services.calls.slice(2)).toEqual([
+      ['track', 'app open', {}],
+      ['identify', 'device-1'],
+      ['reset'],
+    ]);
     actions.reset();
+    expect(services.calls.at(-1)).toEqual(['reset']);
     expect(services.init).toHaveBeenCalledTimes(1);
     expect(services.init).toHaveBeenCalledWith(
       buildSettings.analyticsToken,
@@ -202,5 +219,25 @@ describe('actions while analytics is on', () => {
       throw new Error('x');
     });
     expect(actions.getDistinctId()).toBe('');
+  });
+});
+
+describe('calls held while the client loads', () => {
+  it('are dropped when the switch turns off before it is ready', async () => {
+    vi.resetModules();
+    const fresh = await import('./actions');
+    const remoteConfig = await import('../remoteConfig/remoteConfig');
+    await remoteConfig.setRemoteConfigData(
+      { response: { data: { enableMixpanel: { v: 'true' } } } },
+      'tag',
+    );
+    fresh.actions.track('app open');
+    fresh.actions.reset();
+    await remoteConfig.setRemoteConfigData({ response: { data: {} } }, 'tag');
+    await vi.waitFor(() => expect(services.init).toHaveBeenCalled());
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    expect(services.calls).toEqual([
+      ['firebase.logEvent', { eventName: 'app open', params: { content_type: 'object' } }],
+    ]);
   });
 });

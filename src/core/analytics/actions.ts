@@ -3,20 +3,13 @@ import {
   FirebaseAnalyticsPlugin,
   type FirebaseAnalyticsPluginApi,
 } from '../../platform/firebaseAnalytics';
-import { getAnalyticsClient } from './analyticsClient';
+import { loadAnalyticsClient, readyAnalyticsClient } from './analyticsClient';
 import { getIsMixpanelEnabled } from './analyticsSwitch';
 import type { AnalyticsProperties } from './eventProperties';
 import { quietly } from './quietly';
 
 function firebase(operation: string, call: (plugin: FirebaseAnalyticsPluginApi) => unknown): void {
   quietly(`${operation} (Firebase)`, () => call(FirebaseAnalyticsPlugin));
-}
-
-function product(operation: string, call: (client: Mixpanel) => void): void {
-  quietly(operation, () => {
-    const client = getAnalyticsClient();
-    if (client) call(client);
-  });
 }
 
 function isOn(): boolean {
@@ -27,9 +20,45 @@ function isOn(): boolean {
   }
 }
 
+interface ProductCall {
+  operation: string;
+  call: (client: Mixpanel) => void;
+}
+
+// Calls made while the client is still loading, in the order they were made.
+const held: ProductCall[] = [];
+
+function runOn(client: Mixpanel, { operation, call }: ProductCall): void {
+  quietly(operation, () => call(client));
+}
+
+async function sendHeldOnceLoaded(): Promise<void> {
+  let client: Mixpanel | undefined;
+  try {
+    client = await loadAnalyticsClient();
+  } catch {
+    console.warn('Analytics: the client did not load; held calls dropped:', held.length);
+  }
+  const calls = held.splice(0);
+  // Nothing held is sent once the switch has turned off in the meantime.
+  if (client === undefined || !isOn()) return;
+  for (const call of calls) runOn(client, call);
+}
+
+function product(operation: string, call: (client: Mixpanel) => void): void {
+  const client = readyAnalyticsClient();
+  if (client) {
+    runOn(client, { operation, call });
+    return;
+  }
+  held.push({ operation, call });
+  if (held.length === 1) void sendHeldOnceLoaded();
+}
+
 /**
  * The one way to both analytics services. Every operation does nothing while analytics is
- * switched off, and drops its own failures.
+ * switched off, and drops its own failures. The product-analytics client loads at its first
+ * call; calls made before it is ready are held in order and sent to it once it is.
  */
 export const actions = {
   track(event: string, properties: Readonly<AnalyticsProperties> = {}): void {
@@ -108,11 +137,11 @@ export const actions = {
     product('setOnce', (client) => client.people.set_once(name, value));
   },
 
-  /** The client's distinct id; "" while analytics is off or without a client. */
+  /** The client's distinct id; "" while analytics is off or the client is not ready. */
   getDistinctId(): string {
     if (!isOn()) return '';
     try {
-      const id: unknown = getAnalyticsClient()?.get_distinct_id();
+      const id: unknown = readyAnalyticsClient()?.get_distinct_id();
       return typeof id === 'string' ? id : '';
     } catch {
       return '';

@@ -4,12 +4,13 @@ const mocks = vi.hoisted(() => ({
 }));
 
 vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', () => ({ default: { init: mocks.init } }));
+// The first screen is taken as painted at once.
+vi.mock('../utils/afterFirstPaint', () => ({ afterFirstPaint: async () => undefined }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: mocks.settings }));
 
-async function freshClient() {
+async function freshModule() {
   vi.resetModules();
-  const { getAnalyticsClient } = await import('./analyticsClient');
-  return getAnalyticsClient;
+  return import('./analyticsClient');
 }
 
 beforeEach(() => {
@@ -18,11 +19,13 @@ beforeEach(() => {
   mocks.settings.analyticsApiHost = '';
 });
 
-describe('getAnalyticsClient', () => {
-  it('makes the client once, keeping its data in local storage', async () => {
-    const getAnalyticsClient = await freshClient();
-    const client = getAnalyticsClient();
-    expect(getAnalyticsClient()).toBe(client);
+describe('loadAnalyticsClient', () => {
+  it('makes the client once, keeping nothing in the web view’s storage', async () => {
+    const { loadAnalyticsClient, readyAnalyticsClient } = await freshModule();
+    expect(readyAnalyticsClient()).toBeUndefined();
+    const [client, again] = await Promise.all([loadAnalyticsClient(), loadAnalyticsClient()]);
+    expect(again).toBe(client);
+    expect(readyAnalyticsClient()).toBe(client);
     expect(mocks.init).toHaveBeenCalledTimes(1);
     const [token, config] = mocks.init.mock.calls[0] as unknown as [
       string,
@@ -39,8 +42,8 @@ describe('getAnalyticsClient', () => {
 
   it('sends to the build’s API host when one is set', async () => {
     mocks.settings.analyticsApiHost = 'http://127.0.0.1:8080/analytics';
-    const getAnalyticsClient = await freshClient();
-    getAnalyticsClient();
+    const { loadAnalyticsClient } = await freshModule();
+    await loadAnalyticsClient();
     expect(mocks.init.mock.calls[0]).toEqual([
       'a1b2',
       expect.objectContaining({ api_host: 'http://127.0.0.1:8080/analytics' }),
@@ -50,8 +53,19 @@ describe('getAnalyticsClient', () => {
 
   it('makes no client without a token', async () => {
     mocks.settings.analyticsToken = '';
-    const getAnalyticsClient = await freshClient();
-    expect(getAnalyticsClient()).toBeUndefined();
+    const { loadAnalyticsClient, readyAnalyticsClient } = await freshModule();
+    expect(await loadAnalyticsClient()).toBeUndefined();
+    expect(readyAnalyticsClient()).toBeUndefined();
     expect(mocks.init).not.toHaveBeenCalled();
+  });
+
+  it('tries again at the next call after a failed load', async () => {
+    const { loadAnalyticsClient } = await freshModule();
+    mocks.init.mockImplementationOnce(() => {
+      throw new Error('chunk gone');
+    });
+    await expect(loadAnalyticsClient()).rejects.toThrow('chunk gone');
+    await expect(loadAnalyticsClient()).resolves.toBeDefined();
+    expect(mocks.init).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,8 +1,9 @@
-// The client without session recording, which the app never uses.
-import mixpanel, { type Config, type Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
+import type { Config, Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import { buildSettings } from '../config/buildSettings';
+import { afterFirstPaint } from '../utils/afterFirstPaint';
 
 let client: Mixpanel | undefined;
+let loading: Promise<Mixpanel | undefined> | undefined;
 
 function clientConfig(): Partial<Config> {
   const config: Partial<Config> = {
@@ -20,13 +21,29 @@ function clientConfig(): Partial<Config> {
     : { ...config, api_host: buildSettings.analyticsApiHost };
 }
 
-/**
- * The product-analytics client, made at the first call; undefined when the build has no token.
- * Callers ask only while analytics is switched on, so nothing is set up or sent before that.
- */
-export function getAnalyticsClient(): Mixpanel | undefined {
-  if (client === undefined && buildSettings.analyticsToken !== '') {
-    client = mixpanel.init(buildSettings.analyticsToken, clientConfig(), 'zirvo');
-  }
+async function load(): Promise<Mixpanel | undefined> {
+  await afterFirstPaint();
+  // The client without session recording, which the app never uses.
+  const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
+  client = mixpanel.init(buildSettings.analyticsToken, clientConfig(), 'zirvo');
   return client;
+}
+
+/** The product-analytics client once it has loaded; undefined before that. */
+export function readyAnalyticsClient(): Mixpanel | undefined {
+  return client;
+}
+
+/**
+ * Loads and sets up the product-analytics client, once, after the first screen has painted;
+ * undefined when the build has no token. A failed load is tried again at the next call.
+ * Callers ask only while analytics is switched on, so nothing is fetched or sent before that.
+ */
+export function loadAnalyticsClient(): Promise<Mixpanel | undefined> {
+  if (buildSettings.analyticsToken === '') return Promise.resolve(undefined);
+  loading ??= load().catch((error: unknown) => {
+    loading = undefined;
+    throw error;
+  });
+  return loading;
 }

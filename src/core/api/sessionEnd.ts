@@ -1,12 +1,13 @@
 import { AppEvent } from '../constants/appEvents';
 import { authAPI } from '../db/authApi';
 import { Events } from '../events';
+import { NO_TOKENS } from '../session/noTokens';
 import { restartApp } from './restartApp';
 
 const CLEARED_RECORDS: ReadonlyArray<[string, Record<string, null>]> = [
   ['phoneNumber', { phoneNumber: null }],
   ['userId', { userId: null }],
-  ['tokens', { tokens: null }],
+  ['tokens', { tokens: NO_TOKENS }],
 ];
 
 /** Ends the session after the server refused to renew it. */

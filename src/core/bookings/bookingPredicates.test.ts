@@ -44,13 +44,21 @@ describe('activation window', () => {
 });
 
 describe('getTodayRemainingTripBalance', () => {
-  beforeEach(() => timeZoneInstance.setTimeZone('Pacific/Kiritimati'));
-  afterEach(() => timeZoneInstance.setTimeZone('Asia/Kolkata'));
+  // Midnight of 1 June in UTC+14 is 10:00 UTC on 31 May.
+  const midnight = Date.UTC(2024, 4, 31, 10);
+  const rides = [{ punchingTime: midnight - 1_000 }, { punchingTime: midnight }];
 
-  it('counts a ride at the city midnight and not one a second before', () => {
-    // Midnight of 1 June in UTC+14 is 10:00 UTC on 31 May.
-    const midnight = Date.UTC(2024, 4, 31, 10);
-    const rides = [{ punchingTime: midnight - 1_000 }, { punchingTime: midnight }];
+  beforeEach(() => timeZoneInstance.setTimeZone('Pacific/Kiritimati'));
+  afterEach(() => {
+    timeZoneInstance.setTimeZone('Asia/Kolkata');
+    vi.useRealTimers();
+  });
+
+  it.each([
+    ['on the day itself', midnight + 3_600_000],
+    ['half a year later, in another season of the device zone', Date.UTC(2024, 11, 1)],
+  ])('counts a ride at the city midnight and not one a second before, the clock %s', (_c, now) => {
+    vi.useFakeTimers({ now });
     expect(getTodayRemainingTripBalance(rides, midnight + 3_600_000)).toBe(1);
   });
 });

@@ -1,5 +1,5 @@
 // Judgements of a booking against a clock. `now` is epoch ms; callers pass the trusted now.
-import { getMoment } from '../clock/cityClock';
+import { getDate } from '../clock/cityTime';
 import { ticketStatus } from '../constants/statuses';
 import type { Ride } from './bookingTypes';
 import { toEpochMs } from './epochMs';
@@ -76,8 +76,9 @@ export function getTodayRemainingTripBalance(
   rides: readonly Ride[] = [],
   now: number = Date.now(),
 ): number {
-  const startOfDay = getMoment(now).startOf('day').toMillis();
-  return rides.filter((ride) => getMoment(ride.punchingTime).toMillis() >= startOfDay).length;
+  // The city's wall clock is in the local fields of these dates.
+  const startOfDay = getDate(now).setHours(0, 0, 0, 0);
+  return rides.filter((ride) => getDate(ride.punchingTime).getTime() >= startOfDay).length;
 }
 
 /** Whether the booking's start time has come; a booking without one has started. */

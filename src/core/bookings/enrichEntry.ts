@@ -1,6 +1,6 @@
 // The server entry with what the app adds: lower-case city, plan texts, terms, fare breakdown
 // and a booking time.
-import { getTimestamp } from '../clock/cityClock';
+import { getTimestamp } from '../clock/cityTime';
 import { buildFareInfo } from '../products/fareInfo';
 import type { BookingRecord } from './bookingTypes';
 import { toEpochMs } from './epochMs';

@@ -90,8 +90,21 @@ describe('city clock in a zone other than the device', () => {
   });
 
   it('counts 0 as a time for getDate and getMoment', () => {
-    expect(getDate(0).getTime()).toBe(otherZoneDiff);
-    expect(getMoment(0).toMillis()).toBe(otherZoneDiff);
+    const diffAtZero =
+      (IANAZone.create(otherZone).offset(0) - SystemZone.instance.offset(0)) * 60_000;
+    expect(getDate(0).getTime()).toBe(diffAtZero);
+    expect(getMoment(0).toMillis()).toBe(diffAtZero);
+  });
+
+  it.each([
+    ['winter', Date.UTC(2024, 0, 15, 12)],
+    ['summer', Date.UTC(2024, 6, 15, 12)],
+  ])('shifts a %s time by the zones’ difference at that time, not now', (_season, at) => {
+    timeZoneInstance.setTimeZone('America/New_York');
+    const diff =
+      (IANAZone.create('America/New_York').offset(at) - SystemZone.instance.offset(at)) * 60_000;
+    expect(getTimestamp(at)).toBe(at + diff);
+    expect(getDate(at).getHours()).toBe(DateTime.fromMillis(at, { zone: 'America/New_York' }).hour);
   });
 
   it('answers an invalid date for a text that is no time', () => {

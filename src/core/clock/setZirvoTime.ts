@@ -1,6 +1,6 @@
 import { authAPI } from '../db/authApi';
 import { getBootTime } from './bootTime';
-import { getTimestamp } from './cityClock';
+import { getTimestamp } from './cityTime';
 import { zirvoTimeInstance } from './zirvoTime';
 import { ZIRVO_TIME_AUTH_KEY, type ZirvoTimeAnchor } from './zirvoTimeAnchor';
 

@@ -2,7 +2,7 @@ import { readSession } from '../db/authApi';
 import { IndexDB } from '../db/database';
 import { objectStoreKeys } from '../db/storeNames';
 import { getBootTime } from './bootTime';
-import { getTimestamp } from './cityClock';
+import { getTimestamp } from './cityTime';
 import { anchorStaleness, carriableAnchor } from './staleness';
 import { ZIRVO_TIME_AUTH_KEY } from './zirvoTimeAnchor';
 import { getZirvoTimeConfigLimits } from './zirvoTimeLimits';

@@ -1,4 +1,4 @@
-import { IANAZone } from 'luxon';
+import { isKnownTimeZone } from './zoneOffset';
 
 export const DEFAULT_TIME_ZONE = 'Asia/Kolkata';
 
@@ -8,7 +8,7 @@ export class TimeZone {
 
   /** Keeps the name only when it is a non-empty, known IANA zone. */
   setTimeZone(name: unknown): void {
-    if (typeof name === 'string' && name !== '' && IANAZone.isValidZone(name)) this.name = name;
+    if (typeof name === 'string' && name !== '' && isKnownTimeZone(name)) this.name = name;
   }
 
   getTimeZone(): string {

@@ -21,6 +21,7 @@ describe('base64', () => {
       (text: string) => `${text.replace(/(.{64})/g, '$1\r\n')}\r\n`,
     ],
     ['with spaces', (text: string) => text.replace(/(.{10})/g, '$1 ')],
+    ['with tabs and vertical tabs', (text: string) => text.replace(/(.{16})/g, '$1\t\v')],
   ])('reads text %s', (_, wrap) => {
     expect(base64ToBytes(wrap(bytesToBase64(bytes)))).toEqual(bytes);
   });

@@ -1,6 +1,7 @@
 // Every operation on the activation queue runs in one chain over both stores, so no two of them
 // read and write the records at the same time.
 import { readRider, type Rider } from '../bookings/rider';
+import { createSerialQueue } from '../utils/serialQueue';
 import { activationEntryOf, entriesOfKind, toBatch, unionEntries } from './activationEntries';
 import type { ActivatedBooking, ActivationBatch, ActivationEntries } from './activationTypes';
 import {
@@ -12,13 +13,7 @@ import {
   writeSlot,
 } from './queueStores';
 
-let tail: Promise<unknown> = Promise.resolve();
-
-function inTurn<T>(task: () => Promise<T>): Promise<T> {
-  const run = tail.then(task, task);
-  tail = run.catch(() => undefined);
-  return run;
-}
+const inTurn = createSerialQueue();
 
 /** Adds one activation of the booking to the pending record and, while a request is under way, to the in-flight one. */
 export function recordActivation(booking: ActivatedBooking, time: number): Promise<boolean> {

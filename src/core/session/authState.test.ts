@@ -22,6 +22,8 @@ describe('toAuthState', () => {
   it.each<[keyof AuthState, Record<string, unknown>, unknown]>([
     ['tokens', { tokens: 'broken' }, undefined],
     ['tokens', { tokens: null }, null],
+    ['tokens', { tokens: {} }, null],
+    ['tokens', { tokens: { accessToken: '' } }, null],
     ['tokens', { tokens: { accessToken: 7, refreshToken: 'r' } }, { refreshToken: 'r' }],
     ['cityConfig', { cityConfig: ['x'] }, undefined],
     ['cardRechargePopupSeen', { cardRechargePopupSeen: 'yes' }, undefined],

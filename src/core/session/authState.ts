@@ -56,6 +56,7 @@ function textOrNull(value: unknown): string | null | undefined {
   return value === null ? null : nonEmptyText(value);
 }
 
+// No tokens, however stored (null, or {} as written before), read as null.
 function tokensOf(value: unknown): AuthTokens | null | undefined {
   if (value === null) return null;
   if (!isRecord(value)) return undefined;
@@ -64,7 +65,7 @@ function tokensOf(value: unknown): AuthTokens | null | undefined {
   const refreshToken = nonEmptyText(value.refreshToken);
   if (accessToken !== undefined) tokens.accessToken = accessToken;
   if (refreshToken !== undefined) tokens.refreshToken = refreshToken;
-  return tokens;
+  return accessToken === undefined && refreshToken === undefined ? null : tokens;
 }
 
 function kobrelStatusOf(value: unknown): KobrelAuthStatus | undefined {

@@ -32,7 +32,10 @@ describe('signOut', () => {
 
     await signOut(store);
 
-    expect(store.getState().reduxStoreWithId[AUTH_STORE_ID]?.data).toEqual({ ...kept, tokens: {} });
+    expect(store.getState().reduxStoreWithId[AUTH_STORE_ID]?.data).toEqual({
+      ...kept,
+      tokens: null,
+    });
     expect(authRecords.get('phoneNumber')).toEqual({});
     expect(IndexDB).toHaveBeenCalledWith('myPassHistory');
     expect(clearBookings).toHaveBeenCalledTimes(1);

@@ -5,6 +5,7 @@ import type { AppStore } from '../store/createAppStore';
 import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
+import { NO_TOKENS } from './noTokens';
 
 const CLEARED_FIELDS = [
   'kobrelAuthStatus',
@@ -31,14 +32,14 @@ async function flushQueue(): Promise<void> {
 }
 
 /**
- * Ends the signed-in session: empty tokens, no user fields, no bookings. City, configurations,
+ * Ends the signed-in session: no tokens, no user fields, no bookings. City, configurations,
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
  * aside for the rider's next sign-in.
  */
 export async function signOut(store: AppStore = appStore): Promise<void> {
   await flushQueue();
   await Promise.all([
-    writeAuthRecord('tokens', { tokens: {} }),
+    writeAuthRecord('tokens', { tokens: NO_TOKENS }),
     ...CLEARED_FIELDS.map((field) => writeAuthRecord(field, { [field]: undefined })),
     clearBookings(),
   ]);

@@ -1,5 +1,8 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import type { ResourceLanguage } from 'i18next';
 import { Route, Routes } from 'react-router-dom';
 import { loginEvents } from '../../core/analytics/loginEvents';
 import { api } from '../../core/api/api';
@@ -7,8 +10,11 @@ import { Events } from '../../core/events';
 import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
 import { createAppStore } from '../../core/store/createAppStore';
+import { setKeyedData } from '../../core/store/keyedStoreSlice';
+import { AUTH_STORE_ID } from '../../core/store/reduxStoreIds';
 import type { HttpAnswer } from '../../platform/http';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Authentication } from './Authentication';
 
@@ -46,18 +52,19 @@ function reply(url: string, data: unknown): Promise<HttpAnswer | undefined> {
 
 function setUp(path: string, state?: unknown) {
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+  const store = createAppStore();
   const view = renderWithProviders(
     <Routes>
       <Route path="/login/*" element={<Authentication />} />
       <Route path="*" element={<p>elsewhere</p>} />
     </Routes>,
     {
-      store: createAppStore(),
+      store,
       i18n: accountI18n(),
       initialEntries: ['/', { pathname: path, state }],
     },
   );
-  return { user, view };
+  return { user, view, store };
 }
 
 async function requestCode(user: ReturnType<typeof userEvent.setup>, number = '9876543210') {
@@ -155,6 +162,37 @@ describe('login by one-time password', () => {
   });
 
   it.each([
+    ['the rider who asked for it', 'U7', true],
+    ['another rider', 'U8', false],
+  ])(
+    'stores a token that answers after the wait while %s is signed in',
+    async (_c, userId, kept) => {
+      let answerToken: (value: HttpAnswer) => void = () => undefined;
+      replies['fetch-validation-token'] = () =>
+        new Promise((resolve) => {
+          answerToken = resolve;
+        });
+      const { user, view, store } = setUp('/login');
+      await requestCode(user);
+      await verify(user);
+      await waitFor(() => expect(posted('fetch-validation-token')).toHaveLength(1));
+      act(() => vi.advanceTimersByTime(10_000));
+      await waitFor(() => expect(view.location().pathname).toBe('/profile'));
+
+      store.dispatch(setKeyedData(AUTH_STORE_ID, { phoneNumber: '9876543210', userId }));
+      await act(async () => answerToken(answer({ data: { token: 'VT-late' } })));
+      if (kept) {
+        await waitFor(() =>
+          expect(operations.setKobrelAuthStatus).toHaveBeenCalledWith({ token: 'VT-late' }),
+        );
+      } else {
+        await act(async () => vi.advanceTimersByTime(100));
+        expect(operations.setKobrelAuthStatus).not.toHaveBeenCalled();
+      }
+    },
+  );
+
+  it.each([
     ['constructor', '/login/constructor'],
     ['__proto__', '/login/__proto__'],
     ['a key of no route', '/login/cardRecharge'],
@@ -233,6 +271,32 @@ describe('login by one-time password', () => {
     await waitFor(() => expect(posted('sentrel/v1/otp')).toHaveLength(2));
     expect(posted('sentrel/v1/otp')[1]?.[0].data).toMatchObject({ refNo: 'REF1' });
     expect(await screen.findByText(/Retry in 00:30/)).toBeInTheDocument();
+  });
+
+  it('shows the resend countdown in the rider’s language', async () => {
+    const odia = JSON.parse(
+      readFileSync(join(__dirname, '../../../public/locales/or/translation.json'), 'utf8'),
+    ) as ResourceLanguage;
+    const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
+    renderWithProviders(
+      <Routes>
+        <Route path="/login/*" element={<Authentication />} />
+      </Routes>,
+      {
+        store: createAppStore(),
+        i18n: createTestI18n({ language: 'or', resources: { or: { translation: odia } } }),
+        initialEntries: ['/login'],
+      },
+    );
+    const signup = odia.signup as { form: { phone: { label: string } } };
+    const loginOtp = odia.loginOtp as { enterOtp: string };
+    const common = odia.common as { continue: string };
+    await user.type(screen.getByLabelText(signup.form.phone.label), '9876543210');
+    await user.click(screen.getByRole('button', { name: common.continue }));
+    await screen.findByLabelText(loginOtp.enterOtp);
+    act(() => vi.advanceTimersByTime(21_000));
+    expect(screen.getByRole('status')).toHaveTextContent('00:09');
+    expect(screen.getByRole('status').textContent).not.toMatch(/Retry|receive/);
   });
 
   it('stays on the number screen when the code request is refused', async () => {

@@ -2,7 +2,7 @@ import { act, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ZirvoApp } from './ZirvoApp';
 
-vi.mock('../menu/Sidebar', () => ({ Sidebar: () => null }));
+vi.mock('../menu/SideMenu', () => ({ SideMenu: () => null }));
 vi.mock('../routes/Content', () => ({
   Content: ({ online }: { online: boolean }) => `Content ${online ? 'online' : 'offline'}`,
 }));

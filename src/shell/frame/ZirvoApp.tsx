@@ -1,5 +1,5 @@
 import { useTranslation } from 'react-i18next';
-import { Sidebar } from '../menu/Sidebar';
+import { SideMenu } from '../menu/SideMenu';
 import { Content } from '../routes/Content';
 import { Loader } from '../../ui/Loader';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
@@ -12,7 +12,7 @@ export function ZirvoApp() {
   if (!ready) return <Loader />;
   return (
     <>
-      <Sidebar />
+      <SideMenu />
       <Content online={online} />
       <OfflineNotice online={online} />
     </>

@@ -1,6 +1,6 @@
 import i18next from 'i18next';
-import HttpBackend from 'i18next-http-backend';
 import { initReactI18next } from 'react-i18next';
+import { translationBackend } from './translationBackend';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
 export const FALLBACK_LANGUAGE = 'en';
@@ -17,14 +17,13 @@ export function storedLanguage(): string {
 /** Starts loading the translations of the stored language; components suspend until they arrive. */
 export function initTranslations() {
   return i18next
-    .use(HttpBackend)
+    .use(translationBackend)
     .use(initReactI18next)
     .init({
       lng: storedLanguage(),
       fallbackLng: FALLBACK_LANGUAGE,
       ns: ['translation'],
       defaultNS: 'translation',
-      backend: { loadPath: '/locales/{{lng}}/{{ns}}.json' },
       interpolation: { escapeValue: false },
       react: { useSuspense: true },
       debug: import.meta.env.DEV,

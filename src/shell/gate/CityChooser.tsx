@@ -1,8 +1,14 @@
 import { Suspense } from 'react';
 import Box from '@mui/material/Box';
-import { ChangeCity } from '../city/ChangeCity';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
+
+// Only a first start needs the city list; a returning rider never fetches it.
+const ChangeCity = lazyScreen(() =>
+  import('../city/ChangeCity').then((module) => module.ChangeCity),
+);
 
 // The chooser at start has no way back.
 function NoBackControl() {
@@ -23,11 +29,13 @@ function CityChooserPage({ cityLoader }: { cityLoader: boolean }) {
   );
 }
 
-/** The city list shown while no city is chosen; it waits for the translations. */
+/** The city list shown while no city is chosen; it waits for the translations and its code. */
 export function CityChooser({ cityLoader }: { cityLoader: boolean }) {
   return (
-    <Suspense fallback={<Loader />}>
-      <CityChooserPage cityLoader={cityLoader} />
-    </Suspense>
+    <ScreenLoadBoundary>
+      <Suspense fallback={<Loader />}>
+        <CityChooserPage cityLoader={cityLoader} />
+      </Suspense>
+    </ScreenLoadBoundary>
   );
 }

@@ -84,7 +84,7 @@ describe('HomeGate', () => {
     gate.auth = authState({ city: 'bhubaneswar' });
     renderGate();
     expect(screen.queryByText(/frame/)).not.toBeInTheDocument();
-    await userEvent.click(screen.getByRole('button', { name: 'UPDATE NOW' }));
+    await userEvent.click(await screen.findByRole('button', { name: 'UPDATE NOW' }));
     expect(gate.openLink).toHaveBeenCalledWith('https://zirvo.example/app');
   });
 });

@@ -1,10 +1,11 @@
-import { type ReactNode } from 'react';
+import { Suspense, type ReactNode } from 'react';
 import { openLink } from '../../core/api/openLink';
 import { buildSettings } from '../../core/config/buildSettings';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../core/session/useAuth';
-import { ForceUpdatePopUp } from '../frame/ForceUpdatePopUp';
+import { lazyScreen } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
+import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 import { CityChooser } from './CityChooser';
 import { useAnalyticsIdentity } from './useAnalyticsIdentity';
 import { useCitiesConfig } from './useCitiesConfig';
@@ -29,6 +30,11 @@ export interface HomeGateProps {
   /** Renders the frame once the gate is passed. */
   frame: (added: GateFrameProps) => ReactNode;
 }
+
+// Only an outdated app shows the notice: its dialog loads then.
+const ForceUpdatePopUp = lazyScreen(() =>
+  import('../frame/ForceUpdatePopUp').then((module) => module.ForceUpdatePopUp),
+);
 
 const openStoreListing = () => {
   openLink(buildSettings.storeListingUrl);
@@ -55,7 +61,15 @@ export function HomeGate({ frame }: HomeGateProps) {
   useProfileProperties(auth.userProfileData, auth.visitorId, remoteConfigReady);
 
   if (auth.loading || !remoteConfigReady) return <Loader />;
-  if (tooOld) return <ForceUpdatePopUp handleOpen={openStoreListing} />;
+  if (tooOld) {
+    return (
+      <ScreenLoadBoundary>
+        <Suspense fallback={<Loader />}>
+          <ForceUpdatePopUp handleOpen={openStoreListing} />
+        </Suspense>
+      </ScreenLoadBoundary>
+    );
+  }
   if (auth.city !== undefined) {
     return frame({
       CityMetaData: auth.cityMetaData,

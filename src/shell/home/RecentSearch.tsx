@@ -5,7 +5,7 @@ import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
 import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import PlaceIcon from '@mui/icons-material/Place';
-import { getTimestamp } from '../../core/clock/cityClock';
+import { getTimestamp } from '../../core/clock/cityTime';
 import { BoxHeader } from '../../ui/BoxHeader';
 import { ListButton } from '../../ui/ListButton';
 import { UiRoutes } from '../../ui/uiRoutes';

@@ -94,7 +94,7 @@ export function EnterOTP({ cityLoginData, isLoadingSendOtp, loginInfo, resendOtp
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 1 }}>
           <Typography variant="body2" role="status">
             {seconds > 0
-              ? `Didn't receive our SMS? Retry in 00:${twoDigits(seconds)}`
+              ? t('loginOtp.retryInSeconds', { seconds: twoDigits(seconds) })
               : t('loginOtp.didntReceiveOurSms')}
           </Typography>
           <Button className="" disabled={seconds > 0 || isLoadingSendOtp} onClick={resend}>

@@ -3,13 +3,15 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { toDisplayMessage } from '../../core/store/errorMessage';
+import { useAppStore } from '../../core/store/appHooks';
 import { isRecord } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { useRedirect } from '../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { readValidationToken } from './loginAnswer';
+import { keepLateValidationToken } from './lateValidationToken';
 import { cardRechargeTarget, configPath, redirectPath, type LoginState } from './loginTarget';
 import { useCrudOutcome } from './useCrudOutcome';
 
@@ -29,7 +31,8 @@ export interface SignedInRedirect {
 
 /**
  * After a login: the validation token of the sibling product, then the redirect. The rider is
- * signed in already, so a failed or late token still leads on; home fetches it again.
+ * signed in already, so a failed or late token still leads on; a late one is stored when it
+ * comes, while the same rider is signed in.
  */
 export function useSignedInRedirect(
   redirectKey: string | undefined,
@@ -37,8 +40,10 @@ export function useSignedInRedirect(
 ): SignedInRedirect {
   const [{ city }, { setKobrelAuthStatus }] = useAuth();
   const { replace } = useRedirect();
+  const store = useAppStore();
   const phase = useRef<Phase>('idle');
   const userKnown = useRef(false);
+  const signedInAs = useRef<string | number>('');
   const [busy, setBusy] = useState(false);
 
   const [, , requestToken, clearToken] = useCRUD({
@@ -63,7 +68,7 @@ export function useSignedInRedirect(
     (pathname: string, state?: unknown) => {
       phase.current = 'done';
       setBusy(false);
-      replace(pathname, state);
+      replace(toRouteTarget(pathname), state);
     },
     [replace],
   );
@@ -91,6 +96,7 @@ export function useSignedInRedirect(
       if (phase.current !== 'idle') return;
       phase.current = 'token';
       userKnown.current = userId !== '';
+      signedInAs.current = userId;
       setBusy(true);
       requestToken({ data: { skipXType: true } });
     },
@@ -99,9 +105,16 @@ export function useSignedInRedirect(
 
   useEffect(() => {
     if (!busy) return undefined;
-    const timer = setTimeout(() => latestLeave.current(), VALIDATION_TOKEN_WAIT_MS);
+    const timer = setTimeout(() => {
+      if (phase.current === 'token' && userKnown.current) {
+        keepLateValidationToken(store, signedInAs.current, (token) =>
+          setKobrelAuthStatus({ token }),
+        );
+      }
+      latestLeave.current();
+    }, VALIDATION_TOKEN_WAIT_MS);
     return () => clearTimeout(timer);
-  }, [busy]);
+  }, [busy, store, setKobrelAuthStatus]);
 
   useEffect(() => {
     if (phase.current !== 'token') return;

@@ -18,7 +18,7 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useAuth } from '../../core/session/useAuth';
 import { closeAppDrawer, openAppDrawer } from '../../core/utils/appDrawer';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { useRedirect } from '../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { Auth } from './Auth';
 import { menuLayout, type MenuAction } from './menuEntries';
 import { menuLinks } from './menuLinks';
@@ -31,11 +31,16 @@ const socialIcons: Record<string, ReactNode> = {
   Instagram: <InstagramIcon />,
 };
 
+export interface SidebarProps {
+  /** Open at mount, as when it is first loaded by the event that opens it. */
+  initiallyOpen?: boolean;
+}
+
 /** The app's side menu, opened and closed by the "toggleAppDrawer" event. */
-export function Sidebar() {
+export function Sidebar({ initiallyOpen = false }: SidebarProps) {
   const { t } = useTranslation();
   const { push } = useRedirect();
-  const open = useDrawerOpen();
+  const open = useDrawerOpen('sideBar', initiallyOpen);
   const version = useAppVersion();
   const [{ isAuthenticated, city, cityMetaData, firebaseRemoteConfig }] = useAuth();
   const routeMap = useRemoteConfigValue('routeMap');
@@ -53,7 +58,7 @@ export function Sidebar() {
 
   const act = (action: MenuAction) => {
     logHistoryEvent.historyButtonClick({ source: 'sideBar' });
-    if (action.kind === 'open') push(action.path);
+    if (action.kind === 'open') push(toRouteTarget(action.path));
     else openLink(action.url);
   };
 

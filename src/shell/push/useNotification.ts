@@ -12,7 +12,7 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
-import { useRedirect } from '../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { createNotificationHandlers, type NotificationHandlers } from './notificationHandlers';
 import { findStoredBooking } from './storedBooking';
 
@@ -29,8 +29,8 @@ export function useNotification(): NotificationHandlers {
   return useMemo(
     () =>
       createNotificationHandlers({
-        replace: (path) => replace(path),
-        push: (path, state) => push(path, state),
+        replace: (path) => replace(toRouteTarget(path)),
+        push: (path, state) => push(toRouteTarget(path), state),
         setNotificationFlag: (value) =>
           dispatch(setKeyedData(REDUX_STORE_IDS.NOTIFICATION_FLAG, value)),
         readSession: async () => toAuthState(await readSession(), false),

@@ -87,10 +87,15 @@ describe('Content', () => {
     expect(await screen.findByText(`${name} mounted`)).toBeInTheDocument();
   });
 
-  it.each([true, false])('passes the online flag %s to the home screen at "/" only', (online) => {
-    renderAt('/', online);
-    expect(screen.getByText(`Home mounted ${online ? 'online' : 'offline'}`)).toBeInTheDocument();
-  });
+  it.each([true, false])(
+    'passes the online flag %s to the home screen at "/" only',
+    async (online) => {
+      renderAt('/', online);
+      expect(
+        await screen.findByText(`Home mounted ${online ? 'online' : 'offline'}`),
+      ).toBeInTheDocument();
+    },
+  );
 
   it.each([
     ['a key that nothing routes', '/buy-bus-ticket'],

@@ -8,6 +8,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { Loader } from '../../ui/Loader';
 import type { Redirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { generatePath } from '../../ui/generatePath';
 import type {
   RouteDetails,
   RouteLiveInfoResponse,
@@ -89,7 +90,7 @@ export function ETAList(props: ETAListProps) {
   const shown = isShowAllBuses ? arrivals : arrivals.slice(0, 2);
   const openAll = () =>
     props.push?.(
-      (props.generatePath ?? ((path: string) => path))(UiRoutes.estimateArrivalTime, {
+      (props.generatePath ?? generatePath)(UiRoutes.estimateArrivalTime, {
         routeId,
         stopId,
         stopName: props.stopName,

@@ -9,7 +9,7 @@ import { isRecord } from '../../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../../core/store/useReduxStoreWithId';
 import { UiRoutes } from '../../../ui/uiRoutes';
-import { useRedirect } from '../../../ui/useRedirect';
+import { toRouteTarget, useRedirect } from '../../../ui/useRedirect';
 import { readDeepLink } from './deepLink';
 import { passFunnelProperties } from './passFunnelEvent';
 import { payForTicketTarget } from './payForTicketTarget';
@@ -117,7 +117,7 @@ export function useProductActions({
       } else if (link.kind === 'allProducts') {
         markProductHooksClick();
         push('viewAllProduct');
-      } else if (link.kind === 'inApp') push(link.path);
+      } else if (link.kind === 'inApp') push(toRouteTarget(link.path));
       else if (link.kind === 'external') openLink(link.url);
     },
     [productIds, markProductHooksClick, push, generatePath],

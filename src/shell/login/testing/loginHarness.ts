@@ -38,6 +38,7 @@ export function accountI18n() {
         verify: 'VERIFY',
         resendSms: 'Resend SMS',
         didntReceiveOurSms: "Didn't receive our SMS?",
+        retryInSeconds: "Didn't receive our SMS? Retry in 00:{{seconds}}",
         otpErrorMessage: 'Verification failed. Please check OTP and try again',
       },
       profile: {

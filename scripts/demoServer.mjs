@@ -1,24 +1,20 @@
-import { spawn, type ChildProcess } from 'node:child_process';
+// Starts a demo server of its own for the browser tests and benchmarks.
+import { spawn } from 'node:child_process';
 import { fileURLToPath } from 'node:url';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 
-export interface DemoServer {
-  url: string;
-  stop(): Promise<void>;
-}
-
 /** Starts a demo server of its own on a free port and resolves once it listens. */
-export function startDemoServer(): Promise<DemoServer> {
+export function startDemoServer() {
   return new Promise((resolve, reject) => {
-    const child: ChildProcess = spawn(`${root}node_modules/.bin/tsx`, ['demo-server/main.ts'], {
+    const child = spawn(`${root}node_modules/.bin/tsx`, ['demo-server/main.ts'], {
       cwd: root,
       env: { ...process.env, PORT: '0' },
       stdio: ['ignore', 'pipe', 'inherit'],
     });
     let output = '';
     const timer = setTimeout(() => reject(new Error('demo server did not start')), 30_000);
-    child.stdout?.on('data', (chunk: Buffer) => {
+    child.stdout.on('data', (chunk) => {
       output += chunk.toString();
       const match = /(http:\/\/127\.0\.0\.1:\d+)\/app\//.exec(output);
       if (match?.[1]) {

@@ -1,0 +1,48 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, test } from './fixtures';
+import { openApp } from './session';
+
+async function openHome(page: Page) {
+  await openApp(page);
+  await page.goto('/app/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+}
+
+test.beforeEach(async ({ page }) => {
+  await control(page, 'reset');
+  // No in-app message over home.
+  await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
+});
+
+test('a screen whose code fails to load shows the network-error page, and RETRY loads it', async ({
+  page,
+}) => {
+  await openHome(page);
+  // The change-city screen's code is missing, as after an update that removed it.
+  const missing = '**/assets/ChangeCityScreen-*.js';
+  await page.route(missing, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+
+  await page.getByRole('button', { name: /Change city|changeCity/ }).click();
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RETRY' })).toBeVisible();
+  await expectAccessible(page);
+
+  await page.unroute(missing);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toBeHidden();
+  await expect(page.getByRole('button', { name: /^Bhubaneswar/i }).first()).toBeVisible();
+});
+
+test('the start fetches no screen code beyond what home needs', async ({ page }) => {
+  const scripts: string[] = [];
+  page.on('request', (request) => {
+    if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
+  });
+  await openHome(page);
+  scripts.length = 0;
+  await page.reload();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  expect(
+    scripts.filter((path) => /\/(Profile|Authentication|ChangeCity|Sidebar)-/.test(path)),
+  ).toEqual([]);
+});

@@ -1,0 +1,37 @@
+async function freshPaintWait() {
+  vi.resetModules();
+  return import('./afterFirstPaint');
+}
+
+afterEach(() => {
+  vi.useRealTimers();
+});
+
+describe('afterFirstPaint', () => {
+  it('waits for the first screen, then for a paint', async () => {
+    vi.useFakeTimers();
+    const { afterFirstPaint, markFirstScreenShown } = await freshPaintWait();
+    let done = false;
+    void afterFirstPaint().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(5_000);
+    expect(done).toBe(false);
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(true);
+  });
+
+  it('stops waiting after 10 s when no screen comes up', async () => {
+    vi.useFakeTimers();
+    const { afterFirstPaint } = await freshPaintWait();
+    let done = false;
+    void afterFirstPaint().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(9_900);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(200);
+    expect(done).toBe(true);
+  });
+});

@@ -1,0 +1,31 @@
+// Work that must not compete with the first screen waits until it has painted.
+
+// Should no screen come up (a start that stalls), the wait ends anyway.
+const LONGEST_WAIT_MS = 10_000;
+
+let markShown: () => void = () => undefined;
+const shown = new Promise<void>((resolve) => {
+  markShown = resolve;
+});
+
+/** Called once the first screen's content is on the page. */
+export function markFirstScreenShown(): void {
+  markShown();
+}
+
+function nextPaint(): Promise<void> {
+  return new Promise((resolve) => {
+    const next = () => setTimeout(resolve, 0);
+    if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
+      requestAnimationFrame(next);
+    } else {
+      next();
+    }
+  });
+}
+
+/** Resolves once the first screen has been painted, or after 10 s at the latest. */
+export async function afterFirstPaint(): Promise<void> {
+  await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, LONGEST_WAIT_MS))]);
+  await nextPaint();
+}
