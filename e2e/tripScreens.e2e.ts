@@ -98,3 +98,13 @@ test('the trip screen opened without the purchase flag goes back', async ({ page
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect(page).toHaveURL(/\/app\/$/);
 });
+
+test('the single-journey screen shows a sample ticket above its activation card', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.goto('/app/select-trip/single-journey-ticket');
+  await expect(page.getByRole('heading', { name: 'Single Journey Screen' })).toBeVisible();
+  await expect(page.getByText('SJT-1001')).toBeVisible();
+  await expectAccessible(page);
+});
