@@ -78,6 +78,10 @@ test('a recent route that no longer sells mobile tickets: "Okay" removes exactly
   await expect(problem).toContainText(
     'Mobile ticketing on 24 Rasulgarh - Baramunda ISBT is not available right now.',
   );
+  // The two sentences stand on their own lines.
+  expect(await problem.locator('p').first().innerText()).toContain(
+    'right now.\nPlease choose another route',
+  );
   await expectAccessible(page);
   await problem.getByRole('button', { name: 'Okay' }).click();
   await expect(page.getByRole('button', { name: /24 Rasulgarh/ })).toHaveCount(0);
