@@ -64,6 +64,20 @@ test('every sample path of the route table opens without an error', async ({ pag
   for (const path of samplePaths) {
     await page.goto(`/app${path}`);
     await expect(page.locator('.content'), path).toBeAttached();
+    // Some screens leave at once (a flow entered without its start goes back, the offline page
+    // returns when online): the next path opens once the address has stayed put.
+    let last = '';
+    await expect
+      .poll(
+        () => {
+          const now = page.url();
+          const settled = now === last;
+          last = now;
+          return settled;
+        },
+        { intervals: [250] },
+      )
+      .toBe(true);
   }
   expect(errors).toEqual([]);
 });

@@ -33,7 +33,9 @@ export function TicketDataChangedModal({
     <Dialog open slots={{ transition: SlideUpTransition }} onClose={() => handleOpen(false)}>
       <DialogTitle>{displayText(title)}</DialogTitle>
       <DialogContent>
-        <DialogContentText>{displayText(message)}</DialogContentText>
+        <DialogContentText sx={{ whiteSpace: 'pre-line' }}>
+          {displayText(message)}
+        </DialogContentText>
       </DialogContent>
       <DialogActions>
         <Button onClick={() => handleOpen(false)}>{t('passFareChanged.cancel')}</Button>
