@@ -1,0 +1,6 @@
+// What other features may use of the wallet.
+export {
+  activateInstantTicket,
+  type ActivateInstantTicketOptions,
+} from './instant/activateInstantTicket';
+export { buildInstantTicketRecord, type InstantTicketRecord } from './instant/instantTicketRecord';
