@@ -1,7 +1,8 @@
 // The bookings of each rider and city, built at the first look and kept until a reset.
 import { CITIES, type CityFixture } from './fixtures';
-import { bookingIds, buildBookings, sellingAgency } from './fixtures/bookings';
+import { buildBookings, sellingAgency } from './fixtures/bookings';
 import type { DemoBooking } from './fixtures/bookingTypes';
+import { buildWalletBookings } from './fixtures/walletBookings';
 import { scopedToReset } from './resetScoped';
 import { serverNow, type DemoState, type DemoUser } from './state';
 import { findUserById } from './users';
@@ -16,11 +17,9 @@ export function bookingsOf(state: DemoState, user: DemoUser, city: CityFixture):
   const known = store.get(key);
   if (known) return known;
   const { userId, firstName, lastName, mobileNumber } = user.profile;
-  const built = buildBookings(
-    city,
-    { userId, firstName, lastName, mobileNumber },
-    serverNow(state),
-  );
+  const holder = { userId, firstName, lastName, mobileNumber };
+  const now = serverNow(state);
+  const built = [...buildBookings(city, holder, now), ...buildWalletBookings(city, holder, now)];
   store.set(key, built);
   return built;
 }
@@ -32,26 +31,20 @@ export function settle(booking: DemoBooking, now: number): void {
   delete booking.settlesAt;
 }
 
-function cityOfBooking(userId: string, transactionId: string): CityFixture | undefined {
-  return CITIES.find((city) => {
-    const agency = sellingAgency(city);
-    return (
-      agency !== undefined &&
-      Object.values(bookingIds(city, userId, agency)).includes(transactionId)
-    );
-  });
-}
-
-/** A booking of a known user by its transaction id (its pass id for a pass). */
+/** A booking of a known user by its transaction id (its pass id for a pass), in any city. */
 export function findBooking(
   state: DemoState,
   userId: string,
   transactionId: string,
 ): DemoBooking | undefined {
   const user = findUserById(state, userId);
-  const city = cityOfBooking(userId, transactionId);
-  if (!user || !city) return undefined;
-  return bookingsOf(state, user, city).find(
-    ({ entry }) => entry.transactionId === transactionId || entry.passId === transactionId,
-  );
+  if (!user) return undefined;
+  for (const city of CITIES) {
+    if (sellingAgency(city) === undefined) continue;
+    const found = bookingsOf(state, user, city).find(
+      ({ entry }) => entry.transactionId === transactionId || entry.passId === transactionId,
+    );
+    if (found) return found;
+  }
+  return undefined;
 }
