@@ -87,7 +87,10 @@ export function ProductCard({ booking, symbol }: { booking: WalletBooking; symbo
       </SummaryCard>
     );
   }
-  const category = `${nonEmptyText(booking.categoryName) ?? ''} ${t('magicPass.Category')}`;
+  const categoryName = nonEmptyText(booking.categoryName);
+  const category =
+    categoryName === undefined ? undefined : `${categoryName} ${t('magicPass.Category')}`;
+  const line = (first: string | undefined) => [first, category].filter(Boolean).join(', ');
   if (isPassProduct(booking)) {
     const days = numberField(booking.numOfDays);
     return (
@@ -97,8 +100,9 @@ export function ProductCard({ booking, symbol }: { booking: WalletBooking; symbo
           <Tags booking={booking} />
         </Typography>
         <Typography variant="body2">
-          {getDurationInDays(days === undefined ? undefined : days * millisecondsInOneDayValue)},{' '}
-          {category}
+          {line(
+            getDurationInDays(days === undefined ? undefined : days * millisecondsInOneDayValue),
+          )}
         </Typography>
         {descOf(booking) !== undefined && (
           <Typography variant="body2">{descOf(booking)}</Typography>
@@ -116,7 +120,7 @@ export function ProductCard({ booking, symbol }: { booking: WalletBooking; symbo
         </Typography>
       )}
       <Typography variant="body2">
-        {nonEmptyText(booking.displayName) ?? ''}, {category}
+        {line(nonEmptyText(booking.displayName))}
         <Tags booking={booking} />
       </Typography>
       {maxPrice !== undefined && (
