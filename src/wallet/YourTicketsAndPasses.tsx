@@ -1,6 +1,30 @@
-import { Routes } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
+import { BeforeActivation } from './activation/BeforeActivation';
+import { TicketListing } from './list/TicketListing';
+import { Summary } from './summary/Summary';
+import { NewPassDetailScreen } from './validation/NewPassDetailScreen';
+import { ScanQR } from './validation/ScanQR';
+import { SoundQR } from './validation/SoundQR';
+
+// Each screen's path below "/your-tickets-and-passes"; every one but the list matches as a prefix.
+const below = (segment: string) => `${segment}/:transactionId/*`;
 
 /** The wallet's screens, below "/your-tickets-and-passes". Route paths here are relative to that prefix. */
 export function YourTicketsAndPasses() {
-  return <Routes />;
+  return (
+    <Routes>
+      <Route index element={<TicketListing />} />
+      <Route path={below('summary')} element={<Summary />} />
+      <Route path={below('summary-instant-ticket')} element={null} />
+      <Route path={below('before-activation')} element={<BeforeActivation />} />
+      <Route path={below('sound-qr')} element={<SoundQR />} />
+      <Route path={below('scan-qr')} element={<ScanQR />} />
+      <Route path={below('verification-rejection')} element={null} />
+      <Route path={below('ride-history')} element={null} />
+      <Route path={below('pass-validation')} element={<NewPassDetailScreen />} />
+      <Route path={below('ride-receipt')} element={null} />
+      <Route path={below('ride-receipt-instant-ticket')} element={null} />
+      <Route path="*" element={null} />
+    </Routes>
+  );
 }

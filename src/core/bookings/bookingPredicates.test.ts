@@ -88,5 +88,7 @@ describe('list operations', () => {
   it('a pass starts at its start time', () => {
     expect(getIsPassStartTimeReached({ startTime: NOW }, NOW)).toBe(true);
     expect(getIsPassStartTimeReached({ startTime: NOW + 1 }, NOW)).toBe(false);
+    expect(getIsPassStartTimeReached({}, NOW)).toBe(false);
+    expect(getIsPassStartTimeReached({ startTime: 'soon' }, NOW)).toBe(false);
   });
 });

@@ -81,10 +81,10 @@ export function getTodayRemainingTripBalance(
   return rides.filter((ride) => getDate(ride.punchingTime).getTime() >= startOfDay).length;
 }
 
-/** Whether the booking's start time has come; a booking without one has started. */
+/** Whether the booking's start time has come; a booking without one has not started. */
 export function getIsPassStartTimeReached(booking: Judged, now: number = Date.now()): boolean {
   const start = toEpochMs(booking.startTime);
-  return start === undefined || now >= start;
+  return start !== undefined && now >= start;
 }
 
 export function getIsTicketPending(list: readonly Judged[] = []): boolean {
