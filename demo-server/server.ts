@@ -13,6 +13,7 @@ import { serverTimeRoutes } from './api/serverTime';
 import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
 import { controlRoutes } from './controls';
+import { demoPictureRoutes } from './demoPictures';
 import { installBodyParsers } from './bodyParsers';
 import { nativeRemoteConfigRoutes } from './nativeRemoteConfig';
 import { pushStreamRoutes } from './pushStream';
@@ -72,6 +73,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(analyticsRoutes(state), { prefix: '/analytics' });
   await app.register(pushStreamRoutes(state));
   await app.register(nativeRemoteConfigRoutes(state));
+  await app.register(demoPictureRoutes);
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   return app;
