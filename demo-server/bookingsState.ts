@@ -42,6 +42,19 @@ function cityOfBooking(userId: string, transactionId: string): CityFixture | und
   });
 }
 
+/** Lists a booking bought through the app among the rider's bookings of the city. */
+export function addBooking(
+  state: DemoState,
+  user: DemoUser,
+  city: CityFixture,
+  booking: DemoBooking,
+): void {
+  bookingsOf(state, user, city).push(booking);
+}
+
+const names = (transactionId: string) => (booking: DemoBooking) =>
+  booking.entry.transactionId === transactionId || booking.entry.passId === transactionId;
+
 /** A booking of a known user by its transaction id (its pass id for a pass). */
 export function findBooking(
   state: DemoState,
@@ -49,9 +62,14 @@ export function findBooking(
   transactionId: string,
 ): DemoBooking | undefined {
   const user = findUserById(state, userId);
+  if (!user) return undefined;
   const city = cityOfBooking(userId, transactionId);
-  if (!user || !city) return undefined;
-  return bookingsOf(state, user, city).find(
-    ({ entry }) => entry.transactionId === transactionId || entry.passId === transactionId,
-  );
+  if (city) return bookingsOf(state, user, city).find(names(transactionId));
+  // A booking bought through the app: in whichever city's list holds it.
+  for (const [key, bookings] of bookingsStore(state)) {
+    if (!key.startsWith(`${userId}|`)) continue;
+    const found = bookings.find(names(transactionId));
+    if (found) return found;
+  }
+  return undefined;
 }

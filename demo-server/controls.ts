@@ -12,6 +12,7 @@ import {
 import { analyticsControls } from './analyticsControls';
 import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
+import { paymentControls } from './paymentControls';
 import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
 import { errorBody } from './replies';
@@ -51,6 +52,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(riderControls(state));
     await controls.register(cardInfoControls(state));
     await controls.register(pushControls(state));
+    await controls.register(paymentControls(state));
     await controls.register(validationTokenControls(state));
 
     controls.post('/reset', async () => {

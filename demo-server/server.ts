@@ -7,11 +7,15 @@ import { configRoutes } from './api/config';
 import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
+import { paymentRoutes } from './api/payments';
 import { remoteConfigRoutes } from './api/remoteConfig';
 import { riderRoutes } from './api/riderRoutes';
+import { routeSearchRoutes } from './api/routeSearch';
 import { serverTimeRoutes } from './api/serverTime';
+import { ticketRoutes } from './api/tickets';
 import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
+import { checkoutRoutes } from './checkout';
 import { controlRoutes } from './controls';
 import { demoPictureRoutes } from './demoPictures';
 import { installBodyParsers } from './bodyParsers';
@@ -65,6 +69,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(cardRoutes(state));
       await api.register(pushRoutes(state));
       await api.register(riderRoutes(state));
+      await api.register(ticketRoutes(state));
+      await api.register(paymentRoutes(state));
+      await api.register(routeSearchRoutes);
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },
@@ -74,6 +81,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(pushStreamRoutes(state));
   await app.register(nativeRemoteConfigRoutes(state));
   await app.register(demoPictureRoutes);
+  await app.register(checkoutRoutes(state));
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));
   return app;

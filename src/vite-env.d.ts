@@ -8,6 +8,7 @@ interface ImportMetaEnv {
   readonly VITE_ANALYTICS_TOKEN?: string;
   readonly VITE_ANALYTICS_API_HOST?: string;
   readonly VITE_GATEWAY_KEY?: string;
+  readonly VITE_CHECKOUT_SCRIPT_URL?: string;
   readonly VITE_OTP_TEMPLATE_ID?: string;
   readonly VITE_DEMO_SERVICES?: string;
 }

@@ -28,12 +28,7 @@ export const logBookingFlowEvent = {
   razorpayPaymentStatus(properties: object): void {
     actions.track(
       mixpanelEvent.razorpayPaymentStatus,
-      pick(properties, [
-        'razorpayOrderId',
-        'razorpayPaymentId',
-        'razorpaySignature',
-        'triggeredBy',
-      ]),
+      pick(properties, ['razorpayOrderId', 'razorpayPaymentId', 'triggeredBy']),
     );
   },
 

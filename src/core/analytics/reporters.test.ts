@@ -171,12 +171,8 @@ describe('reporters', () => {
           amount: 5,
         }),
       'razorpay payment status',
-      {
-        razorpayOrderId: 'o',
-        razorpayPaymentId: 'p',
-        razorpaySignature: 's',
-        triggeredBy: 'checkout',
-      },
+      // The payment signature never leaves the app.
+      { razorpayOrderId: 'o', razorpayPaymentId: 'p', triggeredBy: 'checkout' },
     ],
     [
       'paymentModeSelected',

@@ -1,3 +1,5 @@
+import { checkoutScriptUrl } from '../../platform/checkoutScriptUrl';
+
 // Values fixed when the app is built. Each can be set with a VITE_* variable at
 // build time; the defaults are those of the demo build.
 
@@ -28,6 +30,8 @@ export const buildSettings = {
   ),
   /** Payment gateway key used when an order names none. */
   gatewayKey: text(env.VITE_GATEWAY_KEY, 'rzp_demo_key'),
+  /** Address of the gateway's web checkout script; the demo build uses the demo server's. */
+  checkoutScriptUrl: checkoutScriptUrl(env),
   /** SMS template id of the one-time-password request (5 characters). */
   otpTemplateId: text(env.VITE_OTP_TEMPLATE_ID, 'ZRV01'),
   /** Web link of the app's store listing, opened by the force-update notice. */

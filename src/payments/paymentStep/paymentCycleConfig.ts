@@ -1,0 +1,71 @@
+import type { PaymentOrder } from './paymentOrder';
+
+/** Where a paid purchase goes, with the navigation state of that screen. */
+export interface SuccessTarget {
+  path: string;
+  state?: unknown;
+}
+
+/** A payment status answer as the purchase screen sees it. */
+export interface StatusAnswerContext {
+  /** The answer's `status`; "PAYMENT_PROCESSING" and "PAYMENT_FAILED" as the server sent them. */
+  status: string | undefined;
+  answer: unknown;
+  /** The booking id of the held order, else of `createPassOrderData`, else of the resume state. */
+  bookingId: string | undefined;
+  /** The screen was entered with both ids of a payment made outside the app. */
+  resumed: boolean;
+  /** A checkout success of this visit is held. */
+  checkoutSucceeded: boolean;
+}
+
+/** A purchase screen's own values of the payment cycle. */
+export interface PaymentCycleConfig {
+  /** The order request of the screen (request id and path of `useCRUD`). */
+  order: { id: string; url: string };
+  /** Ticket and pass screens mark the booking as bought on this device before paying. */
+  writeLocalRecords: boolean;
+  /** The purchase state written to `PURCHASE_FLOW`, beside `createPassOrderData`, for the method screens. */
+  purchaseState: () => Record<string, unknown>;
+  /** The agency: unchanged in the checkout notes, lower-cased in the method screens' path. */
+  agency: string;
+  /** The passenger type of the checkout notes; absent for tickets. */
+  passengerType?: string;
+  /** The product-type segment of the method screens' path. */
+  productType: string;
+  /** The path the method screens return to. */
+  redirectPath: string;
+  /** The success route of a booking. */
+  successTarget: (bookingId: string) => SuccessTarget;
+  /** Resets the screen's store entries at success, before the success route opens. */
+  resetAtSuccess: () => void;
+  /** The product of the analytics events. */
+  analyticsProduct: string;
+  productId?: string;
+  /** Clears the screen's further request entries when it closes. */
+  onClose?: () => void;
+  /**
+   * Settles an answer the screen's own way; true when it did, so that the model rows do not run.
+   * Every answer still stores the booking id again first.
+   */
+  settleStatus?: (context: StatusAnswerContext) => boolean;
+}
+
+/** The state of the payment cycle that a purchase screen draws. */
+export interface PaymentCycleState {
+  /** The order, a status request or resumed checks are under way. */
+  busy: boolean;
+  /** An order is being placed or handed to the payment step: further taps are ignored. */
+  ordering: boolean;
+  popupOpen: boolean;
+  /** The `status` of the latest answer; absent when none came. */
+  popupStatus: string | undefined;
+}
+
+export interface PaymentCycleActions {
+  /** Places the order with these `useCRUD` create parameters; ignored while one is under way. */
+  placeOrder: (params: Record<string, unknown>) => void;
+  setShowPopup: (open: boolean) => void;
+  /** Step P4 for an order answer the screen obtained itself. */
+  handOffOrderToPayment: (answer: PaymentOrder | unknown) => void;
+}
