@@ -1,5 +1,7 @@
 import { pressBackButton } from './backButtonSwitch';
 import { setCameraAccess } from './cameraAccessSwitch';
+import { deviceInfo, setDeviceInfo } from './deviceInfoSwitch';
+import type { DeviceInfo } from './device';
 import { firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
 import { pushPermission, setPushPermission, setPushRequestAnswer } from './pushPermissionSwitch';
 import { uptimeClock } from './uptimeClock';
@@ -14,6 +16,11 @@ const testControls = {
   },
   camera: {
     setCameraAccess: (granted: boolean): void => setCameraAccess(granted === true),
+  },
+  device: {
+    info: (): DeviceInfo => deviceInfo(),
+    /** The OS version and platform that the device stand-in reports. */
+    setInfo: (info: Partial<DeviceInfo>): void => setDeviceInfo(info),
   },
   firebase: {
     calls: firebaseCalls,

@@ -1,4 +1,4 @@
-import { TONE_EPOCH_MS, timeElapsedSince2022, toneTimeCode } from './toneTimeCode';
+import { TONE_EPOCH_MS, timeElapsedSince2022, toBytesInt24, toneTimeCode } from './toneTimeCode';
 
 describe('timeElapsedSince2022', () => {
   it.each([
@@ -21,5 +21,18 @@ describe('toneTimeCode', () => {
     ['the last slot of minute 65,536', TONE_EPOCH_MS + 65_536 * 60_000 + 59_000, [0, 0, 0x0f]],
   ])('%s', (_case, instant, bytes) => {
     expect(toneTimeCode(instant)).toEqual(Uint8Array.from(bytes));
+  });
+});
+
+describe('toBytesInt24', () => {
+  const codes = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+
+  it.each([
+    ['2024-06-01T10:15:42Z', 1_270_695, 5, [0xa7, 0x63, 0x9d]],
+    ['the last minute before the count starts again', 2 ** 21 - 1, 7, [0xff, 0xff, 0xff]],
+    ['the count starting again at 2^21 minutes', 2 ** 21, 0, [0, 0, 0]],
+    ['2^21 + 1 minutes in slot 2', 2 ** 21 + 1, 2, [1, 0, 2]],
+  ])('%s', (_case, minutes, slot, bytes) => {
+    expect(codes(toBytesInt24(minutes, slot))).toEqual(bytes);
   });
 });

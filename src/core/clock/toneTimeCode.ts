@@ -16,12 +16,20 @@ export function timeElapsedSince2022(instant: number): TimeElapsedSince2022 {
   };
 }
 
-/** The tone's 3-byte time code: minutes in the low 19 bits, the slot in the low 3 bits of byte 3. */
-export function toneTimeCode(instant: number): Uint8Array {
-  const { minutes, sec } = timeElapsedSince2022(instant);
-  return Uint8Array.from([
+/**
+ * The tone's 3-byte time code as text, one character per byte: the low 21 bits of the minutes
+ * (bytes 0, 1 and the top five bits of byte 2), then the slot in the low 3 bits of byte 2.
+ */
+export function toBytesInt24(minutes: number, slot: number): string {
+  return String.fromCharCode(
     minutes & 0xff,
     (minutes >> 8) & 0xff,
-    (((minutes >> 16) << 3) | sec) & 0xff,
-  ]);
+    ((((minutes >> 16) & 0x1f) << 3) | slot) & 0xff,
+  );
+}
+
+/** The time code of one instant (epoch ms) as bytes. */
+export function toneTimeCode(instant: number): Uint8Array {
+  const { minutes, sec } = timeElapsedSince2022(instant);
+  return Uint8Array.from(toBytesInt24(minutes, sec), (character) => character.charCodeAt(0));
 }

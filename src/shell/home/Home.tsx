@@ -26,6 +26,7 @@ import { useHomeCard } from './useHomeCard';
 import { useLocationCheck } from './useLocationCheck';
 import { useOnlineNotice } from './useOnlineNotice';
 import { useOpeningSteps } from './useOpeningSteps';
+import { useToneStop } from './useToneStop';
 import { useValidationToken } from './useValidationToken';
 
 export interface HomeProps {
@@ -60,6 +61,7 @@ export function Home({ online }: HomeProps) {
   const cityCode = cityName?.toLowerCase();
 
   useOpeningSteps(operations.setFirebaseRemoteConfig);
+  useToneStop();
   useValidationToken(auth, operations.setKobrelAuthStatus);
   useRideHistory();
   useFlowReset(cityName);

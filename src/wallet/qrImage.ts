@@ -1,0 +1,20 @@
+// How a booking's QR text is drawn: level H, a 5-module quiet zone, a JPEG as wide as the
+// web view was at load (at most 500 px), the generator's black on white.
+import type { QRCodeToDataURLOptionsJpegWebp } from 'qrcode';
+
+const MAX_QR_WIDTH_PX = 500;
+const widthAtLoad = typeof window === 'undefined' ? MAX_QR_WIDTH_PX : window.innerWidth;
+
+export const opts: QRCodeToDataURLOptionsJpegWebp = {
+  errorCorrectionLevel: 'H',
+  type: 'image/jpeg',
+  rendererOpts: { quality: 1 },
+  margin: 5,
+  width: Math.min(MAX_QR_WIDTH_PX, widthAtLoad),
+};
+
+/** The QR text as a JPEG data URL. The generator loads with the first QR drawn. */
+export async function renderQrImage(text: string): Promise<string> {
+  const { toDataURL } = await import('qrcode');
+  return toDataURL(text, opts);
+}

@@ -1,0 +1,149 @@
+import { setDeviceInfo } from '../platform/deviceInfoSwitch';
+import { SonivoSDKConf, type SonivoCallbacks } from '../sound/public';
+import { bookingWithPayloads, TONE_BYTES } from './bookingFixtures';
+import { qrSoundPlay } from './qrSoundPlay';
+import { ssdkInstance } from './ssdkInstance';
+
+interface FakeSender {
+  initialise: ReturnType<typeof vi.fn>;
+  start_sender: ReturnType<typeof vi.fn>;
+  stop_sender: ReturnType<typeof vi.fn>;
+  callbacks?: SonivoCallbacks;
+}
+
+const made: FakeSender[] = [];
+
+class FakeSonivoSDK {
+  initialise = vi.fn((_conf: number, callbacks: SonivoCallbacks) => {
+    (this as FakeSender).callbacks = callbacks;
+  });
+  start_sender = vi.fn(() => true);
+  stop_sender = vi.fn();
+  destroy = vi.fn();
+  check_if_initialised = vi.fn(() => true);
+  constructor() {
+    made.push(this as unknown as FakeSender);
+  }
+}
+
+const codes = (text: string) => Array.from(text, (character) => character.charCodeAt(0));
+const at = new Date(Date.UTC(2024, 5, 1, 10, 15, 42));
+
+beforeEach(() => {
+  made.length = 0;
+  window.SonivoSDK = FakeSonivoSDK as unknown as typeof window.SonivoSDK;
+  setDeviceInfo({ osVersion: '14.2', platform: 'android' });
+  window.history.replaceState(null, '', '/app/');
+  vi.useFakeTimers({ toFake: ['Date', 'setTimeout', 'clearTimeout'] });
+  vi.setSystemTime(at);
+  vi.spyOn(console, 'log').mockImplementation(() => undefined);
+});
+
+afterEach(() => {
+  vi.useRealTimers();
+  delete window.SonivoSDK;
+});
+
+describe('qrSoundPlay', () => {
+  it('starts the payload with the time code, endless repeats and a 1 s gap, OS major version 14', async () => {
+    await qrSoundPlay(bookingWithPayloads());
+    const [sender] = made;
+    expect(ssdkInstance.get()).toBe(sender);
+    expect(sender?.initialise).toHaveBeenCalledWith(
+      SonivoSDKConf.CONF_ONEWAY,
+      expect.any(Object),
+      14,
+    );
+    const [payload, algo, repeats, gap] = sender?.start_sender.mock.calls[0] ?? [];
+    expect(codes(payload)).toEqual([...TONE_BYTES, 0xa7, 0x63, 0x9d]);
+    expect([algo, repeats, gap]).toEqual([SonivoSDKConf.ALGO_STREAM_3, Infinity, 1]);
+  });
+
+  it.each([
+    ['no osVersion', undefined, Number.NaN],
+    ['a version without a number first', 'beta', Number.NaN],
+    ['a version below 13', '12.1.4', 12],
+  ])('hands the kit the OS major version for %s', async (_case, osVersion, major) => {
+    setDeviceInfo({ osVersion: osVersion as string });
+    await qrSoundPlay(bookingWithPayloads());
+    expect(made[0]?.initialise.mock.calls[0]?.[2]).toEqual(major);
+  });
+
+  it('stops the sender it holds before starting the next', async () => {
+    await qrSoundPlay(bookingWithPayloads());
+    await qrSoundPlay(bookingWithPayloads());
+    expect(made[0]?.stop_sender).toHaveBeenCalledTimes(1);
+    expect(made[0]?.stop_sender.mock.invocationCallOrder[0]).toBeLessThan(
+      made[1]?.start_sender.mock.invocationCallOrder[0] ?? 0,
+    );
+    expect(ssdkInstance.get()).toBe(made[1]);
+  });
+
+  it('drops a start still reading the clock when a screen stops the tone', async () => {
+    const starting = qrSoundPlay(bookingWithPayloads());
+    ssdkInstance.stop();
+    await starting;
+    expect(made).toHaveLength(0);
+  });
+
+  it.each([
+    ['no tone', { tone: undefined }],
+    ['a tone that cannot be decrypted', { tone: btoa('short') }],
+  ])('plays nothing for a booking with %s, and logs no key or text', async (_case, fields) => {
+    await qrSoundPlay(bookingWithPayloads(fields));
+    expect(made).toHaveLength(0);
+    const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
+    expect(logged).not.toMatch(/U1000001|BBSR/);
+  });
+
+  it('plays nothing when the kit did not load', async () => {
+    delete window.SonivoSDK;
+    await expect(qrSoundPlay(bookingWithPayloads())).resolves.toBeUndefined();
+  });
+});
+
+describe('the stop one second after a play', () => {
+  it.each([
+    ['off the sound screen the sender stops 1000 ms after a play ends', '/app/', 1],
+    [
+      'on the sound screen the tone goes on',
+      '/app/your-tickets-and-passes/sound-qr/BBSR-TKT-U1000001-1',
+      0,
+    ],
+  ])('%s', async (_case, path, stops) => {
+    await qrSoundPlay(bookingWithPayloads());
+    const sender = made[0];
+    window.history.replaceState(null, '', path);
+    sender?.callbacks?.onPlayingCompleted();
+    vi.advanceTimersByTime(999);
+    expect(sender?.stop_sender).not.toHaveBeenCalled();
+    vi.advanceTimersByTime(1);
+    expect(sender?.stop_sender).toHaveBeenCalledTimes(stops);
+  });
+
+  it('stops only its own sender and leaves a newer start alone', async () => {
+    await qrSoundPlay(bookingWithPayloads());
+    made[0]?.callbacks?.onPlayingCompleted();
+    const newer = qrSoundPlay(bookingWithPayloads());
+    vi.advanceTimersByTime(1000);
+    await newer;
+    expect(made).toHaveLength(2);
+    expect(made[1]?.start_sender).toHaveBeenCalledTimes(1);
+    expect(made[1]?.stop_sender).not.toHaveBeenCalled();
+  });
+});
+
+describe('ssdkInstance', () => {
+  it('stopping before any tone does nothing', async () => {
+    const { SSDK } = await import('./ssdkInstance');
+    const holder = new SSDK();
+    expect(() => holder.stop()).not.toThrow();
+    expect(holder.get()).toBeUndefined();
+  });
+
+  it('logs what the sender reports', async () => {
+    await qrSoundPlay(bookingWithPayloads());
+    made[0]?.callbacks?.onError(101, 'Sender Not Running');
+    expect(console.log).toHaveBeenCalledWith('SDK Error: 101 | Sender Not Running');
+  });
+});
