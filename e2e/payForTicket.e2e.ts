@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { openPath } from './session';
+import { loggedRequests, openPath, signIn } from './session';
 
 const PHONE = '9833334444';
 
@@ -111,4 +111,61 @@ test('the home tile shows the onboarding picture of the configuration until it i
   await expectAccessible(page);
   await picture.click();
   await expect(amountField(page)).toBeVisible();
+});
+
+async function signedInPayForTicket(page: Page) {
+  await openPath(page, '/app/', page.locator('#home-title'));
+  await signIn(page, PHONE);
+  await page.goto('/app/');
+  await expectHome(page);
+  await page.goto('/app/pay-for-ticket');
+  await expect(amountField(page)).toBeVisible();
+}
+
+async function payQuoted(page: Page, amount: string) {
+  await amountField(page).fill(amount);
+  await proceed(page).click();
+  await popup(page).getByRole('button', { name: 'Pay Now' }).click();
+}
+
+test('a paid quoted fare opens the activated ticket in place of the pay-for-ticket screen', async ({
+  page,
+}) => {
+  await signedInPayForTicket(page);
+  await payQuoted(page, '7.5');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/app\/your-tickets-and-passes\/pass-validation\/BBSR-INST-/);
+  const [order] = await loggedRequests(page, '/mticketing/v2/mobile-ticket/order');
+  expect(order?.body).toEqual({ configId: 'BBSR-INST', amount: 750 });
+  expect(order?.headers['x-type']).toBeUndefined();
+  expect(order?.headers.appver).toBe('2013');
+  const bookingId = /pass-validation\/([^/]+)$/.exec(page.url())?.[1] ?? '';
+  const record = await page.evaluate(
+    async ([phone, id]) => {
+      const core = window.__zirvoCore!;
+      return core.IndexDB('cachedPassData').get(id, core.getKeyForEncryptAndDecrypt(phone));
+    },
+    [PHONE, bookingId] as const,
+  );
+  expect(record).toMatchObject({
+    transactionId: bookingId,
+    instantTicket: true,
+    isRidePresent: true,
+    rideCount: [{ punchingTime: expect.any(Number) }],
+  });
+  // The validation screen took the pay-for-ticket screen's place in history.
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/$/);
+});
+
+test('after a failed payment the popup tells so and PROCEED stays disabled', async ({ page }) => {
+  await control(page, 'next-order', { status: 'FAILED' });
+  await signedInPayForTicket(page);
+  await payQuoted(page, '6');
+  await page.getByRole('button', { name: 'Fail', exact: true }).click();
+  await expect(page.getByRole('dialog').filter({ hasText: /fail/i })).toBeVisible();
+  await expectAccessible(page);
+  await page.keyboard.press('Escape');
+  await expect(proceed(page)).toBeDisabled();
+  expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/order')).toHaveLength(1);
 });

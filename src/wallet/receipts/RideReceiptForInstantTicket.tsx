@@ -1,6 +1,7 @@
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
+import { instantTicketQuery } from '../../core/api/instantTicketQuery';
 import { toEpochMs } from '../../core/bookings/epochMs';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { CRUD_IDS } from '../../core/store/crudIds';
@@ -8,7 +9,7 @@ import { useCRUD } from '../../core/store/useCRUD';
 import { Loader } from '../../ui/Loader';
 import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useRedirect } from '../../ui/useRedirect';
-import { instantReceiptParams, readInstantReceipt } from './instantReceipt';
+import { readInstantReceipt } from './instantReceipt';
 import { ReceiptLine } from './ReceiptLine';
 import { ReceiptPage, TripDetails } from './ReceiptPage';
 import { WaitingForReceipt } from './WaitingForReceipt';
@@ -32,7 +33,7 @@ export default function RideReceiptForInstantTicket() {
   useEffect(() => {
     if (transactionId === '') return;
     clear(true);
-    read(instantReceiptParams(transactionId));
+    read(instantTicketQuery(transactionId));
     return () => clear(true);
   }, [transactionId, read, clear]);
 

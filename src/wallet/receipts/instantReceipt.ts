@@ -31,14 +31,3 @@ export function readInstantReceipt(answer: unknown): InstantReceipt | undefined 
     vehicleNo: textOf(first.vehicleNo),
   };
 }
-
-/** The receipt request's query and options: no `x-type` header, the app version header. */
-export function instantReceiptParams(bookingId: string): Record<string, unknown> {
-  return {
-    bookingId,
-    productType: 'mobileTicket',
-    productSubType: 'instantTicket',
-    skipXType: true,
-    extraHeaders: { appVer: '2013' },
-  };
-}

@@ -1,5 +1,5 @@
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { instantReceiptParams, readInstantReceipt } from './instantReceipt';
+import { readInstantReceipt } from './instantReceipt';
 import { readRideInfo, tripStartTime } from './rideInfo';
 import { punchQuery } from './usePunchPoll';
 
@@ -72,14 +72,6 @@ describe('instant receipt answer', () => {
     ).toMatchObject({
       activationTime: 5,
       amount: 950,
-    });
-  });
-
-  it('is asked without x-type and with the app version', () => {
-    expect(instantReceiptParams('B1')).toMatchObject({
-      bookingId: 'B1',
-      skipXType: true,
-      extraHeaders: { appVer: '2013' },
     });
   });
 });
