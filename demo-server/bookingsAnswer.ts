@@ -12,6 +12,7 @@ export interface BookingsAnswer {
 export function bookingsAnswer(
   bookings: readonly DemoBooking[],
   products: Product[],
+  passesOnMultipleDevices = false,
 ): BookingsAnswer {
   const lists: Record<BookingListName, BookingEntry[]> = {
     passes: [],
@@ -25,7 +26,7 @@ export function bookingsAnswer(
     responseData: {
       ...lists,
       configuration: { products },
-      properties: { passesOnMultipleDevices: false },
+      properties: { passesOnMultipleDevices },
     },
   };
 }

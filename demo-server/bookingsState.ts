@@ -1,7 +1,8 @@
 // The bookings of each rider and city, built at the first look and kept until a reset.
 import { CITIES, type CityFixture } from './fixtures';
-import { bookingIds, buildBookings, sellingAgency } from './fixtures/bookings';
+import { buildBookings, sellingAgency } from './fixtures/bookings';
 import type { DemoBooking } from './fixtures/bookingTypes';
+import { buildWalletBookings } from './fixtures/walletBookings';
 import { scopedToReset } from './resetScoped';
 import { serverNow, type DemoState, type DemoUser } from './state';
 import { findUserById } from './users';
@@ -16,11 +17,9 @@ export function bookingsOf(state: DemoState, user: DemoUser, city: CityFixture):
   const known = store.get(key);
   if (known) return known;
   const { userId, firstName, lastName, mobileNumber } = user.profile;
-  const built = buildBookings(
-    city,
-    { userId, firstName, lastName, mobileNumber },
-    serverNow(state),
-  );
+  const holder = { userId, firstName, lastName, mobileNumber };
+  const now = serverNow(state);
+  const built = [...buildBookings(city, holder, now), ...buildWalletBookings(city, holder, now)];
   store.set(key, built);
   return built;
 }
@@ -30,16 +29,6 @@ export function settle(booking: DemoBooking, now: number): void {
   if (booking.settlesAt === undefined || now < booking.settlesAt) return;
   booking.entry.status = 'SUCCESS';
   delete booking.settlesAt;
-}
-
-function cityOfBooking(userId: string, transactionId: string): CityFixture | undefined {
-  return CITIES.find((city) => {
-    const agency = sellingAgency(city);
-    return (
-      agency !== undefined &&
-      Object.values(bookingIds(city, userId, agency)).includes(transactionId)
-    );
-  });
 }
 
 /** Lists a booking bought through the app among the rider's bookings of the city. */
@@ -52,10 +41,7 @@ export function addBooking(
   bookingsOf(state, user, city).push(booking);
 }
 
-const names = (transactionId: string) => (booking: DemoBooking) =>
-  booking.entry.transactionId === transactionId || booking.entry.passId === transactionId;
-
-/** A booking of a known user by its transaction id (its pass id for a pass). */
+/** A booking of a known user by its transaction id (its pass id for a pass), in any city. */
 export function findBooking(
   state: DemoState,
   userId: string,
@@ -63,12 +49,11 @@ export function findBooking(
 ): DemoBooking | undefined {
   const user = findUserById(state, userId);
   if (!user) return undefined;
-  const city = cityOfBooking(userId, transactionId);
-  if (city) return bookingsOf(state, user, city).find(names(transactionId));
-  // A booking bought through the app: in whichever city's list holds it.
-  for (const [key, bookings] of bookingsStore(state)) {
-    if (!key.startsWith(`${userId}|`)) continue;
-    const found = bookings.find(names(transactionId));
+  for (const city of CITIES) {
+    if (sellingAgency(city) === undefined) continue;
+    const found = bookingsOf(state, user, city).find(
+      ({ entry }) => entry.transactionId === transactionId || entry.passId === transactionId,
+    );
     if (found) return found;
   }
   return undefined;

@@ -21,6 +21,7 @@ import { riderControls } from './riderControls';
 import { resetState, serverNow, setServerNow, type DemoState } from './state';
 import { countLiveAccessTokens, expireAccessTokens } from './tokens';
 import { validationTokenControls } from './validationTokenControls';
+import { walletControls } from './walletControls';
 
 const status = wholeNumber(100, 599);
 const faultShape = {
@@ -54,6 +55,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(pushControls(state));
     await controls.register(paymentControls(state));
     await controls.register(validationTokenControls(state));
+    await controls.register(walletControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

@@ -14,6 +14,7 @@ import {
 import { findBooking } from './bookingsState';
 import { nativeRemoteConfigAnswer, nativeRemoteConfigOf } from './nativeRemoteConfig';
 import { addPunch } from './punches';
+import { sendPunchNotification } from './punchNotification';
 import { errorBody } from './replies';
 import { rideHistoryOf, type RideHistoryRule } from './rideHistoryState';
 import { serverNow, type DemoState } from './state';
@@ -28,6 +29,8 @@ const punchShape = {
   userId: text,
   transactionId: text,
   at: optional(wholeNumber(0, Number.MAX_SAFE_INTEGER)),
+  /** false: the punch is recorded without a notification to the rider's devices. */
+  notify: optional(flag),
 };
 
 const KEY = /^[A-Za-z][A-Za-z0-9_]{0,63}$/;
@@ -86,12 +89,16 @@ export function riderControls(state: DemoState): FastifyPluginAsync {
     controls.post('/punch', async (request, reply) => {
       const body = readBody(request.body ?? {}, punchShape);
       if (!body.ok) return badRequest(reply, body.message);
-      const { userId, transactionId, at } = body.value;
+      const { userId, transactionId, at, notify } = body.value;
       const booking = findBooking(state, userId, transactionId);
-      if (!booking || !addPunch(booking, at ?? serverNow(state))) {
+      const punchingTime = at ?? serverNow(state);
+      if (!booking || !addPunch(booking, punchingTime)) {
         return reply.code(404).send(errorBody(404, 'Unknown booking'));
       }
-      return { ok: true, punches: booking.entry.punches };
+      const punch = booking.entry.punches.find((item) => item.punchingTime === punchingTime);
+      const delivered =
+        notify === false || !punch ? 0 : sendPunchNotification(state, userId, booking, punch);
+      return { ok: true, punches: booking.entry.punches, delivered };
     });
 
     controls.get('/native-remote-config', async () => nativeRemoteConfigAnswer(state));

@@ -64,11 +64,20 @@ describe('bookings', () => {
     const data = await lists();
     const { userId } = rider;
     const summary = (entry: BookingEntry) => [entry.transactionId, entry.status];
-    expect(data.ticket.map(summary)).toEqual([[`BBSR-TKT-${userId}-1`, 'UNUSED']]);
-    expect(data.recentTransactions.map(summary)).toEqual([[`BBSR-TKT-${userId}-2`, 'PENDING']]);
+    expect(data.ticket.map(summary)).toEqual([
+      [`BBSR-TKT-${userId}-1`, 'UNUSED'],
+      [`BBSR-TKT-${userId}-3`, 'UNUSED'],
+    ]);
+    expect(data.recentTransactions.map(summary)).toEqual([
+      [`BBSR-TKT-${userId}-2`, 'PENDING'],
+      [`BBSR-TKT-${userId}-4`, 'PAYMENT_FAILED'],
+      [`BBSR-PASS-${userId}-4`, 'PAYMENT_PROCESSING'],
+    ]);
     expect(data.passes.map(summary)).toEqual([
       [`BBSR-PASS-${userId}-1`, 'SUCCESS'],
       [`BBSR-PASS-${userId}-2`, 'EXPIRED'],
+      [`BBSR-RIDES-${userId}-1`, 'SUCCESS'],
+      [`BBSR-PASS-${userId}-3`, 'SUCCESS'],
     ]);
     expect(data.passApplications.map(summary)).toEqual([
       [`${userId}-bhubaneswar-ZIRVO_BBSR-student`, 'UNVERIFIED'],
@@ -113,7 +122,7 @@ describe('bookings', () => {
 
   it('encrypts every qrCode and tone under the key the app builds for the booking', async () => {
     const entries = allEntries(await lists('kathmandu'));
-    expect(entries).toHaveLength(6);
+    expect(entries).toHaveLength(11);
     for (const entry of entries) {
       expect(JSON.parse(decrypt(entry, entry.qrCode))).toEqual({
         t: entry.transactionId,

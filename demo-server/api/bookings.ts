@@ -8,6 +8,7 @@ import { errorBody } from '../replies';
 import { withSession } from '../session';
 import { phoneKey, serverNow, type DemoState, type DemoUser } from '../state';
 import { findUserById } from '../users';
+import { walletSwitchesOf } from '../walletState';
 
 const queryShape = { userId: text, deviceId: text };
 
@@ -39,7 +40,11 @@ export function bookingRoutes(state: DemoState): FastifyPluginAsync {
         const bookings = bookingsOf(state, user, city);
         const now = serverNow(state);
         for (const booking of bookings) settle(booking, now);
-        return bookingsAnswer(bookings, productConfiguration(city.key)?.products ?? []);
+        return bookingsAnswer(
+          bookings,
+          productConfiguration(city.key)?.products ?? [],
+          walletSwitchesOf(state).passesOnMultipleDevices,
+        );
       }),
     );
   };

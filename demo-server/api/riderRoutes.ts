@@ -5,8 +5,9 @@ import { homeCardRoutes } from './homeCard';
 import { instantTicketRoutes } from './instantTickets';
 import { receiptRoutes } from './receipts';
 import { rideHistoryRoutes } from './rideHistory';
+import { walletRoutes } from './wallet';
 
-/** The rider's bookings, instant tickets, ride history, receipts and home card. */
+/** The rider's bookings, instant tickets, ride history, receipts, home card and reclaim. */
 export function riderRoutes(state: DemoState): FastifyPluginAsync {
   return async (api) => {
     await api.register(bookingRoutes(state));
@@ -14,5 +15,6 @@ export function riderRoutes(state: DemoState): FastifyPluginAsync {
     await api.register(receiptRoutes(state));
     await api.register(instantTicketRoutes(state));
     await api.register(homeCardRoutes);
+    await api.register(walletRoutes(state));
   };
 }

@@ -10,12 +10,21 @@ export interface BackButtonEvent {
   canGoBack: boolean;
 }
 
+export interface AppStateEvent {
+  /** The app is in the foreground. */
+  isActive: boolean;
+}
+
 export interface AppShellPluginApi {
   /** The app's version and build as the shell reports them. */
   getInfo(): Promise<AppInfo>;
   addListener(
     eventName: 'backButton',
     listener: (event: BackButtonEvent) => void,
+  ): Promise<PluginListenerHandle>;
+  addListener(
+    eventName: 'appStateChange',
+    listener: (event: AppStateEvent) => void,
   ): Promise<PluginListenerHandle>;
   removeAllListeners(): Promise<void>;
   /** Leaves the app. */

@@ -55,4 +55,21 @@ describe('AppShellWeb', () => {
     await new AppShellWeb().exitApp();
     expect(close).toHaveBeenCalledOnce();
   });
+
+  it('reports the page going to the background and back as app states', async () => {
+    const shell = new AppShellWeb();
+    const states: boolean[] = [];
+    const handle = await shell.addListener('appStateChange', (event) =>
+      states.push(event.isActive),
+    );
+    const visibility = vi.spyOn(document, 'visibilityState', 'get');
+    for (const state of ['hidden', 'visible'] as const) {
+      visibility.mockReturnValue(state);
+      document.dispatchEvent(new Event('visibilitychange'));
+    }
+    await handle.remove();
+    document.dispatchEvent(new Event('visibilitychange'));
+    visibility.mockRestore();
+    expect(states).toEqual([false, true]);
+  });
 });

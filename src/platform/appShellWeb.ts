@@ -1,5 +1,5 @@
 import { WebPlugin } from '@capacitor/core';
-import type { AppInfo, AppShellPluginApi, BackButtonEvent } from './appShell';
+import type { AppInfo, AppShellPluginApi, AppStateEvent, BackButtonEvent } from './appShell';
 import { onBackButtonPress } from './backButtonSwitch';
 
 function setting(value: string | undefined, fallback: string): string {
@@ -14,6 +14,11 @@ export class AppShellWeb extends WebPlugin implements AppShellPluginApi {
     onBackButtonPress(() => {
       const event: BackButtonEvent = { canGoBack: window.history.length > 1 };
       this.notifyListeners('backButton', event);
+    });
+    // The page's visibility stands in for the app going to the background and back.
+    document.addEventListener('visibilitychange', () => {
+      const event: AppStateEvent = { isActive: document.visibilityState !== 'hidden' };
+      this.notifyListeners('appStateChange', event);
     });
   }
 

@@ -1,13 +1,38 @@
 import { Suspense } from 'react';
-import { Routes } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
 import { Loader } from '../ui/Loader';
-import { receiptRoutes } from './receipts/receiptRoutes';
+import { BeforeActivation } from './activation/BeforeActivation';
+import { TicketListing } from './list/TicketListing';
+import { RideHistory, RideReceipt, RideReceiptForInstantTicket } from './receipts/receiptScreens';
+import { Summary } from './summary/Summary';
+import { NewPassDetailScreen } from './validation/NewPassDetailScreen';
+import { ScanQR } from './validation/ScanQR';
+import { SoundQR } from './validation/SoundQR';
+
+// Each screen's path below "/your-tickets-and-passes"; every one but the list matches as a prefix.
+const below = (segment: string) => `${segment}/:transactionId/*`;
 
 /** The wallet's screens, below "/your-tickets-and-passes". Route paths here are relative to that prefix. */
 export function YourTicketsAndPasses() {
   return (
     <Suspense fallback={<Loader />}>
-      <Routes>{receiptRoutes()}</Routes>
+      <Routes>
+        <Route index element={<TicketListing />} />
+        <Route path={below('summary')} element={<Summary />} />
+        <Route path={below('summary-instant-ticket')} element={null} />
+        <Route path={below('before-activation')} element={<BeforeActivation />} />
+        <Route path={below('sound-qr')} element={<SoundQR />} />
+        <Route path={below('scan-qr')} element={<ScanQR />} />
+        <Route path={below('verification-rejection')} element={null} />
+        <Route path={below('ride-history')} element={<RideHistory />} />
+        <Route path={below('pass-validation')} element={<NewPassDetailScreen />} />
+        <Route path={below('ride-receipt')} element={<RideReceipt />} />
+        <Route
+          path={below('ride-receipt-instant-ticket')}
+          element={<RideReceiptForInstantTicket />}
+        />
+        <Route path="*" element={null} />
+      </Routes>
     </Suspense>
   );
 }

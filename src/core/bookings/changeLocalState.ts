@@ -1,6 +1,6 @@
 import { runBookingTask } from './bookingQueue';
 import { readBooking, readCachedPass, writeBooking, writeCachedPass } from './bookingStores';
-import type { BookingRecord, CachedPassRecord } from './bookingTypes';
+import type { CachedPassRecord } from './bookingTypes';
 import { readRider } from './rider';
 
 /** What a change makes of the stored local state (absent when the booking has none yet). */
@@ -26,20 +26,5 @@ export function changeLocalState(
     if (!(await writeCachedPass(record, rider.passPhrase))) return false;
     const stored = await readBooking(transactionId, rider.passPhrase);
     return stored ? writeBooking({ ...stored, ...record }, rider.passPhrase) : true;
-  });
-}
-
-/** Sets fields of the stored booking record alone, leaving its local state as it is. */
-export function changeStoredBooking(
-  transactionId: string,
-  fields: Readonly<Record<string, unknown>>,
-): Promise<boolean> {
-  return runBookingTask(async () => {
-    const rider = await readRider();
-    if (!rider) return false;
-    const stored = await readBooking(transactionId, rider.passPhrase);
-    if (!stored) return false;
-    const record: BookingRecord = { ...stored, ...fields, transactionId };
-    return writeBooking(record, rider.passPhrase);
   });
 }

@@ -1,0 +1,4 @@
+export const ACTIVE_TICKETS_TAB = 'ACTIVE_TICKETS_TAB';
+export const EXPIRED_TICKETS_TAB = 'EXPIRED_TICKETS_TAB';
+
+export type TicketsTab = typeof ACTIVE_TICKETS_TAB | typeof EXPIRED_TICKETS_TAB;

@@ -1,0 +1,141 @@
+import Box from '@mui/material/Box';
+import Typography from '@mui/material/Typography';
+import { useEffect } from 'react';
+import { useTranslation } from 'react-i18next';
+import { toEpochMs } from '../../core/bookings/epochMs';
+import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
+import { ticketStatus } from '../../core/constants/statuses';
+import { nonEmptyText } from '../../core/store/objectPath';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+import { Button } from '../../ui/Button';
+import { generatePath } from '../../ui/generatePath';
+import { Loader } from '../../ui/Loader';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { UiRoutes } from '../../ui/uiRoutes';
+import { useRedirect } from '../../ui/useRedirect';
+import { nameWithFeature } from '../bookingTitles';
+import { formatCityTime } from '../format/momentFormat';
+import { givenRedirectPath } from '../navigationState';
+import { useCurrency } from '../useCurrency';
+import { useTrustedNow } from '../useTrustedNow';
+import { useWalletBooking } from '../useWalletBooking';
+import { isPassProduct, type WalletBooking } from '../walletBooking';
+import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';
+import {
+  NO_HISTORY,
+  summaryHeader,
+  summaryStatusOf,
+  summaryValidity,
+  type HeaderTone,
+} from './summaryStatus';
+
+const SUMMARY_OPTIONS = { handleTicketExpiry: true, checkPendingTicket: true };
+const APPLICATION = new Set<string>([
+  ticketStatus.unverified,
+  ticketStatus.verified,
+  ticketStatus.rejected,
+]);
+const TONE_COLOURS: Record<HeaderTone, string> = {
+  expired: '#616161',
+  failed: '#c62828',
+  pending: '#8a4b00',
+  active: '#1b5e20',
+};
+
+function titleOf(booking: WalletBooking): string {
+  if (booking.isTicket === true) return nonEmptyText(booking.productName) ?? '';
+  if (isPassProduct(booking))
+    return nameWithFeature(booking.displayName ?? booking.productName, booking);
+  return nameWithFeature(booking.productName ?? booking.displayName, booking);
+}
+
+/** The summary of one ticket, pass or pass application. */
+export function Summary() {
+  const { t } = useTranslation();
+  const { params, location, push, replace } = useRedirect();
+  const transactionId = params.transactionId ?? '';
+  const { booking, isLoading, isExpired } = useWalletBooking(transactionId, SUMMARY_OPTIONS);
+  const { symbol } = useCurrency();
+  const now = useTrustedNow(booking);
+  const [, , , clearCategory] = useReduxStoreWithId({ id: REDUX_STORE_IDS.CATEGORY_VALUE });
+  const [, , , clearRoute] = useReduxStoreWithId({ id: REDUX_STORE_IDS.ROUTE_DATA });
+  const [, , , clearPurchase] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
+
+  useEffect(() => {
+    clearCategory();
+    clearRoute();
+    clearPurchase();
+  }, [clearCategory, clearRoute, clearPurchase]);
+
+  const unknown =
+    !isLoading && (!booking || (booking.status === undefined && booking.isTicket !== true));
+  useEffect(() => {
+    if (unknown) replace(UiRoutes.home);
+  }, [unknown, replace]);
+
+  if (isLoading || !booking || unknown) return <Loader />;
+  const status = summaryStatusOf(booking.status);
+  const header = now === undefined ? undefined : summaryHeader(booking, isExpired, now);
+  const validity = now === undefined ? undefined : summaryValidity(booking, isExpired, now);
+  const bookingTime = toEpochMs(booking.bookingTime);
+  const paymentMode = nonEmptyText(booking.paymentMode);
+  const history = () =>
+    push(
+      generatePath(booking.isTicket === true ? UiRoutes.rideReceipt : UiRoutes.rideHistory, {
+        transactionId,
+      }),
+    );
+
+  return (
+    <NavigationWrapper
+      headerProps={{ title: titleOf(booking), parentPath: givenRedirectPath(location) }}
+    >
+      <Box sx={{ p: 2 }}>
+        {header && (
+          <SummaryCard>
+            <Typography
+              component="h2"
+              variant="h6"
+              data-testid="summary-status"
+              sx={{ color: TONE_COLOURS[header.tone] }}
+            >
+              {t(header.key)}
+            </Typography>
+            {validity && (
+              <Typography variant="body2" data-testid="summary-validity">
+                {t(validity.key, validity.values)}
+              </Typography>
+            )}
+          </SummaryCard>
+        )}
+        <ProductCard booking={booking} symbol={symbol} />
+        {booking.isTicket !== true && <HolderCard booking={booking} />}
+        <FareCard booking={booking} symbol={symbol} />
+        {!(status !== undefined && APPLICATION.has(status)) && (
+          <SummaryCard>
+            {bookingTime !== undefined && (
+              <Typography variant="body2">
+                {t('magicPass.bookingDate')}{' '}
+                {formatCityTime(bookingTime, dateFormatWithHalfMonthNameFullYear)}
+              </Typography>
+            )}
+            <Typography variant="body2">
+              {t('magicPass.booking')} {booking.transactionId}
+            </Typography>
+            {paymentMode !== undefined && (
+              <Typography variant="body2">
+                {t('magicPass.modeOfPayment')} {paymentMode.toUpperCase()}
+              </Typography>
+            )}
+          </SummaryCard>
+        )}
+        {!(status !== undefined && NO_HISTORY.has(status)) && (
+          <Button variant="contained" fullWidth onClick={history}>
+            {t('magicPass.viewReceipt')}
+          </Button>
+        )}
+      </Box>
+    </NavigationWrapper>
+  );
+}

@@ -1,0 +1,73 @@
+// The fare lines of a one-way ticket's summary. Amounts are main units as the booking carries
+// them; they are counted in hundredths so that each line is rounded once.
+import { isRecord } from '../../core/store/objectPath';
+
+export interface FareLine {
+  label: string;
+  /** The count and rate before the amount, such as "2 X ₹10"; absent on other lines. */
+  detail?: string;
+  /** The amount with two decimals. */
+  amount: string;
+  /** A deduction, shown with "- ". */
+  deduction?: boolean;
+  /** Translation key of the label, when it is one. */
+  labelKey?: string;
+}
+
+const hundredths = (value: number) => Math.round(value * 100);
+const written = (cents: number) => (cents / 100).toFixed(2);
+
+function numberOf(value: unknown): number | undefined {
+  const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
+  return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
+}
+
+const capitalised = (text: string) => text.charAt(0).toUpperCase() + text.slice(1);
+
+/** Per category: its fare, its discount, then its fare components; the total last. */
+export function ticketFareLines(
+  passengerDetails: unknown,
+  totalFare: unknown,
+  symbol: string,
+): FareLine[] {
+  const categories = isRecord(passengerDetails) ? Object.entries(passengerDetails) : [];
+  const counted = categories.flatMap(([name, entry]) => {
+    const count = isRecord(entry) ? numberOf(entry.c) : undefined;
+    return isRecord(entry) && count !== undefined && count > 0 ? [{ name, entry, count }] : [];
+  });
+  const lines: FareLine[] = [];
+  for (const { name, entry, count } of counted) {
+    const fare = numberOf(entry.f) ?? 0;
+    lines.push({
+      label: capitalised(name),
+      detail: `${count} X ${symbol} ${fare}`,
+      amount: `${symbol} ${written(hundredths(fare * count))}`,
+    });
+    const discount = numberOf(entry.d) ?? 0;
+    if (discount > 0) {
+      const perPassenger = hundredths((fare * discount) / 100);
+      lines.push({
+        label: 'Discount',
+        labelKey: 'magicPass.mticket_discount_amount',
+        amount: `${symbol} ${written(perPassenger * count)}`,
+        deduction: true,
+      });
+    }
+  }
+  for (const { entry, count } of counted) {
+    const parts =
+      isRecord(entry.f_br) && isRecord(entry.f_br.a) ? Object.entries(entry.f_br.a) : [];
+    for (const [part, value] of parts) {
+      const amount = numberOf(value);
+      if (amount !== undefined) {
+        lines.push({ label: part, amount: `${symbol} ${written(hundredths(amount * count))}` });
+      }
+    }
+  }
+  lines.push({
+    label: 'Total Amount',
+    labelKey: 'selectTicket.totalAmount',
+    amount: `${symbol} ${written(hundredths(numberOf(totalFare) ?? 0))}`,
+  });
+  return lines;
+}

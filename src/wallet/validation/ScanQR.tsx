@@ -1,0 +1,34 @@
+import Box from '@mui/material/Box';
+import { Loader } from '../../ui/Loader';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { startTone } from '../tone';
+import { QrEndings } from './QrEndings';
+import { useQrValidation } from './useQrValidation';
+
+/** The QR fallback of the sound screen: the QR code alone. */
+export function ScanQR() {
+  const qr = useQrValidation();
+  const { booking, frame } = qr;
+  if (!booking || !frame) return <Loader />;
+
+  return (
+    <NavigationWrapper
+      headerProps={{
+        title: '',
+        disableHeaderShadow: true,
+        onGoBackClick: () => startTone(booking),
+      }}
+    >
+      <Box sx={{ p: 2, textAlign: 'center' }}>
+        <Box
+          component="img"
+          src={frame.image}
+          alt="QR code"
+          data-testid="qr-image"
+          sx={{ maxWidth: '100%' }}
+        />
+      </Box>
+      <QrEndings qr={qr} booking={booking} instantScreens={false} />
+    </NavigationWrapper>
+  );
+}
