@@ -34,6 +34,29 @@ function tripFields(trip: InstantTrip | undefined) {
     endStopId,
     endStopName: name(endStopId),
     passengerDetails: Object.fromEntries(Object.entries(counts).map(([id, c]) => [id, { c }])),
+    ...instantTripRecords(
+      { route_name, specialFeatures },
+      name(startStopId),
+      name(endStopId),
+      counts,
+    ),
+  };
+}
+
+/** The trip and counts as a mobile ticket carries them: `routeInfo` and `categoryValueData`. */
+export function instantTripRecords(
+  route: { route_name: string; specialFeatures: string[] },
+  startStopName: string | undefined,
+  endStopName: string | undefined,
+  counts: Record<string, number>,
+) {
+  return {
+    routeInfo: {
+      route: { route_name: route.route_name, specialFeatures: [...route.specialFeatures] },
+      startStop: { stop_name: startStopName },
+      endStop: { stop_name: endStopName },
+    },
+    categoryValueData: Object.fromEntries(Object.entries(counts).map(([id, c]) => [id, { c }])),
   };
 }
 

@@ -2,8 +2,13 @@ import { Suspense } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { Loader } from '../ui/Loader';
 import { BeforeActivation } from './activation/BeforeActivation';
+import {
+  RideHistory,
+  RideReceipt,
+  RideReceiptForInstantTicket,
+  SummaryInstantTicket,
+} from './lazyScreens';
 import { TicketListing } from './list/TicketListing';
-import { RideHistory, RideReceipt, RideReceiptForInstantTicket } from './receipts/receiptScreens';
 import { Summary } from './summary/Summary';
 import { NewPassDetailScreen } from './validation/NewPassDetailScreen';
 import { ScanQR } from './validation/ScanQR';
@@ -19,7 +24,7 @@ export function YourTicketsAndPasses() {
       <Routes>
         <Route index element={<TicketListing />} />
         <Route path={below('summary')} element={<Summary />} />
-        <Route path={below('summary-instant-ticket')} element={null} />
+        <Route path={below('summary-instant-ticket')} element={<SummaryInstantTicket />} />
         <Route path={below('before-activation')} element={<BeforeActivation />} />
         <Route path={below('sound-qr')} element={<SoundQR />} />
         <Route path={below('scan-qr')} element={<ScanQR />} />

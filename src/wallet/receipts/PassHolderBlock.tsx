@@ -1,7 +1,8 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import { useTranslation } from 'react-i18next';
-import { getMoment } from '../../core/clock/cityClock';
+import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
+import { formatCityTime } from '../format/momentFormat';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import type { PassHolder } from './passHolder';
@@ -30,7 +31,7 @@ export function PassHolderBlock({ holder }: { holder: PassHolder }) {
       <ReceiptLine label={t('rideReceipt.passenger')}>
         <div>{holder.name}</div>
         {holder.dobInMillis !== undefined && (
-          <div>{getMoment(holder.dobInMillis).toFormat('dd LLL yyyy')}</div>
+          <div>{formatCityTime(holder.dobInMillis, dateFormatWithHalfMonthNameFullYear)}</div>
         )}
         {holder.gender && <div>{t(`busPass.gender.${holder.gender.toLowerCase()}`)}</div>}
       </ReceiptLine>

@@ -2,7 +2,7 @@ import type { ReactNode } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { getMoment } from '../../core/clock/cityClock';
+import { formatCityTime } from '../format/momentFormat';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { OneWayPassCard, type OneWayPassCardProps } from '../../ui/OneWayPassCard';
 import { ReceiptLine } from './ReceiptLine';
@@ -23,7 +23,7 @@ export function ReceiptPage({ redirectPath, startTime, children }: ReceiptPagePr
       <Box sx={{ p: 2 }}>
         {startTime !== undefined && (
           <ReceiptLine label={t('rideReceipt.used')}>
-            {getMoment(startTime).toFormat(RECEIPT_TIME_FORMAT)}
+            {formatCityTime(startTime, RECEIPT_TIME_FORMAT)}
           </ReceiptLine>
         )}
         {children}

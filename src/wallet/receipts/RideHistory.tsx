@@ -2,7 +2,7 @@ import { useCallback, useEffect, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
-import { getMoment } from '../../core/clock/cityClock';
+import { formatCityTime } from '../format/momentFormat';
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
 import { ListButton } from '../../ui/ListButton';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
@@ -25,8 +25,10 @@ export default function RideHistory() {
   useEffect(syncNow, [syncNow]);
   usePollWhileForeground(syncNow, SYNC_PERIOD_MS, transactionId !== '');
 
-  const trips = (receipt?.trips ?? []).filter(
-    (trip) => typeof trip.activationTime === 'number' && trip.activationTime !== 0,
+  const trips = (receipt?.trips ?? []).flatMap((trip) =>
+    typeof trip.activationTime === 'number' && trip.activationTime !== 0
+      ? [{ ...trip, activationTime: trip.activationTime }]
+      : [],
   );
 
   return (
@@ -45,7 +47,7 @@ export default function RideHistory() {
               push(generatePath(UiRoutes.rideReceipt, { transactionId }), { value: trip })
             }
           >
-            {getMoment(trip.activationTime).toFormat(RECEIPT_TIME_FORMAT)}
+            {formatCityTime(trip.activationTime, RECEIPT_TIME_FORMAT)}
           </ListButton>
         ))}
       </Box>

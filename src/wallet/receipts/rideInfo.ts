@@ -83,4 +83,4 @@ export function tripStartTime(booking: BookingRecord, ride?: RideInfo): number |
 }
 
 /** "DD MMM YYYY, h:mm A" in city time. */
-export const RECEIPT_TIME_FORMAT = 'dd LLL yyyy, h:mm a';
+export const RECEIPT_TIME_FORMAT = 'DD MMM YYYY, h:mm A';
