@@ -73,9 +73,10 @@ function ticketBooking(
 /** Fares of one-way and instant tickets and the one-way ticket order. */
 export function ticketRoutes(state: DemoState): FastifyPluginAsync {
   return async (api) => {
+    // Fares are public: a rider signs in only to pay.
     api.get(
       '/mticketing/v1/cities/:city/agencies/:agency/ticket/details',
-      withSession(state, (_session, request, reply) => {
+      async (request, reply) => {
         const city = cityOf(request.params);
         const query = readBody(request.query, fareQuery);
         if (!city) return refuse(reply, 404, 'Unknown city');
@@ -83,20 +84,17 @@ export function ticketRoutes(state: DemoState): FastifyPluginAsync {
         const route = findRoute(city.key, query.value.routeId);
         const fare = route && oneWayFare(route, query.value.startStopId, query.value.endStopId);
         return fare ?? refuse(reply, 404, 'No fare between these stops');
-      }),
+      },
     );
 
-    api.post(
-      '/mticketing/v2/mobile-ticket/fare',
-      withSession(state, (_session, request, reply) => {
-        const body = readBody(request.body, instantFareShape);
-        if (!body.ok) return refuse(reply, 400, body.message);
-        const city = findCity(body.value.city);
-        const route = city && findRoute(city.key, body.value.routeId);
-        const fare = route && instantFare(route, body.value.startStopId, body.value.endStopId);
-        return fare ?? refuse(reply, 404, 'No fare between these stops');
-      }),
-    );
+    api.post('/mticketing/v2/mobile-ticket/fare', async (request, reply) => {
+      const body = readBody(request.body, instantFareShape);
+      if (!body.ok) return refuse(reply, 400, body.message);
+      const city = findCity(body.value.city);
+      const route = city && findRoute(city.key, body.value.routeId);
+      const fare = route && instantFare(route, body.value.startStopId, body.value.endStopId);
+      return fare ?? refuse(reply, 404, 'No fare between these stops');
+    });
 
     api.post(
       '/mticketing/v2/ticket/order',

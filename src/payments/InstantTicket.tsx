@@ -1,6 +1,16 @@
-import { Routes } from 'react-router-dom';
+import { Route, Routes } from 'react-router-dom';
+import { SelectRoute } from './trip/SelectRoute';
+import { SelectStop } from './trip/SelectStop';
+import { INSTANT_FLOW } from './trip/tripFlow';
+import { TripDetails } from './trip/TripDetails';
 
 /** The instant-ticket screens, below "/instant-ticket". Route paths here are relative to that prefix. */
 export function InstantTicket() {
-  return <Routes />;
+  return (
+    <Routes>
+      <Route index element={<TripDetails flow={INSTANT_FLOW} />} />
+      <Route path="select-route" element={<SelectRoute flow={INSTANT_FLOW} />} />
+      <Route path="select-stop" element={<SelectStop flow={INSTANT_FLOW} />} />
+    </Routes>
+  );
 }

@@ -13,6 +13,8 @@ export interface AccordionProps {
   className?: string;
   summaryClassName?: string;
   detailsClassName?: string;
+  /** Level of the title's heading; h2 under a page title. */
+  headingLevel?: 'h2' | 'h3' | 'h4';
 }
 
 /** A collapsible section: the title line, and the body under it once opened. */
@@ -23,10 +25,16 @@ export function Accordion({
   className,
   summaryClassName,
   detailsClassName,
+  headingLevel = 'h2',
 }: AccordionProps) {
   const id = useId();
   return (
-    <MuiAccordion defaultExpanded={defaultExpanded} className={className} disableGutters>
+    <MuiAccordion
+      defaultExpanded={defaultExpanded}
+      className={className}
+      disableGutters
+      slotProps={{ heading: { component: headingLevel } }}
+    >
       <AccordionSummary
         expandIcon={<ExpandMoreIcon />}
         id={`${id}-summary`}

@@ -14,6 +14,12 @@ const FLAGS = [
   'instantTicket',
 ];
 
+/** A window length in ms; a numeric text, as earlier versions stored it, is read as its number. */
+function durationMs(value: unknown): number | undefined {
+  const ms = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
+  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : undefined;
+}
+
 function checkField(field: string, value: unknown, issues: WireIssues): unknown {
   if (FLAGS.includes(field)) return typeof value === 'boolean' ? value : undefined;
   switch (field) {
@@ -23,7 +29,7 @@ function checkField(field: string, value: unknown, issues: WireIssues): unknown 
     case 'expiryTime':
       return toEpochMs(value);
     case 'activeDuration':
-      return typeof value === 'number' && Number.isFinite(value) && value > 0 ? value : undefined;
+      return durationMs(value);
     case 'status':
       return typeof value === 'string' ? value : undefined;
     default:

@@ -1,0 +1,93 @@
+// The screen after a paid one-way ticket: its next steps, USE NOW and LATER.
+import { useEffect, useRef } from 'react';
+import { getIsExpired } from '../../core/bookings/bookingPredicates';
+import { useTransHistory } from '../../core/bookings/useTransHistory';
+import { getZirvoTime } from '../../core/clock/trustedClock';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+import { generatePath } from '../../ui/generatePath';
+import { NavigationWrapper } from '../../ui/NavigationWrapper';
+import { UiRoutes } from '../../ui/uiRoutes';
+import { useRedirect } from '../../ui/useRedirect';
+import { BookingSuccessfulComponent } from '../shared/BookingSuccessfulComponent';
+import { activeDurationOf, cachedRecordWith } from './successState';
+
+const NEXT_STEPS = [
+  {
+    title: 'successfulBooking.nextStep1title',
+    description: 'successfulBooking.nextStep1description',
+  },
+  {
+    title: 'successfulBooking.nextStep2title',
+    description: 'successfulBooking.nextStep2description',
+  },
+];
+
+export function TicketBookingSuccessful() {
+  const { push, replace, params, location } = useRedirect();
+  const transactionId = params.transactionId ?? '';
+  const activeDuration = activeDurationOf(location.state);
+  const [, , , clearHooksClick] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK });
+  const [bookings, , , updatePass, , , loaded] = useTransHistory({
+    transId: transactionId,
+    isRefetch: true,
+  });
+  const booking = bookings?.find((item) => item.transactionId === transactionId);
+
+  useEffect(() => {
+    clearHooksClick();
+  }, [clearHooksClick]);
+
+  // Once the booking is listed: it is marked bought here; one already ridden or expired goes home.
+  const marked = useRef(false);
+  useEffect(() => {
+    if (!booking || marked.current) return;
+    marked.current = true;
+    let active = true;
+    void (async () => {
+      const now = await getZirvoTime();
+      if (!active) return;
+      if (
+        (Array.isArray(booking.rideCount) && booking.rideCount.length > 0) ||
+        (loaded && getIsExpired(booking, now))
+      ) {
+        replace(UiRoutes.home);
+      }
+      await updatePass(
+        cachedRecordWith(booking, {
+          activeDuration,
+          oldestHistoryCallTimeStamp: now,
+          isActivationAllowedInCurrentSession: true,
+        }),
+      );
+    })();
+    return () => {
+      active = false;
+    };
+  }, [booking, loaded, activeDuration, updatePass, replace]);
+
+  const startUsing = async () => {
+    if (booking) {
+      await updatePass(
+        cachedRecordWith(booking, { isPassDetailScreenVisited: true, activeDuration }),
+      );
+    }
+    push(generatePath(UiRoutes.beforeActivation, { transactionId }));
+  };
+
+  return (
+    <NavigationWrapper headerProps={{ title: '', disableHeaderShadow: true }}>
+      <BookingSuccessfulComponent
+        heading="successfulBooking.bookingSuccessful"
+        subHeading="successfulBooking.seeBookingDetails"
+        handleSubHeadingClick={() => push(generatePath(UiRoutes.summary, { transactionId }))}
+        boxheading="successfulBooking.nextSteps"
+        nextStepDescriptionContent={NEXT_STEPS}
+        okayButtonText="successfulBooking.useNow"
+        handleOkayButtonClick={() => void startUsing()}
+        detailButtonText="successfulBooking.later"
+        handleBookingDetailsButtonClick={() => push(UiRoutes.home)}
+      />
+    </NavigationWrapper>
+  );
+}

@@ -1,0 +1,162 @@
+// The passenger counts of a one-way ticket (`CATEGORY_VALUE`) and the sums over them. Fares come in
+// major units with up to two decimals; every sum is worked out in integer minor units and rounded
+// once.
+import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+
+export interface CategoryCount {
+  f: number;
+  ff: number;
+  f_br?: unknown;
+  c: number;
+  d: number | string;
+  name: string;
+  [field: string]: unknown;
+}
+
+export type CategoryCounts = Record<string, CategoryCount>;
+
+const MINOR_PER_MAJOR = 100;
+
+export function toMinor(amount: unknown): number {
+  const value = typeof amount === 'number' ? amount : Number(amount);
+  return Number.isFinite(value) ? Math.round(value * MINOR_PER_MAJOR) : 0;
+}
+
+export function minorToText(minor: number): string {
+  return (minor / MINOR_PER_MAJOR).toFixed(2);
+}
+
+function percentOf(value: unknown): number {
+  const percent = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(percent) ? percent : 0;
+}
+
+export function discountPercentageOf(ticketFare: unknown): number {
+  return percentOf(pathValue(ticketFare, ['fares', 'discountPercentage']));
+}
+
+interface ProductCategory {
+  id: string;
+  name: string;
+  isActive: boolean;
+  maxIssueCount?: number;
+}
+
+export function productCategories(product: unknown): ProductCategory[] {
+  const list = pathValue(product, ['categories']);
+  if (!Array.isArray(list)) return [];
+  return list.flatMap((item) => {
+    const id = isRecord(item) ? nonEmptyText(item.id) : undefined;
+    if (!isRecord(item) || id === undefined) return [];
+    const limit = item.maxIssueCount;
+    return [
+      {
+        id,
+        name: nonEmptyText(item.name) ?? id,
+        isActive: item.isActive === true,
+        maxIssueCount: typeof limit === 'number' && Number.isFinite(limit) ? limit : undefined,
+      },
+    ];
+  });
+}
+
+/** The counts for a fare: the product's active categories that the fare prices, each at 1. */
+export function buildCategoryCounts(product: unknown, ticketFare: unknown): CategoryCounts {
+  const prices = pathValue(ticketFare, ['fares', 'passengerDetails']);
+  if (!isRecord(prices)) return {};
+  const discount = pathValue(ticketFare, ['fares', 'discountPercentage']);
+  const counts: CategoryCounts = {};
+  for (const category of productCategories(product)) {
+    const price = Object.hasOwn(prices, category.id) ? prices[category.id] : undefined;
+    if (!category.isActive || !isRecord(price)) continue;
+    counts[category.id] = {
+      ...price,
+      f: Number(price.f),
+      ff: Number(price.ff),
+      c: 1,
+      d: percentOf(discount) === 0 ? '0.0' : percentOf(discount),
+      name: category.name,
+    };
+  }
+  return counts;
+}
+
+/** True when the counts were built for this fare: the same categories at the same prices. */
+export function areCountsOfFare(counts: unknown, product: unknown, ticketFare: unknown): boolean {
+  if (!isRecord(counts)) return false;
+  const fresh = buildCategoryCounts(product, ticketFare);
+  const ids = Object.keys(fresh);
+  if (ids.length === 0 || ids.join('|') !== Object.keys(counts).join('|')) return false;
+  return ids.every((id) => {
+    const held = counts[id];
+    const price = fresh[id];
+    return (
+      isRecord(held) &&
+      price !== undefined &&
+      toMinor(held.f) === toMinor(price.f) &&
+      toMinor(held.ff) === toMinor(price.ff) &&
+      String(held.d) === String(price.d) &&
+      JSON.stringify(held.f_br) === JSON.stringify(price.f_br)
+    );
+  });
+}
+
+/** Counts held in the store, checked: entries without a whole count are dropped. */
+export function readCategoryCounts(value: unknown): CategoryCounts {
+  if (!isRecord(value)) return {};
+  const counts: CategoryCounts = {};
+  for (const [id, entry] of Object.entries(value)) {
+    if (!isRecord(entry) || typeof entry.c !== 'number' || !Number.isInteger(entry.c)) continue;
+    counts[id] = {
+      ...entry,
+      f: Number(entry.f),
+      ff: Number(entry.ff),
+      c: entry.c,
+      d: typeof entry.d === 'number' || typeof entry.d === 'string' ? entry.d : '0.0',
+      name: typeof entry.name === 'string' ? entry.name : id,
+    };
+  }
+  return counts;
+}
+
+/** The total in minor units, rounded by the fare's rule: 1 down, 2 up, 3 nearest (halves up). */
+export function totalMinor(counts: CategoryCounts, roundingLogic: unknown): number {
+  const sum = Object.values(counts).reduce(
+    (total, entry) => total + toMinor(entry.ff) * entry.c,
+    0,
+  );
+  switch (roundingLogic) {
+    case 1:
+      return Math.floor(sum / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+    case 2:
+      return Math.ceil(sum / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+    case 3:
+      return Math.floor((sum + MINOR_PER_MAJOR / 2) / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+    default:
+      return sum;
+  }
+}
+
+/** One passenger's discount in minor units, rounded to a whole minor unit. */
+export function discountPerPassengerMinor(f: number, percentage: number): number {
+  return Math.round((toMinor(f) * percentage) / 100);
+}
+
+export function discountMinor(counts: CategoryCounts, percentage: number): number {
+  return Object.values(counts).reduce(
+    (total, entry) => total + discountPerPassengerMinor(entry.f, percentage) * entry.c,
+    0,
+  );
+}
+
+/** The lowest count of a category: 1 when it is the only one, else 0. */
+export function countFloor(counts: CategoryCounts): number {
+  return Object.keys(counts).length === 1 ? 1 : 0;
+}
+
+/** The charge lines of one passenger's fare (`f_br.a`), in minor units. */
+export function chargesOf(entry: CategoryCount): Array<[string, number]> {
+  const charges = pathValue(entry.f_br, ['a']);
+  if (!isRecord(charges)) return [];
+  return Object.entries(charges).map(([label, amount]) => [label, toMinor(amount)]);
+}
