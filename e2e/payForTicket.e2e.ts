@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
-import { expectHome } from './city';
+import { chooseCity, expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { ACTIVATED_WITH_ONE_RIDE, storedCachedPass } from './instantTickets';
 import { loggedRequests, openPath, signIn } from './session';
 
 const PHONE = '9833334444';
@@ -140,19 +141,8 @@ test('a paid quoted fare opens the activated ticket in place of the pay-for-tick
   expect(order?.headers['x-type']).toBeUndefined();
   expect(order?.headers.appver).toBe('2013');
   const bookingId = /pass-validation\/([^/]+)$/.exec(page.url())?.[1] ?? '';
-  const record = await page.evaluate(
-    async ([phone, id]) => {
-      const core = window.__zirvoCore!;
-      return core.IndexDB('cachedPassData').get(id, core.getKeyForEncryptAndDecrypt(phone));
-    },
-    [PHONE, bookingId] as const,
-  );
-  expect(record).toMatchObject({
-    transactionId: bookingId,
-    instantTicket: true,
-    isRidePresent: true,
-    rideCount: [{ punchingTime: expect.any(Number) }],
-  });
+  const record = await storedCachedPass(page, PHONE, bookingId);
+  expect(record).toMatchObject({ ...ACTIVATED_WITH_ONE_RIDE, transactionId: bookingId });
   // The validation screen took the pay-for-ticket screen's place in history.
   await page.goBack();
   await expect(page).toHaveURL(/\/app\/$/);
@@ -168,4 +158,18 @@ test('after a failed payment the popup tells so and PROCEED stays disabled', asy
   await page.keyboard.press('Escape');
   await expect(proceed(page)).toBeDisabled();
   expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/order')).toHaveLength(1);
+});
+
+test('in the tone city a paid ticket opens its tone screen', async ({ page }) => {
+  await openPath(page, '/app/', page.locator('#home-title'));
+  await expectHome(page);
+  await page.getByRole('button', { name: /Change city|changeCity/ }).click();
+  await chooseCity(page, 'Rourkela');
+  await signIn(page, PHONE);
+  await page.goto('/app/pay-for-ticket');
+  await payQuoted(page, '6');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/app\/your-tickets-and-passes\/sound-qr\/RKL-INST-/);
+  const bookingId = decodeURIComponent(page.url().split('/').pop() ?? '');
+  expect(await storedCachedPass(page, PHONE, bookingId)).toMatchObject(ACTIVATED_WITH_ONE_RIDE);
 });
