@@ -1,59 +1,18 @@
-import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { loggedRequests, openApp, signIn } from './session';
+import { loggedRequests } from './session';
+import { checkout, chooseTrip, openHome, payButton } from './ticketTrip';
 
 const PHONE = '9555500401';
-const ROUTE = '10 Master Canteen - KIIT Square via Janpath';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
 });
 
-async function openHome(page: Page, signedIn: boolean) {
-  await openApp(page);
-  if (signedIn) await signIn(page, PHONE);
-  await page.goto('/app/');
-  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
-}
-
-/** From the home tile to the ticket screen of route 10, stops 1 to 4. */
-async function chooseTrip(page: Page, axe = false) {
-  await page.getByRole('button', { name: 'One Way Ticket' }).click();
-  await expect(page).toHaveURL(/\/app\/select-trip$/);
-  await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();
-  if (axe) await expectAccessible(page);
-  await page.getByRole('button', { name: /Enter Start Stop/ }).click();
-  await expect(page.getByText('Please enter route number')).toBeVisible();
-
-  await page.getByRole('button', { name: /Enter Route Number/ }).click();
-  await expect(page).toHaveURL(/\/select-trip\/select-route$/);
-  await page.getByPlaceholder('Enter Route Number').fill('kiit');
-  await expect(page.getByRole('button', { name: new RegExp(ROUTE) })).toBeVisible();
-  if (axe) await expectAccessible(page);
-  await page.getByRole('button', { name: new RegExp(ROUTE) }).click();
-  await expect(page).toHaveURL(/\/app\/select-trip$/);
-
-  await page.getByRole('button', { name: /Enter End Stop/ }).click();
-  await expect(page).toHaveURL(/\/select-trip\/select-stop$/);
-  if (axe) await expectAccessible(page);
-  await page.getByRole('button', { name: 'Sishu Bhawan Square' }).click();
-  await page.getByRole('button', { name: /Enter Start Stop/ }).click();
-  // Only the stops before the end stop are offered.
-  await expect(page.getByRole('button', { name: 'Nalco Square' })).toHaveCount(0);
-  await page.getByRole('button', { name: 'Master Canteen' }).click();
-  await page.getByRole('button', { name: 'NEXT' }).click();
-  await expect(page).toHaveURL(/\/select-trip\/select-ticket$/);
-  await expect(page.getByRole('heading', { name: 'One Way Ticket' })).toBeVisible();
-}
-
-const payButton = (page: Page) => page.getByRole('button', { name: /^PAY / });
-const checkout = (page: Page) => page.getByRole('dialog', { name: 'Demo checkout' });
-
 test('signed out to "Booking Successful": login keeps the counts, the terms once, the ticket is stored', async ({
   page,
 }) => {
-  await openHome(page, false);
+  await openHome(page);
   await chooseTrip(page, true);
   await page.getByRole('button', { name: 'One more Student' }).click();
   await expect(payButton(page)).toBeVisible();

@@ -33,7 +33,7 @@ import {
   type PaymentStatusEvent,
 } from './paymentStatusEvent';
 import { markBoughtHere, storeRecentTransactionId } from './purchaseMarks';
-import { readResumeState } from './resumeState';
+import { readResumeState, type PaymentResumeState } from './resumeState';
 
 export const PAYMENT_STATUS_LISTENER = 'paymentStatus';
 export const PAYMENT_CONFIRMATION_MESSAGE = 'busPass.confirmDetails.paymentConfirmation';
@@ -69,13 +69,10 @@ export function usePaymentCycle(
     id: REDUX_STORE_IDS.PURCHASE_FLOW,
   });
 
-  // The entry state is read once: a resume belongs to the visit that it opened.
-  const [resume] = useState(() => readResumeState(location.state));
-  const resumeWithBoth = resume.orderId !== undefined && resume.paymentId !== undefined;
-  const [resumeChecking, setResumeChecking] = useState(resumeWithBoth);
-  const [popup, setPopup] = useState<{ open: boolean; status?: string }>({
-    open: resume.orderId !== undefined && resume.paymentId === undefined,
-  });
+  // The resume of a payment made outside the app: read at entry and at each new navigation state.
+  const resume = useRef<PaymentResumeState>({});
+  const [resumeChecking, setResumeChecking] = useState(false);
+  const [popup, setPopup] = useState<{ open: boolean; status?: string }>({ open: false });
   const [ordering, setOrdering] = useState(false);
 
   const latest = useRef({ config, auth, purchaseFlow: purchaseFlow?.data });
@@ -83,7 +80,7 @@ export function usePaymentCycle(
     latest.current = { config, auth, purchaseFlow: purchaseFlow?.data };
   });
   const mounted = useRef(false);
-  const resumeFlag = useRef(resumeWithBoth);
+  const resumeFlag = useRef(false);
   const heldSuccess = useRef<PaymentStatusEvent | undefined>(undefined);
   const heldOrder = useRef<PaymentOrder | undefined>(undefined);
   const backOffStep = useRef<number | undefined>(undefined);
@@ -111,7 +108,7 @@ export function usePaymentCycle(
 
   const schedulePaymentStatusCheck = useCallback(
     (delaySeconds?: number) => {
-      const { orderId, paymentId } = resume;
+      const { orderId, paymentId } = resume.current;
       if (orderId === undefined || paymentId === undefined) return;
       clearTimeout(timer.current);
       if (delaySeconds === undefined) {
@@ -120,7 +117,7 @@ export function usePaymentCycle(
       }
       timer.current = setTimeout(() => askPaymentStatus(orderId, paymentId), delaySeconds * 1000);
     },
-    [resume, askPaymentStatus],
+    [askPaymentStatus],
   );
 
   const endResume = useCallback((status: string | undefined) => {
@@ -141,7 +138,6 @@ export function usePaymentCycle(
       heldSuccess.current = event.triggeredBy === ON_PAYMENT_SUCCESS ? event : undefined;
       askPaymentStatus(event.razorpayOrderId, event.razorpayPaymentId);
     });
-    if (resumeFlag.current) schedulePaymentStatusCheck();
     return () => {
       mounted.current = false;
       clearTimeout(timer.current);
@@ -150,7 +146,26 @@ export function usePaymentCycle(
       clearOrder();
       latest.current.config.onClose?.();
     };
-  }, [clearPaymentStatus, clearOrder, askPaymentStatus, schedulePaymentStatusCheck]);
+  }, [clearPaymentStatus, clearOrder, askPaymentStatus]);
+
+  // P2: with an order id alone the popup opens at once; with both ids the checks start.
+  useEffect(() => {
+    const entered = readResumeState(location.state);
+    if (entered.orderId === undefined) return;
+    resume.current = entered;
+    clearTimeout(timer.current);
+    backOffStep.current = undefined;
+    if (entered.paymentId === undefined) {
+      resumeFlag.current = false;
+      setResumeChecking(false);
+      setPopup({ open: true });
+      return;
+    }
+    resumeFlag.current = true;
+    setResumeChecking(true);
+    setPopup({ open: false });
+    schedulePaymentStatusCheck();
+  }, [location.state, schedulePaymentStatusCheck]);
 
   // P4: each new order answer is handed to the payment step.
   const handOffOrderToPayment = useCallback(
@@ -228,7 +243,7 @@ export function usePaymentCycle(
     const bookingId =
       heldOrder.current?.bookingId ??
       idText(pathValue(flow, ['createPassOrderData', 'bookingId'])) ??
-      resume.bookingId;
+      resume.current.bookingId;
     const context: StatusAnswerContext = {
       status,
       answer: statusAnswer,
@@ -284,7 +299,7 @@ export function usePaymentCycle(
       default:
         return;
     }
-  }, [statusAnswer, resume, push, replace, endResume, schedulePaymentStatusCheck]);
+  }, [statusAnswer, push, replace, endResume, schedulePaymentStatusCheck]);
 
   // A failed status request: the message in the snackbar; a resume ends with the popup.
   useEffect(() => {
