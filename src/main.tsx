@@ -3,6 +3,7 @@ import { createRoot } from 'react-dom/client';
 import './platform/freshdesk';
 import { installTestHooks } from './platform/testHooks';
 import { installCoreTestHooks } from './shell/coreTestHooks';
+import { installToneTestHooks } from './shell/toneTestHooks';
 import { AppWithMigrations } from './shell/frame/AppWithMigrations';
 import { initTranslations } from './shell/frame/i18n';
 import { logBuildSettings } from './shell/frame/logBuildSettings';
@@ -10,6 +11,7 @@ import { logBuildSettings } from './shell/frame/logBuildSettings';
 if (import.meta.env.VITE_DEMO_SERVICES !== 'false') {
   installTestHooks();
   installCoreTestHooks();
+  installToneTestHooks();
 }
 
 void initTranslations();

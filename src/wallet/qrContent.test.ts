@@ -1,3 +1,4 @@
+import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
 import { bookingWithPayloads, QR_PLAIN_TEXT } from './bookingFixtures';
 import { buildQrContent } from './qrContent';
 
@@ -63,9 +64,18 @@ describe('buildQrContent', () => {
     expect(content.ok).toBe(false);
   });
 
-  it('names no key or plain text in the failure', () => {
+  it('names no key or plain text in the failure or its log line', () => {
+    const log = vi.spyOn(console, 'log').mockImplementation(() => undefined);
     const booking = bookingWithPayloads({ qrCode: btoa('short') });
     const content = buildQrContent(booking, now);
-    expect(JSON.stringify(content)).not.toMatch(/U1000001|BBSR/);
+    expect(log).toHaveBeenCalledTimes(1);
+    const written = JSON.stringify([content, log.mock.calls]);
+    for (const secret of [
+      'U1000001',
+      'BBSR',
+      getPwaEncryptionKey('U1000001', booking.transactionId),
+    ]) {
+      expect(written).not.toContain(secret);
+    }
   });
 });

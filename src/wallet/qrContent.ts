@@ -5,6 +5,7 @@ import { getIsActivationWindowExpired, getIsExpired } from '../core/bookings/boo
 import { failureName, type Result } from '../core/db/result';
 import { decryptor } from './aesEcb';
 import { bookingKey } from './bookingKey';
+import { updateLogs } from './updateLogs';
 
 export interface QrContent {
   text: string;
@@ -38,7 +39,9 @@ export function buildQrContent(booking: BookingRecord, now: number): Result<QrCo
   try {
     plain = decryptor(key, booking.qrCode);
   } catch (error) {
-    return { ok: false, reason: `The QR code could not be decrypted (${failureName(error)})` };
+    const reason = `The QR code could not be decrypted (${failureName(error)})`;
+    updateLogs(reason);
+    return { ok: false, reason };
   }
   const seconds = String(Math.trunc(now)).slice(0, 10);
   if (booking.isTicket !== true || booking.instantTicket === true) {

@@ -13,8 +13,12 @@ export const opts: QRCodeToDataURLOptionsJpegWebp = {
   width: Math.min(MAX_QR_WIDTH_PX, widthAtLoad),
 };
 
+// One canvas serves every rebuild: a QR is drawn once a second while it is shown.
+let canvas: HTMLCanvasElement | undefined;
+
 /** The QR text as a JPEG data URL. The generator loads with the first QR drawn. */
 export async function renderQrImage(text: string): Promise<string> {
   const { toDataURL } = await import('qrcode');
-  return toDataURL(text, opts);
+  canvas ??= document.createElement('canvas');
+  return toDataURL(canvas, text, opts);
 }

@@ -1,3 +1,4 @@
+import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
 import { setDeviceInfo } from '../platform/deviceInfoSwitch';
 import { SonivoSDKConf, type SonivoCallbacks } from '../sound/public';
 import { bookingWithPayloads, TONE_BYTES } from './bookingFixtures';
@@ -93,7 +94,13 @@ describe('qrSoundPlay', () => {
     await qrSoundPlay(bookingWithPayloads(fields));
     expect(made).toHaveLength(0);
     const logged = JSON.stringify(vi.mocked(console.log).mock.calls);
-    expect(logged).not.toMatch(/U1000001|BBSR/);
+    for (const secret of [
+      'U1000001',
+      'BBSR',
+      getPwaEncryptionKey('U1000001', 'BBSR-TKT-U1000001-1'),
+    ]) {
+      expect(logged).not.toContain(secret);
+    }
   });
 
   it('plays nothing when the kit did not load', async () => {

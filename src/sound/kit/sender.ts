@@ -43,7 +43,7 @@ export class Sender {
 
   start_sending(payload: string, algo: number, repeat_count: number, gap: number): boolean {
     const callbacks = this.callbacks;
-    if (!callbacks || this.is_callback_null()) return false;
+    if (this.is_callback_null() || !callbacks) return false;
     if (this.is_sending) {
       callbacks.onError(
         SonivoResponse.CODE_ALREADY_INITIALISED,

@@ -11,6 +11,8 @@ export interface BottomModalProps {
   description?: string;
   buttonText?: string;
   handleModalClick?: (open: boolean) => void;
+  /** The notice's accessible name, for a notice whose text alone does not name it. */
+  label?: string;
 }
 
 const doNothing = () => undefined;
@@ -20,11 +22,17 @@ export function BottomModal({
   description = '',
   buttonText = 'busPass.bottomModal.okay',
   handleModalClick = doNothing,
+  label,
 }: BottomModalProps) {
   const { t } = useTranslation();
   const descriptionId = useId();
   return (
-    <Dialog open slots={{ transition: SlideUpTransition }} aria-describedby={descriptionId}>
+    <Dialog
+      open
+      slots={{ transition: SlideUpTransition }}
+      aria-describedby={descriptionId}
+      slotProps={{ paper: { 'aria-label': label } }}
+    >
       <DialogContent sx={{ textAlign: 'center' }}>
         <img src={validationExtent} alt="Validation extent" width={120} height={96} />
         <Typography component="p" id={descriptionId} sx={{ my: 2 }}>

@@ -25,6 +25,7 @@ export function BookingRow({ booking, title, status, onOpen }: BookingRowProps) 
     <Card raised sx={{ mb: 1 }}>
       <ButtonBase
         onClick={() => onOpen(booking)}
+        data-testid={`booking-${booking.transactionId}`}
         sx={{
           display: 'flex',
           justifyContent: 'flex-start',

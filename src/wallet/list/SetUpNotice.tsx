@@ -14,6 +14,7 @@ export function SetUpNotice({ usableFrom, onClose }: SetUpNoticeProps) {
       description={`${t('userTicketList.bottomModalDesc')} ${usableFrom}.`}
       buttonText="userTicketList.bottomModalButtonText"
       handleModalClick={onClose}
+      label={t('userTicketList.setUpNoticeTitle')}
     />
   );
 }

@@ -22,6 +22,8 @@ import { useOpenBooking } from './useOpenBooking';
 
 const LIST_OPTIONS = { checkPendingTicket: true };
 const SWIPE_PX = 60;
+// The theme's orange is too light for text on white.
+const TAB_SX = { '&.Mui-selected': { color: '#b53d00' } };
 
 /** The rider's tickets and passes in two tabs, ACTIVE and EXPIRED. */
 export function TicketListing() {
@@ -97,13 +99,23 @@ export function TicketListing() {
         parentPath: UiRoutes.home,
       }}
     >
-      <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => setTab(value)}
+        variant="fullWidth"
+        sx={{
+          '& .MuiTab-root.Mui-selected': { color: '#b53d00' },
+          '& .MuiTabs-indicator': { backgroundColor: '#b53d00' },
+        }}
+      >
         <Tab
+          sx={TAB_SX}
           label={t('userTicketList.active')}
           id="tickets-tab-0"
           aria-controls="tickets-panel-0"
         />
         <Tab
+          sx={TAB_SX}
           label={t('userTicketList.expired')}
           id="tickets-tab-1"
           aria-controls="tickets-panel-1"

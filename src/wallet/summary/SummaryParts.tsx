@@ -107,11 +107,14 @@ export function ProductCard({ booking, symbol }: { booking: WalletBooking; symbo
     );
   }
   const maxPrice = numberField(booking.maxPricePerTrip);
+  const heading = nonEmptyText(booking.productName) ?? nonEmptyText(booking.displayName);
   return (
     <SummaryCard>
-      <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 'bold' }}>
-        {nonEmptyText(booking.productName) ?? nonEmptyText(booking.displayName) ?? ''}
-      </Typography>
+      {heading !== undefined && (
+        <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 'bold' }}>
+          {heading}
+        </Typography>
+      )}
       <Typography variant="body2">
         {nonEmptyText(booking.displayName) ?? ''}, {category}
         <Tags booking={booking} />

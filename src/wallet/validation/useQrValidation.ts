@@ -38,16 +38,23 @@ export function useQrValidation() {
     setStopped(true);
     setExpiredPopup(true);
   }, []);
+  // A one-way ticket's QR says itself when its window or the ticket is over: the next rebuild
+  // draws the "0" that the validator reads, and ends the trip.
+  const ticketQr = booking?.isTicket === true && booking.instantTicket !== true;
+  const windowOver = useCallback(() => {
+    if (!ticketQr) tripOver();
+  }, [ticketQr, tripOver]);
 
   const frame = useQrFrame(booking, !stopped, tripOver);
-  useWindowWatch(booking?.status === undefined ? undefined : booking, !stopped, tripOver);
+  useWindowWatch(booking?.status === undefined ? undefined : booking, !stopped, windowOver);
 
+  const drawn = frame !== undefined;
   useEffect(() => {
-    if (!isExpired || !booking) return;
+    if (!isExpired || !booking || (ticketQr && drawn)) return;
     setStopped(true);
     if (booking.isTicket === true && ridesOf(booking).length > 0) setExpiredPopup(true);
     else push(UiRoutes.home);
-  }, [isExpired, booking, push]);
+  }, [isExpired, booking, ticketQr, drawn, push]);
 
   usePunchListener(transactionId, (match) => {
     setStopped(true);
