@@ -58,6 +58,8 @@ test('an instant ticket by category is checked, paid and opens activated in its 
   await checkout(page).getByRole('button', { name: 'Pay' }).click();
 
   await expect(page).toHaveURL(/\/your-tickets-and-passes\/pass-validation\/BBSR-INST-/);
+  await expect(page.getByText('Tap to scan')).toBeVisible();
+  await expectAccessible(page);
   const [check] = await loggedRequests(page, '/mticketing/v2/mobile-ticket/validate-fare');
   const minor = Math.round(Number(amount) * 100);
   expect(check?.body).toMatchObject({
