@@ -214,8 +214,11 @@ export default function SelectInstantTicket() {
               disableElevation
               onClick={() => setPopupOpen(true)}
             >
-              {t('selectTicket.pay')} <CurrencySymbol />
-              {money}
+              {/* One text run: the button's flex layout would drop the blank between items. */}
+              <span>
+                {t('selectTicket.pay')} <CurrencySymbol />
+                {money}
+              </span>
             </Button>
           </>
         )}
