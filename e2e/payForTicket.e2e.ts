@@ -173,3 +173,15 @@ test('in the tone city a paid ticket opens its tone screen', async ({ page }) =>
   const bookingId = decodeURIComponent(page.url().split('/').pop() ?? '');
   expect(await storedCachedPass(page, PHONE, bookingId)).toMatchObject(ACTIVATED_WITH_ONE_RIDE);
 });
+
+test('a payment still pending after the checkout sends the rider home with the notice', async ({
+  page,
+}) => {
+  await control(page, 'next-order', { pendingCount: 3 });
+  await signedInPayForTicket(page);
+  await payQuoted(page, '8');
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/app\/?$/);
+  await expect(page.getByText('Waiting for payment confirmation.')).toBeVisible();
+  expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/bookings')).toHaveLength(1);
+});
