@@ -80,3 +80,23 @@ test('signed out to "Booking Successful": login keeps the counts, the terms once
   await payButton(page).click();
   await expect(checkout(page)).toBeVisible();
 });
+
+test('counts stop at the category limit and at 0; the fare panel shows the discount and charges', async ({
+  page,
+}) => {
+  await openHome(page);
+  await chooseTrip(page);
+  const addAdult = page.getByRole('button', { name: 'One more Adult' });
+  for (let count = 1; count < 6; count += 1) await addAdult.click();
+  await expect(addAdult).toBeDisabled();
+  const panel = page.getByRole('region', { name: 'Total Amount' });
+  await expect(panel).toContainText('Adult 6 X ₹');
+  await expect(panel).toContainText('Discount- ₹');
+  await expect(panel).toContainText('Service fee');
+  for (const name of ['Adult', 'Student', 'Senior citizen']) {
+    const remove = page.getByRole('button', { name: `One ${name} less` });
+    while (await remove.isEnabled()) await remove.click();
+  }
+  await expect(payButton(page)).toHaveCount(0);
+  await expect(panel).toHaveCount(0);
+});

@@ -144,3 +144,14 @@ test('the checkout script is served outside the API', async () => {
   expect(answer.headers['content-type']).toContain('javascript');
   expect(answer.body).toContain('payment.failed');
 });
+
+test('a bought ticket can be punched by the punch control', async () => {
+  const placed = await order({ adult: { c: 1 } });
+  await pay(placed.orderId);
+  const punched = await postJson(server.app, '/__control/punch', {
+    userId: rider.userId,
+    transactionId: placed.bookingId,
+  });
+  expect(punched.statusCode).toBe(200);
+  expect(punched.json<{ punches: Array<{ routeName: string }> }>().punches).toHaveLength(1);
+});

@@ -1,5 +1,6 @@
 import { Route, Routes } from 'react-router-dom';
 import { SelectTicketOneWay } from './oneWay/SelectTicketOneWay';
+import { SingleJourneyTicket } from './oneWay/SingleJourneyTicket';
 import { TicketBookingSuccessful } from './oneWay/TicketBookingSuccessful';
 import { SelectRoute } from './trip/SelectRoute';
 import { SelectStop } from './trip/SelectStop';
@@ -18,6 +19,7 @@ export function OneWayTicket() {
         path="select-ticket/booking-success/:transactionId"
         element={<TicketBookingSuccessful />}
       />
+      <Route path="single-journey-ticket/*" element={<SingleJourneyTicket />} />
     </Routes>
   );
 }
