@@ -1,20 +1,25 @@
 import { useEffect } from 'react';
 import { isRecord } from '../../core/store/objectPath';
 
+function markRefreshed(): void {
+  const entry: unknown = window.history.state;
+  const current = isRecord(entry) ? entry : {};
+  const state = isRecord(current.usr) ? current.usr : {};
+  if (state.isRefreshed === true) return;
+  window.history.replaceState({ ...current, usr: { ...state, isRefreshed: true } }, '');
+}
+
 /**
- * While `enabled`, a reload of the page first marks the current history entry as refreshed, so
- * the screen comes back asking before it plays again. The router keeps its state under `usr`.
+ * While `enabled`, the current history entry carries `isRefreshed: true` (set when the screen
+ * shows and again as the page unloads), so that a reload comes back asking before it plays
+ * again. Only the stored entry changes, not the screen's own state; the router keeps an entry's
+ * state under `usr`.
  */
 export function useReloadMark(enabled: boolean): void {
   useEffect(() => {
     if (!enabled) return;
-    const mark = () => {
-      const entry: unknown = window.history.state;
-      const current = isRecord(entry) ? entry : {};
-      const state = isRecord(current.usr) ? current.usr : {};
-      window.history.replaceState({ ...current, usr: { ...state, isRefreshed: true } }, '');
-    };
-    window.addEventListener('beforeunload', mark);
-    return () => window.removeEventListener('beforeunload', mark);
+    markRefreshed();
+    window.addEventListener('beforeunload', markRefreshed);
+    return () => window.removeEventListener('beforeunload', markRefreshed);
   }, [enabled]);
 }
