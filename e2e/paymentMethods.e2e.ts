@@ -58,6 +58,19 @@ test('a provider-1 order lists the visible methods in their order; card opens th
 
   await rows.nth(1).click();
   await expect(page).toHaveURL(/\/select-payment\/zirvo_bbsr\/ticket\//);
+  await nav(page, '/app/select-payment/wallet');
+  await expect(page.getByRole('main').getByRole('listitem')).toHaveText(['Paytm', 'PhonePe']);
+  await expectAccessible(page);
+  for (const [path, text] of [
+    ['upi', 'We are facing issues with this payment mode. Try some other mode.'],
+    ['cash', 'Cash'],
+  ] as const) {
+    await nav(page, `/app/select-payment/${path}`);
+    await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+    await expectAccessible(page);
+  }
+  for (let step = 0; step < 3; step += 1) await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Other Payments' })).toBeVisible();
   await rows.nth(2).click();
   await nav(page, '/app/select-payment/netbanking');
   const search = page.getByPlaceholder('Search Bank');

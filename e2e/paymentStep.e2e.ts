@@ -132,7 +132,12 @@ const checks = (page: Page) => loggedRequests(page, STATUS_PATH).then((list) => 
 
 /** A pending payment resumed on a paused clock, once its first check is in. */
 async function resumePending(page: Page) {
-  await resumePending(page);
+  await page.clock.install();
+  await ticketScreen(page);
+  const ids = await paidOutside(page, { pendingCount: 50 });
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await resume(page, ids);
+  await expect.poll(() => checks(page)).toBe(1);
 }
 
 test('a resumed payment is checked at 0, 1, 3, 7 and 15 seconds, then the neutral popup', async ({

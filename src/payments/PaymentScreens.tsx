@@ -1,20 +1,28 @@
+import { lazy, Suspense } from 'react';
 import { Route, Routes } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
 import { Netbanking } from './methods/Netbanking';
-import { PaymentCardDetails } from './methods/PaymentCardDetails';
 import { CashPayment, SelectUPI } from './methods/PlaceholderMethods';
 import { SelectPaymentMethods } from './methods/SelectPaymentMethods';
 import { SelectWallet } from './methods/SelectWallet';
 
+// The card form carries the input-mask library; it loads when first opened.
+const PaymentCardDetails = lazy(() =>
+  import('./methods/PaymentCardDetails').then((module) => ({ default: module.PaymentCardDetails })),
+);
+
 /** The in-app payment method screens, below "/select-payment". Route paths here are relative to that prefix. */
 export function PaymentScreens() {
   return (
-    <Routes>
-      <Route path="card/*" element={<PaymentCardDetails />} />
-      <Route path="wallet/*" element={<SelectWallet />} />
-      <Route path="upi/*" element={<SelectUPI />} />
-      <Route path="cash/*" element={<CashPayment />} />
-      <Route path="netbanking/*" element={<Netbanking />} />
-      <Route path=":agency/:productType/:orderId" element={<SelectPaymentMethods />} />
-    </Routes>
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route path="card/*" element={<PaymentCardDetails />} />
+        <Route path="wallet/*" element={<SelectWallet />} />
+        <Route path="upi/*" element={<SelectUPI />} />
+        <Route path="cash/*" element={<CashPayment />} />
+        <Route path="netbanking/*" element={<Netbanking />} />
+        <Route path=":agency/:productType/:orderId" element={<SelectPaymentMethods />} />
+      </Routes>
+    </Suspense>
   );
 }

@@ -38,33 +38,34 @@ export function TicketBookingSuccessful() {
     clearHooksClick();
   }, [clearHooksClick]);
 
-  // Once the booking is listed: it is marked bought here; one already ridden or expired goes home.
+  // Once the booking is listed it is marked bought here; one already ridden goes home.
   const marked = useRef(false);
   useEffect(() => {
     if (!booking || marked.current) return;
     marked.current = true;
-    let active = true;
-    void (async () => {
-      const now = await getZirvoTime();
-      if (!active) return;
-      if (
-        (Array.isArray(booking.rideCount) && booking.rideCount.length > 0) ||
-        (loaded && getIsExpired(booking, now))
-      ) {
-        replace(UiRoutes.home);
-      }
-      await updatePass(
+    if (Array.isArray(booking.rideCount) && booking.rideCount.length > 0) replace(UiRoutes.home);
+    void getZirvoTime().then((now) =>
+      updatePass(
         cachedRecordWith(booking, {
           activeDuration,
           oldestHistoryCallTimeStamp: now,
           isActivationAllowedInCurrentSession: true,
         }),
-      );
-    })();
+      ),
+    );
+  }, [booking, activeDuration, updatePass, replace]);
+
+  // A booking found expired once the server's list is in goes home.
+  useEffect(() => {
+    if (!booking || !loaded) return;
+    let active = true;
+    void getZirvoTime().then((now) => {
+      if (active && getIsExpired(booking, now)) replace(UiRoutes.home);
+    });
     return () => {
       active = false;
     };
-  }, [booking, loaded, activeDuration, updatePass, replace]);
+  }, [booking, loaded, replace]);
 
   const startUsing = async () => {
     if (booking) {

@@ -179,7 +179,7 @@ export function usePaymentCycle(
       const { config: current, auth: session } = latest.current;
       if (current.writeLocalRecords) await markBoughtHere(order.bookingId);
       if (!mounted.current) return;
-      if (providerIdOf(order) === 1) {
+      if (Number(providerIdOf(order)) === 1) {
         postOrderStatus({ data: { orderId: order.orderId } });
         return;
       }
