@@ -11,7 +11,9 @@ const booking = {
   isTicket: true,
   ...encryptedPayloads(owner),
 };
-const soundScreenPath = `/app/your-tickets-and-passes/sound-qr/${owner.transactionId}`;
+// A page whose path holds "sound-qr", which is what keeps a tone repeating. The wallet's own sound
+// screen sends a signed-out rider away (and home stops the tone), so these tests use the device page.
+const soundScreenPath = `/app/id/sound-qr/${owner.transactionId}`;
 
 interface PlayRecord {
   at: number;

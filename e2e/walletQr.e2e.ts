@@ -16,9 +16,22 @@ test('a one-way ticket started on the activation screen shows a QR rebuilt each 
     page.getByText(/validated at the conductor machine within 15 minutes/),
   ).toBeVisible();
   await expectAccessible(page);
-  await page.getByRole('button', { name: 'START A TRIP' }).click();
+  await page.getByRole('button', { name: 'START A TRIP' }).dblclick();
 
   await expect(page).toHaveURL(new RegExp(`/pass-validation/${ids.ticket}$`));
+  const rides = await page.evaluate(
+    async ([id, phone]) => {
+      const core = window.__zirvoCore!;
+      const record = (await core
+        .IndexDB('cachedPassData')
+        .get(id, core.getKeyForEncryptAndDecrypt(phone))) as {
+        rideCount?: unknown[];
+      };
+      return record.rideCount?.length;
+    },
+    [ids.ticket, PHONE] as const,
+  );
+  expect(rides).toBe(1);
   await expect(page.getByTestId('qr-image')).toBeVisible();
   await expectAccessible(page);
   const plain = JSON.stringify({ t: ids.ticket, u: userId, c: 'bhubaneswar' });

@@ -1,15 +1,14 @@
 import { useCallback, useState } from 'react';
 import { logHistoryEvent } from '../../core/analytics/logHistoryEvent';
-import { getIsExpired } from '../../core/bookings/bookingPredicates';
 import { getZirvoTime } from '../../core/clock/trustedClock';
-import { ticketStatus } from '../../core/constants/statuses';
 import { getReclaimTime } from '../../core/remoteConfig/remoteConfigChecks';
 import { useAuth } from '../../core/session/useAuth';
 import { useRedirect } from '../../ui/useRedirect';
 import { activateInstantTicket } from '../instant/activateInstantTicket';
 import { getRedirectionPathForPass } from '../routing/redirectionPath';
 import { startTone } from '../tone';
-import { ridesOf, type WalletBooking } from '../walletBooking';
+import type { WalletBooking } from '../walletBooking';
+import { opensFirstTime } from './firstOpen';
 import { usableFromText } from './reclaimWait';
 
 export type OpenSource = 'home' | 'ticketListView';
@@ -20,25 +19,6 @@ export interface OpenBookingOptions {
   redirectPath: string;
   /** Shows the set-up notice with the time the pass can be used from; absent: nothing shows. */
   showNotice?: (usableFrom: string) => void;
-}
-
-const UNSETTLED = new Set<string>([
-  ticketStatus.failed,
-  ticketStatus.pending,
-  ticketStatus.paymentFailed,
-  ticketStatus.processing,
-]);
-
-/** A bought instant ticket opened the first time: it is activated here and now. */
-function opensFirstTime(booking: WalletBooking, now: number): boolean {
-  return (
-    booking.productSubType === 'instantTicket' &&
-    ridesOf(booking).length === 0 &&
-    typeof booking.qrCode === 'string' &&
-    booking.qrCode !== '' &&
-    !getIsExpired(booking, now) &&
-    !(typeof booking.status === 'string' && UNSETTLED.has(booking.status))
-  );
 }
 
 /** The tap on a booking row: where it leads, and whether an instant ticket is being opened. */

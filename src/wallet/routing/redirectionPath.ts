@@ -24,7 +24,8 @@ export interface RedirectionEffects {
   punchReceived?: (booking: WalletBooking) => boolean;
 }
 
-const UNSETTLED = new Set<string>([
+/** Statuses of a booking whose payment is not through: such a booking opens its summary. */
+export const UNSETTLED_STATUSES: ReadonlySet<string> = new Set<string>([
   ticketStatus.failed,
   ticketStatus.pending,
   ticketStatus.paymentFailed,
@@ -97,7 +98,7 @@ export async function getRedirectionPathForPass(
 ): Promise<RedirectionAnswer> {
   const booking = withReadableRides(record);
   const instant = booking.instantTicket === true || isInstantTicket(booking);
-  if (typeof booking.status === 'string' && UNSETTLED.has(booking.status)) {
+  if (typeof booking.status === 'string' && UNSETTLED_STATUSES.has(booking.status)) {
     return pathFor(instant ? UiRoutes.summaryInstantTicket : UiRoutes.summary, booking);
   }
   const application = applicationPath(booking);
