@@ -12,6 +12,7 @@ import {
 import { analyticsControls } from './analyticsControls';
 import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
+import { instantTicketControls } from './instantTicketControls';
 import { paymentControls } from './paymentControls';
 import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
@@ -55,6 +56,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(pushControls(state));
     await controls.register(paymentControls(state));
     await controls.register(validationTokenControls(state));
+    await controls.register(instantTicketControls(state));
     await controls.register(walletControls(state));
 
     controls.post('/reset', async () => {

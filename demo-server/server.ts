@@ -19,6 +19,7 @@ import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
 import { checkoutRoutes } from './checkout';
 import { controlRoutes } from './controls';
+import { demoPictureRoutes } from './demoPictures';
 import { installBodyParsers } from './bodyParsers';
 import { nativeRemoteConfigRoutes } from './nativeRemoteConfig';
 import { pushStreamRoutes } from './pushStream';
@@ -83,6 +84,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(analyticsRoutes(state), { prefix: '/analytics' });
   await app.register(pushStreamRoutes(state));
   await app.register(nativeRemoteConfigRoutes(state));
+  await app.register(demoPictureRoutes);
   await app.register(checkoutRoutes(state));
   await app.register(controlRoutes(state), { prefix: '/__control' });
   await registerStatic(app, options.distDir ?? fileURLToPath(new URL('../dist', import.meta.url)));

@@ -110,7 +110,7 @@ describe('product configuration', () => {
   it('bounds quoted amounts of instant tickets in minor units and limits ticket counts', async () => {
     const configuration = await products('bhubaneswar');
     const instant = byKind(configuration, 'mobileticket/instantticket');
-    expect(instant.fareInfo).toEqual({ minAmount: 500, maxAmount: 10000 });
+    expect(instant.fareInfo).toEqual({ minAmount: 500, maxAmount: 900 });
     const ticket = byKind(configuration, 'singlejourneyticket/singlejourneyticket');
     expect(ticket.categories.map((category) => [category.id, category.maxIssueCount])).toEqual([
       ['adult', 6],

@@ -81,7 +81,7 @@ describe('remote configuration', () => {
     ]);
     expect(parsed(data, 'soundValidationEnableForIOS')).toEqual(['rourkela']);
     expect(parsed(data, 'cityListForStopBasedTripPlanner')).toEqual(['bhubaneswar']);
-    expect(parsed(data, 'instantTicketEnabledCities')).toEqual(['berhampur']);
+    expect(parsed(data, 'instantTicketEnabledCities')).toEqual(['berhampur', 'rourkela']);
     expect(parsed(data, 'showAskConductorCard')).toMatchObject({
       bhubaneswar: false,
       rourkela: true,

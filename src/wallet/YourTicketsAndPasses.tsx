@@ -1,5 +1,13 @@
+import { Suspense } from 'react';
 import { Route, Routes } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
 import { BeforeActivation } from './activation/BeforeActivation';
+import {
+  RideHistory,
+  RideReceipt,
+  RideReceiptForInstantTicket,
+  SummaryInstantTicket,
+} from './lazyScreens';
 import { TicketListing } from './list/TicketListing';
 import { Summary } from './summary/Summary';
 import { NewPassDetailScreen } from './validation/NewPassDetailScreen';
@@ -12,19 +20,24 @@ const below = (segment: string) => `${segment}/:transactionId/*`;
 /** The wallet's screens, below "/your-tickets-and-passes". Route paths here are relative to that prefix. */
 export function YourTicketsAndPasses() {
   return (
-    <Routes>
-      <Route index element={<TicketListing />} />
-      <Route path={below('summary')} element={<Summary />} />
-      <Route path={below('summary-instant-ticket')} element={null} />
-      <Route path={below('before-activation')} element={<BeforeActivation />} />
-      <Route path={below('sound-qr')} element={<SoundQR />} />
-      <Route path={below('scan-qr')} element={<ScanQR />} />
-      <Route path={below('verification-rejection')} element={null} />
-      <Route path={below('ride-history')} element={null} />
-      <Route path={below('pass-validation')} element={<NewPassDetailScreen />} />
-      <Route path={below('ride-receipt')} element={null} />
-      <Route path={below('ride-receipt-instant-ticket')} element={null} />
-      <Route path="*" element={null} />
-    </Routes>
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route index element={<TicketListing />} />
+        <Route path={below('summary')} element={<Summary />} />
+        <Route path={below('summary-instant-ticket')} element={<SummaryInstantTicket />} />
+        <Route path={below('before-activation')} element={<BeforeActivation />} />
+        <Route path={below('sound-qr')} element={<SoundQR />} />
+        <Route path={below('scan-qr')} element={<ScanQR />} />
+        <Route path={below('verification-rejection')} element={null} />
+        <Route path={below('ride-history')} element={<RideHistory />} />
+        <Route path={below('pass-validation')} element={<NewPassDetailScreen />} />
+        <Route path={below('ride-receipt')} element={<RideReceipt />} />
+        <Route
+          path={below('ride-receipt-instant-ticket')}
+          element={<RideReceiptForInstantTicket />}
+        />
+        <Route path="*" element={null} />
+      </Routes>
+    </Suspense>
   );
 }

@@ -1,0 +1,150 @@
+// The counts of an instant ticket (`CATEGORY_VALUE`) and the sums over them. The fare comes in
+// minor units; every sum is taken in whole minor units and rounded once.
+import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+
+export interface FareBreakupEntry {
+  name: string;
+  /** Minor units per ticket. */
+  value: number;
+}
+
+export interface InstantCount {
+  c: number;
+  /** `discountCopy`, or "0.0" without one. */
+  d: string;
+  /** `actualAmount` and `payableAmount` in major units. */
+  f: number;
+  ff: number;
+  f_br: FareBreakupEntry[];
+  actualAmount: number;
+  payableAmount: number;
+  isDiscountApplicable: boolean;
+  [field: string]: unknown;
+}
+
+export type InstantCounts = Record<string, InstantCount>;
+
+const amountOf = (value: unknown): number => {
+  const number = typeof value === 'number' ? value : Number(value);
+  return Number.isFinite(number) ? Math.round(number) : 0;
+};
+
+function breakupOf(value: unknown): FareBreakupEntry[] {
+  if (!Array.isArray(value)) return [];
+  return value.flatMap((item) =>
+    isRecord(item) ? [{ name: nonEmptyText(item.name) ?? '', value: amountOf(item.value) }] : [],
+  );
+}
+
+/** The counts for a fare: one entry per priced category, in the server's order, each at 1. */
+export function buildInstantCounts(ticketFare: unknown, currencyFactor: number): InstantCounts {
+  const list = pathValue(ticketFare, ['passengerDetails']);
+  if (!Array.isArray(list)) return {};
+  const counts: InstantCounts = {};
+  for (const entry of list) {
+    const id = isRecord(entry) ? nonEmptyText(entry.id) : undefined;
+    if (!isRecord(entry) || id === undefined) continue;
+    const actualAmount = amountOf(entry.actualAmount);
+    const payableAmount = amountOf(entry.payableAmount);
+    counts[id] = {
+      ...entry,
+      actualAmount,
+      payableAmount,
+      isDiscountApplicable: entry.isDiscountApplicable === true,
+      c: 1,
+      d: nonEmptyText(entry.discountCopy) ?? '0.0',
+      f: actualAmount / currencyFactor,
+      ff: payableAmount / currencyFactor,
+      f_br: breakupOf(entry.fareBreakup),
+    };
+  }
+  return counts;
+}
+
+/** Counts held in the store, checked: entries without a whole count are dropped. */
+export function readInstantCounts(value: unknown, currencyFactor: number): InstantCounts {
+  if (!isRecord(value)) return {};
+  const counts: InstantCounts = {};
+  for (const [id, entry] of Object.entries(value)) {
+    if (!isRecord(entry) || typeof entry.c !== 'number' || !Number.isInteger(entry.c)) continue;
+    const payableAmount =
+      entry.payableAmount === undefined
+        ? Math.round(Number(entry.ff) * currencyFactor)
+        : amountOf(entry.payableAmount);
+    const actualAmount =
+      entry.actualAmount === undefined
+        ? Math.round(Number(entry.f) * currencyFactor)
+        : amountOf(entry.actualAmount);
+    counts[id] = {
+      ...entry,
+      c: entry.c,
+      d: typeof entry.d === 'string' ? entry.d : '0.0',
+      actualAmount,
+      payableAmount,
+      isDiscountApplicable: entry.isDiscountApplicable === true,
+      f: actualAmount / currencyFactor,
+      ff: payableAmount / currencyFactor,
+      f_br: breakupOf(entry.f_br),
+    };
+  }
+  return counts;
+}
+
+/**
+ * The total in minor units: `payableAmount` × count summed, then rounded to a whole major unit by
+ * the rule: 1 down, 2 up, 3 to the nearest (halves up), any other value unchanged.
+ */
+export function instantTotalMinor(
+  counts: InstantCounts,
+  roundingLogic: unknown,
+  currencyFactor: number,
+): number {
+  const sum = Object.values(counts).reduce(
+    (total, entry) => total + entry.payableAmount * entry.c,
+    0,
+  );
+  switch (roundingLogic) {
+    case 1:
+      return Math.floor(sum / currencyFactor) * currencyFactor;
+    case 2:
+      return Math.ceil(sum / currencyFactor) * currencyFactor;
+    case 3:
+      return Math.floor((sum + currencyFactor / 2) / currencyFactor) * currencyFactor;
+    default:
+      return sum;
+  }
+}
+
+/** {id, count} of the categories with a count, in key order. */
+export function passengerDetailsOf(counts: InstantCounts): Array<{ id: string; count: number }> {
+  return Object.entries(counts)
+    .filter(([, entry]) => entry.c !== 0)
+    .map(([id, count]) => ({ id, count: count.c }));
+}
+
+export interface FareSplitLine {
+  label: string;
+  /** Minor units. */
+  amount: number;
+  /** Per-ticket price in minor units, for category lines. */
+  each?: number;
+  count?: number;
+}
+
+/**
+ * The fare split: a line per category with a count, in reverse key order, at the charged price
+ * times the count; then the fare breakup of each such category, in key order, times its count.
+ */
+export function fareSplitLines(counts: InstantCounts): FareSplitLine[] {
+  const counted = Object.entries(counts).filter(([, entry]) => entry.c !== 0);
+  const categories = [...counted].reverse().map(([id, entry]) => ({
+    label: id.charAt(0).toUpperCase() + id.slice(1),
+    amount: entry.payableAmount * entry.c,
+    each: entry.payableAmount,
+    count: entry.c,
+  }));
+  const breakups = counted.flatMap(([, entry]) =>
+    entry.f_br.map((line) => ({ label: line.name, amount: line.value * entry.c })),
+  );
+  return [...categories, ...breakups];
+}

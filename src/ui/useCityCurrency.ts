@@ -1,0 +1,24 @@
+import { useMemo } from 'react';
+import { pathValue } from '../core/store/objectPath';
+import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
+
+export interface CityMoney {
+  symbol: string;
+  /** Minor units per major unit; 100 until the city's value is known. */
+  currencyFactor: number;
+}
+
+/** The chosen city's currency symbol and factor, from `SET_CURRENCY`. */
+export function useCityCurrency(): CityMoney {
+  const [entry] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SET_CURRENCY });
+  const symbol = pathValue(entry?.data, ['symbol']);
+  const factor = pathValue(entry?.data, ['currencyFactor']);
+  return useMemo(
+    () => ({
+      symbol: typeof symbol === 'string' ? symbol : '',
+      currencyFactor: typeof factor === 'number' && factor > 0 ? factor : 100,
+    }),
+    [symbol, factor],
+  );
+}
