@@ -54,10 +54,13 @@ test('an unknown deep link shows an empty content area inside the frame', async 
 test('every sample path of the route table opens without an error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.name));
-  // Images of remote hosts cannot load in the test network; every other console error counts.
+  // Images of remote hosts cannot load in the test network, and the demo's arrivals include a
+  // cut-off estimate text on purpose, which the app logs and skips; every other console error
+  // counts.
+  const expected = ['Failed to load resource', 'parse: the text is not JSON'];
   page.on('console', (message) => {
     const text = message.text();
-    if (message.type() === 'error' && !text.startsWith('Failed to load resource'))
+    if (message.type() === 'error' && !expected.some((start) => text.startsWith(start)))
       errors.push(text);
   });
   await openApp(page);

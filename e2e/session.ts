@@ -16,6 +16,16 @@ export async function openPath(page: Page, path: string, ready: Locator) {
   await city.click();
   await expect(city).toBeHidden();
   if ((await ready.count()) === 0) await page.goto(path);
+  // The city's announcement may pop up over the screen at its first start there; it hides the
+  // rest of the page from assistive technology until it is closed.
+  const announcement = page
+    .getByRole('dialog')
+    .filter({ has: page.getByRole('button', { name: 'Okay' }) });
+  await expect(ready.or(announcement).first()).toBeAttached();
+  if ((await announcement.count()) > 0) {
+    await announcement.getByRole('button', { name: 'Okay' }).click();
+    await expect(announcement).toHaveCount(0);
+  }
   await expect(ready).toBeAttached();
 }
 
