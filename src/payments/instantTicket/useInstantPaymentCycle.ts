@@ -42,6 +42,7 @@ export function useInstantPaymentCycle(
         onClose?.();
       },
       settleStatus,
+      paymentIdQueryParameter: 'transaction-id',
     }),
     [order, product, settleStatus, clearBooking, onClose],
   );

@@ -50,6 +50,8 @@ export interface PaymentCycleConfig {
    * Every answer still stores the booking id again first.
    */
   settleStatus?: (context: StatusAnswerContext) => boolean;
+  /** A query parameter of the screen's address that may carry the payment id of a resume. */
+  paymentIdQueryParameter?: string;
 }
 
 /** The state of the payment cycle that a purchase screen draws. */

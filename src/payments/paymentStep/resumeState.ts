@@ -8,11 +8,18 @@ export interface PaymentResumeState {
   bookingId?: string;
 }
 
-export function readResumeState(state: unknown): PaymentResumeState {
+/**
+ * The resume ids of a navigation state; a screen whose payments come back through the address
+ * may also take the payment id from `queryPaymentId` when the state has none.
+ */
+export function readResumeState(
+  state: unknown,
+  queryPaymentId?: string | null,
+): PaymentResumeState {
   if (!isRecord(state)) return {};
   const resume: PaymentResumeState = {};
   const orderId = idText(state.orderId);
-  const paymentId = idText(state.paymentId);
+  const paymentId = idText(state.paymentId) ?? idText(queryPaymentId ?? undefined);
   const bookingId = idText(state.bookingId);
   if (orderId !== undefined) resume.orderId = orderId;
   if (paymentId !== undefined) resume.paymentId = paymentId;

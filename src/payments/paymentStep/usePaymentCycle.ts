@@ -149,8 +149,12 @@ export function usePaymentCycle(
   }, [clearPaymentStatus, clearOrder, askPaymentStatus]);
 
   // P2: with an order id alone the popup opens at once; with both ids the checks start.
+  const queryParameter = config.paymentIdQueryParameter;
+  const queryPaymentId = queryParameter
+    ? new URLSearchParams(location.search).get(queryParameter)
+    : null;
   useEffect(() => {
-    const entered = readResumeState(location.state);
+    const entered = readResumeState(location.state, queryPaymentId);
     if (entered.orderId === undefined) return;
     resume.current = entered;
     clearTimeout(timer.current);
@@ -165,7 +169,7 @@ export function usePaymentCycle(
     setResumeChecking(true);
     setPopup({ open: false });
     schedulePaymentStatusCheck();
-  }, [location.state, schedulePaymentStatusCheck]);
+  }, [location.state, queryPaymentId, schedulePaymentStatusCheck]);
 
   // P4: each new order answer is handed to the payment step.
   const handOffOrderToPayment = useCallback(
