@@ -21,7 +21,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { formatCityTime } from '../format/momentFormat';
 import { numberField, NO_LIMIT, tripLimitsOf } from '../routing/tripLimits';
-import { useCurrency } from '../useCurrency';
+import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
 import { isInstantTicket, ridesOf, type WalletBooking } from '../walletBooking';
 
@@ -67,7 +67,7 @@ export function PassCard({ passInfo, hideValidTill = false, showNonACTag = false
   const { t } = useTranslation();
   const { push } = useRedirect();
   const [{ userProfileData }] = useAuth();
-  const { symbol, currencyFactor } = useCurrency();
+  const { symbol, currencyFactor } = useCityCurrency();
   const now = useTrustedNow(passInfo);
 
   const ticket = passInfo.isTicket === true;

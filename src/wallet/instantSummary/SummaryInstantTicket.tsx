@@ -21,7 +21,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { formatCityTime } from '../format/momentFormat';
 import { SummaryCard } from '../summary/SummaryParts';
-import { useCurrency } from '../useCurrency';
+import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
 import { useWalletBooking } from '../useWalletBooking';
 import type { WalletBooking } from '../walletBooking';
@@ -88,7 +88,7 @@ export default function SummaryInstantTicket() {
   const { params, push, replace } = useRedirect();
   const transactionId = params.transactionId ?? '';
   const { booking, isLoading, isExpired } = useWalletBooking(transactionId, OPTIONS);
-  const { symbol, currencyFactor } = useCurrency();
+  const { symbol, currencyFactor } = useCityCurrency();
   const now = useTrustedNow(booking === undefined);
   const online = useOnlineStatus();
   const enabledCities = useRemoteConfigValue('instantTicketEnabledCities');

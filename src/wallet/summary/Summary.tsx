@@ -17,7 +17,7 @@ import { useRedirect } from '../../ui/useRedirect';
 import { nameWithFeature } from '../bookingTitles';
 import { formatCityTime } from '../format/momentFormat';
 import { givenRedirectPath } from '../navigationState';
-import { useCurrency } from '../useCurrency';
+import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
 import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
@@ -56,7 +56,7 @@ export function Summary() {
   const { params, location, push, replace } = useRedirect();
   const transactionId = params.transactionId ?? '';
   const { booking, isLoading, isExpired } = useWalletBooking(transactionId, SUMMARY_OPTIONS);
-  const { symbol } = useCurrency();
+  const { symbol } = useCityCurrency();
   const now = useTrustedNow(booking);
   const [, , , clearCategory] = useReduxStoreWithId({ id: REDUX_STORE_IDS.CATEGORY_VALUE });
   const [, , , clearRoute] = useReduxStoreWithId({ id: REDUX_STORE_IDS.ROUTE_DATA });
