@@ -66,6 +66,20 @@ export async function signIn(
   };
 }
 
+/** A fresh server with the page clock fixed at `now` and a rider signed in, for one test. */
+export async function startSignedIn(now: number): Promise<{ server: TestServer; rider: SignedIn }> {
+  vi.useFakeTimers({ toFake: ['Date'] });
+  vi.setSystemTime(now);
+  const server = await startTestServer();
+  return { server, rider: await signIn(server.app, '9876543210') };
+}
+
+/** Closes a server started by `startSignedIn` and gives the clock back. */
+export async function stopSignedIn(server: TestServer): Promise<void> {
+  vi.useRealTimers();
+  await server.app.close();
+}
+
 export function refresh(app: FastifyInstance, refreshToken: string, userId: string) {
   return postJson(app, '/app/api/sentrel/v1/refreshTokens', {
     refreshToken,

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import type { LightMyRequestResponse } from 'fastify';
-import { postJson, signIn, startTestServer, type SignedIn, type TestServer } from '../testServer';
+import {
+  postJson,
+  type SignedIn,
+  type TestServer,
+  startSignedIn,
+  stopSignedIn,
+} from '../testServer';
 
 let server: TestServer;
 let rider: SignedIn;
@@ -9,16 +15,10 @@ const NOW = 1_740_000_000_000;
 const MINUTE = 60_000;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  server = await startTestServer();
-  rider = await signIn(server.app, '9876543210');
+  ({ server, rider } = await startSignedIn(NOW));
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.app.close();
-});
+afterEach(() => stopSignedIn(server));
 
 const passId = () => `BBSR-PASS-${rider.userId}-1`;
 const ticketId = () => `BBSR-TKT-${rider.userId}-1`;

@@ -1,6 +1,12 @@
 // @vitest-environment node
 import { addPushStream, type PushEvent } from '../pushHub';
-import { postJson, signIn, startTestServer, type SignedIn, type TestServer } from '../testServer';
+import {
+  postJson,
+  type SignedIn,
+  type TestServer,
+  startSignedIn,
+  stopSignedIn,
+} from '../testServer';
 
 let server: TestServer;
 let rider: SignedIn;
@@ -8,16 +14,10 @@ let rider: SignedIn;
 const NOW = 1_740_000_000_000;
 
 beforeEach(async () => {
-  vi.useFakeTimers({ toFake: ['Date'] });
-  vi.setSystemTime(NOW);
-  server = await startTestServer();
-  rider = await signIn(server.app, '9876543210');
+  ({ server, rider } = await startSignedIn(NOW));
 });
 
-afterEach(async () => {
-  vi.useRealTimers();
-  await server.app.close();
-});
+afterEach(() => stopSignedIn(server));
 
 interface Entry {
   transactionId: string;
