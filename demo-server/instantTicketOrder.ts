@@ -1,5 +1,6 @@
 // Checks of an instant-ticket order: a selected trip's total, or a quoted amount inside the bounds.
 import { isRecord } from './bodyShape';
+import { readTripStops } from './tripStops';
 import { CITIES, type CityFixture } from './fixtures';
 import { findRoute, type RouteFixture } from './fixtures/routes';
 import { instantFare, roundTotalMinor } from './fixtures/ticketFares';
@@ -65,15 +66,9 @@ export function checkInstantTrip(
   tripDetail: unknown,
   passengerDetails: unknown,
 ): Checked<{ trip: InstantTrip; total: number }> {
-  const trip = isRecord(tripDetail) ? tripDetail : {};
-  const { routeId, startStopId, endStopId } = trip;
-  if (
-    typeof routeId !== 'string' ||
-    typeof startStopId !== 'string' ||
-    typeof endStopId !== 'string'
-  ) {
-    return refused('The route and both stops are needed');
-  }
+  const stops = readTripStops(tripDetail);
+  if (!stops) return refused('The route and both stops are needed');
+  const { routeId, startStopId, endStopId } = stops;
   const route = findRoute(city.key, routeId);
   const fare = route && instantFare(route, startStopId, endStopId);
   if (!route || !fare) return refused('No fare between these stops');

@@ -1,5 +1,6 @@
 // Checks of a one-way ticket order against the server's own route, fare and product records.
 import { isRecord } from './bodyShape';
+import { readTripStops } from './tripStops';
 import type { CityFixture } from './fixtures';
 import { findRoute, type RouteFixture } from './fixtures/routes';
 import { oneWayFare, roundTotalMinor } from './fixtures/ticketFares';
@@ -49,14 +50,9 @@ export function checkTicketOrder(
   );
   if (!product) return refused('Unknown ticket product');
   const booking = isRecord(body.bookingData) ? body.bookingData : {};
-  const { routeId, startStopId, endStopId } = booking;
-  if (
-    typeof routeId !== 'string' ||
-    typeof startStopId !== 'string' ||
-    typeof endStopId !== 'string'
-  ) {
-    return refused('The route and both stops are needed');
-  }
+  const stops = readTripStops(booking);
+  if (!stops) return refused('The route and both stops are needed');
+  const { routeId, startStopId, endStopId } = stops;
   const route = findRoute(city.key, routeId);
   if (!route || !route.details.route.mTicketEnabled)
     return refused('No mobile tickets on this route');
