@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useLayoutEffect } from 'react';
 import { isRecord } from '../../core/store/objectPath';
 
 function markRefreshed(): void {
@@ -16,7 +16,8 @@ function markRefreshed(): void {
  * state under `usr`.
  */
 export function useReloadMark(enabled: boolean): void {
-  useEffect(() => {
+  // Before the screen paints, so that a reload right after it shows still finds the mark.
+  useLayoutEffect(() => {
     if (!enabled) return;
     markRefreshed();
     window.addEventListener('beforeunload', markRefreshed);
