@@ -6,7 +6,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
 import { API_URLS } from '../../core/api/apiUrls';
-import { getDate } from '../../core/clock/cityClock';
+import { getDate } from '../../core/clock/cityTime';
 import { productTypeForPaymentMethods } from '../../core/constants/vocabularies';
 import { getDeviceId } from '../../core/session/deviceId';
 import { useAuth } from '../../core/session/useAuth';

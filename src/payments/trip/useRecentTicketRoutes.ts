@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { getTimestamp } from '../../core/clock/cityClock';
+import { getTimestamp } from '../../core/clock/cityTime';
 import { useAuth } from '../../core/session/useAuth';
 import { pathValue } from '../../core/store/objectPath';
 import {

@@ -1,5 +1,5 @@
 import { DateTime } from 'luxon';
-import { getTimeZoneDiffInMillis } from '../../core/clock/cityClock';
+import { getTimeZoneDiffInMillis } from '../../core/clock/cityTime';
 import { timeZoneInstance } from '../../core/clock/timeZone';
 
 // A date of birth is stored as the epoch ms of its day's local midnight moved onto the city

@@ -1,6 +1,8 @@
-import { getDate, getMoment, getTimestamp } from '../../core/clock/cityClock';
+import { getDate, getTimestamp } from '../../core/clock/cityTime';
 
 const SECONDS_PER_DAY = 86_400;
+const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
+const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Seconds after midnight as a 12-hour clock text ("hh:mm A"), whatever the device's zone. */
 export function formatScheduleTime(seconds: number | undefined): string {
@@ -9,7 +11,6 @@ export function formatScheduleTime(seconds: number | undefined): string {
   const hours = Math.floor(ofDay / 3600);
   const minutes = Math.floor((ofDay % 3600) / 60);
   const hour12 = hours % 12 === 0 ? 12 : hours % 12;
-  const pad = (value: number) => String(value).padStart(2, '0');
   return `${pad(hour12)}:${pad(minutes)} ${hours < 12 ? 'AM' : 'PM'}`;
 }
 
@@ -27,16 +28,17 @@ export function currentSecondOfDay(): number {
 
 /** The seconds from the city's midnight to the given epoch time, on the city clock. */
 export function secondOfCityDay(epochMs: number): number {
-  const moment = getMoment(epochMs);
-  return moment.hour * 3600 + moment.minute * 60 + moment.second;
+  const wallClock = getDate(epochMs);
+  return wallClock.getHours() * 3600 + wallClock.getMinutes() * 60 + wallClock.getSeconds();
 }
 
 /** Today's weekday on the city clock, in English and lower case ("monday"). */
 export function cityWeekday(): string {
-  return getMoment().setLocale('en').toFormat('cccc').toLowerCase();
+  return WEEKDAYS[getDate().getDay()] ?? '';
 }
 
 /** Today's date on the city clock as "DD-MM-YYYY". */
 export function cityDayText(): string {
-  return getMoment().toFormat('dd-MM-yyyy');
+  const today = getDate();
+  return `${pad(today.getDate())}-${pad(today.getMonth() + 1)}-${today.getFullYear()}`;
 }

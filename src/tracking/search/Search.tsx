@@ -1,6 +1,6 @@
 import { useCallback, useEffect, useRef, useState, type ChangeEvent } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
-import { getTimestamp } from '../../core/clock/cityClock';
+import { getTimestamp } from '../../core/clock/cityTime';
 import { getDeviceId } from '../../core/session/deviceId';
 import { cityRecentList, recordRecentSearch } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';

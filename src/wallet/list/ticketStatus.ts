@@ -1,6 +1,6 @@
 // The one-line status of a booking in the home section and the tickets list.
 import { toEpochMs } from '../../core/bookings/epochMs';
-import { getTimestamp } from '../../core/clock/cityClock';
+import { getTimestamp } from '../../core/clock/cityTime';
 import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
 import { ticketStatus } from '../../core/constants/statuses';
 import { formatDeviceTime } from '../format/momentFormat';

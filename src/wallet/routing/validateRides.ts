@@ -2,7 +2,7 @@ import {
   getIsActivationWindowExpired,
   getTodayRemainingTripBalance,
 } from '../../core/bookings/bookingPredicates';
-import { getTimestamp } from '../../core/clock/cityClock';
+import { getTimestamp } from '../../core/clock/cityTime';
 import { ridesOf, type WalletBooking } from '../walletBooking';
 import { NO_LIMIT, tripLimitsOf } from './tripLimits';
 
