@@ -5,6 +5,7 @@ import { installTestHooks } from './platform/testHooks';
 import { installCoreTestHooks } from './shell/coreTestHooks';
 import { installToneTestHooks } from './shell/toneTestHooks';
 import { AppWithMigrations } from './shell/frame/AppWithMigrations';
+import './ui/baseline.css';
 import { initTranslations } from './shell/frame/i18n';
 import { logBuildSettings } from './shell/frame/logBuildSettings';
 

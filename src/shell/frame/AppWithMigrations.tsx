@@ -9,7 +9,7 @@ import { Snackbar } from '../../ui/Snackbar';
 import { App } from './App';
 import { useBackButton } from './backButton';
 import { runMigrationStep } from './migrationStep';
-import { theme } from './theme';
+import { kitTheme } from '../../ui/kitTheme';
 
 /** The root: store, theme, app-wide snackbar and back button; `App` once the migration ran. */
 export function AppWithMigrations() {
@@ -28,7 +28,7 @@ export function AppWithMigrations() {
 
   return (
     <Provider store={store}>
-      <ThemeProvider theme={theme}>
+      <ThemeProvider theme={kitTheme}>
         <CssBaseline />
         <Suspense fallback={null}>
           <Snackbar eventId={SNACKBAR_EVENT} />

@@ -1,3 +1,5 @@
+// The kit's theme. Start-up screens drawn without the kit take the same colours and font from
+// baseline.css; keep the two in step.
 import { createTheme } from '@mui/material/styles';
 
 const fontFamily = 'noto_sansregular, "Noto Sans", "Noto Sans Oriya", sans-serif';
@@ -9,7 +11,7 @@ const plainVariant = { fontFamily, fontWeight: 'normal', textTransform: 'none' }
 // (5:1 against white), while orange surfaces keep the brand colour with black text.
 const primaryText = '#b45300';
 
-export const theme = createTheme({
+export const kitTheme = createTheme({
   palette: {
     primary: { main: '#f57c00', contrastText: '#000000' },
   },
