@@ -4,7 +4,7 @@ import { usePushSetup } from '../push/usePushSetup';
 import { InternetError } from '../../ui/InternetError';
 import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { lazyScreen } from '../../ui/lazyScreen';
+import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 
 // Every screen's code, and the libraries only it uses, load when the screen is first opened.
@@ -62,7 +62,7 @@ const ChangeCityScreen = lazyScreen(() =>
 const ChangeLanguage = lazyScreen(() =>
   import('../city/ChangeLanguage').then((module) => module.ChangeLanguage),
 );
-const Home = lazyScreen(() => import('../home/Home').then((module) => module.Home));
+const Home = lazyPlainScreen(() => import('../home/Home').then((module) => module.Home));
 const NotificationMesaages = lazyScreen(() =>
   import('../notifications/NotificationMesaages').then((module) => module.NotificationMesaages),
 );
