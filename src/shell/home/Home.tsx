@@ -128,7 +128,12 @@ export function Home({ online }: HomeProps) {
       )}
       {online && (
         <div className={styles.busesAround}>
-          <PlainButton variant="contained" fullWidth onClick={() => push('liveMap')}>
+          <PlainButton
+            variant="contained"
+            fullWidth
+            className={styles.busesAroundButton}
+            onClick={() => push('liveMap')}
+          >
             {t('home.busesAroundYou')}
           </PlainButton>
         </div>
