@@ -29,3 +29,25 @@ export async function afterFirstPaint(): Promise<void> {
   await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, LONGEST_WAIT_MS))]);
   await nextPaint();
 }
+
+// Work that can wait for a start to settle: the first screen's own requests and the scripts
+// it fetches go first.
+const SETTLE_MS = 2_000;
+const LONGEST_IDLE_WAIT_MS = 1_000;
+
+function idleMoment(): Promise<void> {
+  return new Promise((resolve) => {
+    if (typeof requestIdleCallback === 'function') {
+      requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });
+    } else {
+      setTimeout(resolve, 0);
+    }
+  });
+}
+
+/** Resolves at an idle moment 2 s after the first screen has been painted. */
+export async function afterStartSettles(): Promise<void> {
+  await afterFirstPaint();
+  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
+  await idleMoment();
+}
