@@ -71,8 +71,12 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
-async function playTone(page: Page) {
+async function playTone(page: Page, { waitForCore = true } = {}) {
   await page.waitForFunction(() => window.__zirvoTone !== undefined);
+  // The tone core comes up in the background a moment after the first screen.
+  if (waitForCore) {
+    await page.waitForFunction(() => (window.SonivoCoreModule?.HEAPF32.length ?? 0) > 0);
+  }
   await page.evaluate((record) => window.__zirvoTone!.play(record), booking);
 }
 
@@ -133,7 +137,7 @@ test('the page loads the sound kit before the app', async ({ page }) => {
   });
 });
 
-test('the tone core comes up from its own files, fetched once the page has loaded', async ({
+test('the tone core comes up from its own files, fetched once the page has loaded and shown a screen', async ({
   page,
 }) => {
   const types = new Map<string, string | undefined>();
@@ -171,7 +175,7 @@ test('a tone core that cannot load is reported, and the page runs on without a t
   );
   await page.goto(soundScreenPath);
   await reported;
-  await playTone(page);
+  await playTone(page, { waitForCore: false });
   expect(await plays(page)).toEqual([]);
   expect(await page.evaluate(() => window.SonivoCoreModule?.HEAPF32.length)).toBe(0);
   await expect(page.getByRole('heading', { name: 'Select city' })).toBeVisible();

@@ -3,14 +3,22 @@
 // Should no screen come up (a start that stalls), the wait ends anyway.
 const LONGEST_WAIT_MS = 10_000;
 
+/** Fired on the window when the first screen is on the page, for page scripts that wait for it. */
+export const FIRST_SCREEN_EVENT = 'app-first-screen-shown';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
 });
 
+let firstScreenAnnounced = false;
+
 /** Called once the first screen's content is on the page. */
 export function markFirstScreenShown(): void {
   markShown();
+  if (firstScreenAnnounced) return;
+  firstScreenAnnounced = true;
+  window.dispatchEvent(new Event(FIRST_SCREEN_EVENT));
 }
 
 function nextPaint(): Promise<void> {

@@ -1,4 +1,10 @@
-import { afterPageLoad, LATEST_START_MS } from './afterPageLoad';
+import { markFirstScreenShown } from '../../core/utils/afterFirstPaint';
+import {
+  AFTER_FIRST_SCREEN_MS,
+  afterFirstScreen,
+  afterPageLoad,
+  LATEST_START_MS,
+} from './afterPageLoad';
 
 function pageStillLoading() {
   vi.spyOn(document, 'readyState', 'get').mockReturnValue('loading');
@@ -40,5 +46,31 @@ describe('afterPageLoad', () => {
     expect(await settled(loaded)).toBe(false);
     await vi.advanceTimersByTimeAsync(1);
     expect(await settled(loaded)).toBe(true);
+  });
+});
+
+describe('afterFirstScreen', () => {
+  beforeEach(() => {
+    vi.useFakeTimers();
+  });
+  afterEach(() => {
+    vi.useRealTimers();
+  });
+
+  it('waits for the first screen, then a second more', async () => {
+    const ready = afterFirstScreen();
+    await vi.advanceTimersByTimeAsync(LATEST_START_MS - 100);
+    expect(await settled(ready)).toBe(false);
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1);
+    expect(await settled(ready)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(await settled(ready)).toBe(true);
+  });
+
+  it('goes on without a first screen once the page has loaded long enough', async () => {
+    const ready = afterFirstScreen();
+    await vi.advanceTimersByTimeAsync(LATEST_START_MS + AFTER_FIRST_SCREEN_MS);
+    expect(await settled(ready)).toBe(true);
   });
 });

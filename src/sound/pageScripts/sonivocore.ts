@@ -1,7 +1,8 @@
 // Page script "sonivocore": publishes the tone core's loader at once; the compiled core, which
-// lies beside this script, comes up in the background once the page has loaded.
+// lies beside this script, comes up in the background once the page has loaded and the app has
+// shown its first screen.
 import '../kit/kitGlobals';
-import { afterPageLoad } from '../core/afterPageLoad';
+import { afterFirstScreen } from '../core/afterPageLoad';
 import { createToneCoreLoader } from '../core/toneCoreLoader';
 import { loadToneCoreBeside } from '../core/toneCoreRuntime';
 
@@ -11,5 +12,5 @@ const scriptUrl =
     : new URL('/sonivosdk/sonivocore.js', window.location.href).href;
 
 window.SonivoCoreModule = createToneCoreLoader(() =>
-  afterPageLoad().then(() => loadToneCoreBeside(scriptUrl)),
+  afterFirstScreen().then(() => loadToneCoreBeside(scriptUrl)),
 );
