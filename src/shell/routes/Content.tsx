@@ -4,7 +4,7 @@ import { LazyPushSetup } from '../push/LazyPushSetup';
 import { InternetError } from '../../ui/InternetError';
 import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { lazyScreen } from '../../ui/lazyScreen';
+import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 
 // Every screen's code, and the libraries only it uses, load when the screen is first opened.
@@ -56,7 +56,7 @@ const Authentication = lazyScreen(() =>
 const BrandingScreen = lazyScreen(() =>
   import('../branding/BrandingScreen').then((module) => module.BrandingScreen),
 );
-const ChangeCityScreen = lazyScreen(() =>
+const ChangeCityScreen = lazyPlainScreen(() =>
   import('../city/ChangeCityScreen').then((module) => module.ChangeCityScreen),
 );
 const ChangeLanguage = lazyScreen(() =>
