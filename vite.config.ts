@@ -19,5 +19,7 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // Style modules apply in the document, so tests can read what a plain widget looks like.
+    css: { include: [/\.module\.css$/] },
   },
 });

@@ -8,6 +8,8 @@ import { startTestServer, type TestServer } from './testServer';
 
 const PAGE = '<!doctype html><title>Zirvo test page</title>';
 const HASHED_SCRIPT = 'export const home = "home screen";';
+// The smallest valid WebAssembly binary: the magic number and the version.
+const BINARY = Buffer.from([0x00, 0x61, 0x73, 0x6d, 0x01, 0x00, 0x00, 0x00]);
 let distDir: string;
 let server: TestServer;
 
@@ -22,6 +24,9 @@ beforeAll(() => {
   writeFileSync(join(distDir, 'assets', 'Home-Bx7_k2Qa.js.br'), brotliCompressSync(HASHED_SCRIPT));
   writeFileSync(join(distDir, 'assets', 'Home-Bx7_k2Qa.js.gz'), gzipSync(HASHED_SCRIPT));
   writeFileSync(join(distDir, 'index.html.gz'), gzipSync(PAGE));
+  mkdirSync(join(distDir, 'sonivosdk'));
+  writeFileSync(join(distDir, 'sonivosdk', 'sonivocore.wasm'), BINARY);
+  writeFileSync(join(distDir, 'sonivosdk', 'sonivocore.wasm.br'), brotliCompressSync(BINARY));
 });
 
 afterAll(() => {
@@ -106,6 +111,19 @@ describe('compression and caching', () => {
     });
     expect(uncopied.headers['content-encoding']).toBeUndefined();
     expect(uncopied.body).toBe('console.log(1);');
+  });
+
+  it('sends the tone core’s binary as WebAssembly, plain or compressed', async () => {
+    for (const accepted of ['', 'br']) {
+      const answer = await server.app.inject({
+        method: 'GET',
+        url: '/sonivosdk/sonivocore.wasm',
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(answer.headers['content-type']).toBe('application/wasm');
+      const body = accepted ? brotliDecompressSync(answer.rawPayload) : answer.rawPayload;
+      expect(body.equals(BINARY)).toBe(true);
+    }
   });
 
   it('caches content-hashed assets for a year and has the rest revalidated', async () => {

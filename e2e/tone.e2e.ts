@@ -71,8 +71,12 @@ async function navigateInApp(page: Page, path: string) {
   }, path);
 }
 
-async function playTone(page: Page) {
+async function playTone(page: Page, { waitForCore = true } = {}) {
   await page.waitForFunction(() => window.__zirvoTone !== undefined);
+  // The tone core comes up in the background a moment after the first screen.
+  if (waitForCore) {
+    await page.waitForFunction(() => (window.SonivoCoreModule?.HEAPF32.length ?? 0) > 0);
+  }
   await page.evaluate((record) => window.__zirvoTone!.play(record), booking);
 }
 
@@ -131,6 +135,51 @@ test('the page loads the sound kit before the app', async ({ page }) => {
     ALGO_STREAM_3: 203,
     ALGO_STREAM_3_CR: 204,
   });
+});
+
+test('the tone core comes up from its own files, fetched once the page has loaded and shown a screen', async ({
+  page,
+}) => {
+  const types = new Map<string, string | undefined>();
+  page.on('response', (response) => {
+    const path = new URL(response.url()).pathname;
+    if (path.startsWith('/sonivosdk/')) types.set(path, response.headers()['content-type']);
+  });
+  await page.goto('/app/');
+  await page.waitForFunction(() => window.SonivoCoreModule?.HEAPF32.length);
+  const { loadedAt, coreFetchedAt } = await page.evaluate(() => ({
+    loadedAt: performance.getEntriesByType('navigation')[0]!.toJSON().loadEventStart as number,
+    coreFetchedAt: performance
+      .getEntriesByType('resource')
+      .filter((entry) => /\/sonivosdk\/sonivocore\.(runtime\.js|wasm)$/.test(entry.name))
+      .map((entry) => entry.startTime),
+  }));
+  expect(coreFetchedAt).toHaveLength(2);
+  for (const fetchedAt of coreFetchedAt) expect(fetchedAt).toBeGreaterThanOrEqual(loadedAt);
+  expect(types.get('/sonivosdk/sonivocore.wasm')).toBe('application/wasm');
+  expect(types.get('/sonivosdk/sonivocore.runtime.js')).toMatch(/javascript/);
+});
+
+test('a tone core that cannot load is reported, and the page runs on without a tone', async ({
+  page,
+}) => {
+  const pageErrors: string[] = [];
+  page.on('pageerror', (error) => pageErrors.push(error.message));
+  const reported = page.waitForEvent(
+    'console',
+    (message) =>
+      message.type() === 'error' && message.text().includes('The tone core could not be loaded'),
+  );
+  await page.route('**/sonivosdk/sonivocore.wasm', (route) =>
+    route.fulfill({ status: 404, body: 'missing' }),
+  );
+  await page.goto(soundScreenPath);
+  await reported;
+  await playTone(page, { waitForCore: false });
+  expect(await plays(page)).toEqual([]);
+  expect(await page.evaluate(() => window.SonivoCoreModule?.HEAPF32.length)).toBe(0);
+  await expect(page.getByRole('heading', { name: 'Select city' })).toBeVisible();
+  expect(pageErrors).toEqual([]);
 });
 
 test('a booking tone plays at 48,000 Hz, repeats after its 1 s gap and decodes to its payload', async ({

@@ -1,10 +1,10 @@
-// Writes a brotli (.br) and a gzip (.gz) copy beside each text file of the built app, so that the
-// server sends them as they are instead of compressing every answer.
+// Writes a brotli (.br) and a gzip (.gz) copy beside each text file and WebAssembly binary of the
+// built app, so that the server sends them as they are instead of compressing every answer.
 import { readdirSync, readFileSync, statSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { brotliCompressSync, constants, gzipSync } from 'node:zlib';
 
-const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt)$/;
+const COMPRESSIBLE = /\.(js|mjs|css|html|json|svg|webmanifest|txt|wasm)$/;
 // Smaller files gain nothing worth a second read from disk.
 const SMALLEST_BYTES = 1024;
 

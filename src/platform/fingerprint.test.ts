@@ -56,3 +56,23 @@ describe('FingerprintAgent.getVisitorId', () => {
     expect(await agent.getVisitorId()).toBe(id);
   });
 });
+
+describe('FingerprintAgent.getVisitorId without the hash code', () => {
+  afterEach(() => {
+    vi.doUnmock('@noble/hashes/sha2.js');
+  });
+
+  it('answers an id for the page, stores none, and derives one at the next start', async () => {
+    vi.doMock('@noble/hashes/sha2.js', () => {
+      throw new Error('chunk missing');
+    });
+    const id = await (await freshPage()).getVisitorId();
+    expect(id).toMatch(/^[0-9a-f]{32}$/);
+    expect(localStorage.getItem(FINGERPRINT_STORAGE_KEY)).toBeNull();
+    vi.doUnmock('@noble/hashes/sha2.js');
+    const next = await (await freshPage()).getVisitorId();
+    expect(JSON.parse(localStorage.getItem(FINGERPRINT_STORAGE_KEY) ?? '{}')).toMatchObject({
+      visitorId: next,
+    });
+  });
+});

@@ -2,9 +2,6 @@
 // per browser profile from a random seed and stable navigator facts, then kept
 // beside the seed, so it stays the same across reloads and browser updates.
 
-import { sha256 } from '@noble/hashes/sha2.js';
-import { bytesToHex, utf8ToBytes } from '@noble/hashes/utils.js';
-
 export const FINGERPRINT_STORAGE_KEY = 'zirvo.fingerprint';
 
 interface FingerprintRecord {
@@ -13,6 +10,9 @@ interface FingerprintRecord {
 }
 
 const hex32 = /^[0-9a-f]{32}$/;
+
+const toHex = (bytes: Uint8Array) =>
+  Array.from(bytes, (byte) => byte.toString(16).padStart(2, '0')).join('');
 
 function isFingerprintRecord(value: unknown): value is FingerprintRecord {
   if (!value || typeof value !== 'object') return false;
@@ -32,7 +32,7 @@ function randomSeed(): string {
   } else {
     for (let i = 0; i < bytes.length; i += 1) bytes[i] = Math.floor(Math.random() * 256);
   }
-  return bytesToHex(bytes);
+  return toHex(bytes);
 }
 
 function navigatorFacts(): string {
@@ -40,8 +40,10 @@ function navigatorFacts(): string {
   return [navigator.userAgent, navigator.language, String(navigator.hardwareConcurrency)].join('|');
 }
 
-function derive(seed: string): string {
-  return bytesToHex(sha256(utf8ToBytes(`${seed}|${navigatorFacts()}`))).slice(0, 32);
+// The hash is fetched only the first time a profile needs an id.
+async function derive(seed: string): Promise<string> {
+  const { sha256 } = await import('@noble/hashes/sha2.js');
+  return toHex(sha256(new TextEncoder().encode(`${seed}|${navigatorFacts()}`))).slice(0, 32);
 }
 
 function readRecord(): FingerprintRecord | null {
@@ -63,11 +65,19 @@ function writeRecord(record: FingerprintRecord): void {
   }
 }
 
-function visitorId(): string {
+async function visitorId(): Promise<string> {
   const stored = readRecord();
   if (stored) return stored.visitorId;
   const seed = randomSeed();
-  const record = { seed, visitorId: derive(seed) };
+  let derived: string;
+  try {
+    derived = await derive(seed);
+  } catch {
+    // The hash's code could not be fetched: the seed serves this page, and the next start
+    // derives the id to keep.
+    return seed;
+  }
+  const record = { seed, visitorId: derived };
   writeRecord(record);
   return record.visitorId;
 }

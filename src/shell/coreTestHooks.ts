@@ -5,9 +5,9 @@ import { getKeyForEncryptAndDecrypt } from '../core/db/passPhrase';
 import { buildSettings } from '../core/config/buildSettings';
 import { getTimeElapsedSince2022, getZirvoTime } from '../core/clock/trustedClock';
 import { getRemoteConfigData } from '../core/remoteConfig/remoteConfig';
-import { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocalDb';
-import { recordActivation } from '../core/rideHistory/activationQueue';
-import { syncRideHistory } from '../core/rideHistory/rideHistorySync';
+import type { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocalDb';
+import type { recordActivation } from '../core/rideHistory/activationQueue';
+import type { syncRideHistory } from '../core/rideHistory/rideHistorySync';
 import { Events } from '../core/events';
 
 const recordedEvents = new Map<string, unknown[]>();
@@ -35,9 +35,13 @@ const coreHooks = {
   getZirvoTime: () => getZirvoTime(),
   getTimeElapsedSince2022,
   getRemoteConfigData,
-  syncPassesWithLocalDb,
-  recordActivation,
-  syncRideHistory,
+  // Bookings and ride history load with the screens that use them, not with every start.
+  syncPassesWithLocalDb: async (...args: Parameters<typeof syncPassesWithLocalDb>) =>
+    (await import('../core/bookings/syncPassesWithLocalDb')).syncPassesWithLocalDb(...args),
+  recordActivation: async (...args: Parameters<typeof recordActivation>) =>
+    (await import('../core/rideHistory/activationQueue')).recordActivation(...args),
+  syncRideHistory: async (...args: Parameters<typeof syncRideHistory>) =>
+    (await import('../core/rideHistory/rideHistorySync')).syncRideHistory(...args),
   events: eventRecorder,
 };
 

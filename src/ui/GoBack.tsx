@@ -1,7 +1,7 @@
 import { memo } from 'react';
-import IconButton from '@mui/material/IconButton';
 import { backArrow } from './images';
 import { toRouteTarget, useRedirect } from './useRedirect';
+import styles from './GoBack.module.css';
 
 export interface GoBackProps {
   /** Where the arrow leads, replacing the current entry. */
@@ -30,8 +30,8 @@ export const GoBack = memo(function GoBack({
   };
 
   return (
-    <IconButton disableRipple edge="start" onClick={handleClick}>
+    <button type="button" className={styles.back} onClick={handleClick}>
       <img src={backArrow} alt="Back Arrow" width={24} height={24} />
-    </IconButton>
+    </button>
   );
 });

@@ -1,9 +1,9 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import CircularProgress from '@mui/material/CircularProgress';
-import Portal from '@mui/material/Portal';
-import Typography from '@mui/material/Typography';
+import { createPortal } from 'react-dom';
 import { useTranslation } from 'react-i18next';
+import { PlainSpinner } from './plain/PlainSpinner';
+import text from './plain/plainText.module.css';
+import styles from './Loader.module.css';
 
 export interface LoaderProps {
   /** Translation key of a line under the spinner. */
@@ -15,31 +15,14 @@ export interface LoaderProps {
 /** A spinner over the whole screen, above every page and dialog, while mounted. */
 export const Loader = memo(function Loader({ description, marginTop }: LoaderProps) {
   const { t } = useTranslation(undefined, { useSuspense: false });
-  const text = description ? t(description) : undefined;
+  const shownText = description ? t(description) : undefined;
+  const layerClass = marginTop === undefined ? styles.layer : `${styles.layer} ${styles.fromTop}`;
   // At the document's top level, so that it also covers dialogs opened by the page it sits in.
-  return (
-    <Portal>
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.modal + 1,
-          display: 'flex',
-          flexDirection: 'column',
-          alignItems: 'center',
-          justifyContent: marginTop === undefined ? 'center' : 'flex-start',
-          gap: 2,
-          px: 3,
-          backgroundColor: 'rgba(255, 255, 255, 0.7)',
-        }}
-      >
-        <CircularProgress aria-label={text ?? t('common.loading')} sx={{ mt: marginTop }} />
-        {text && (
-          <Typography variant="body2" sx={{ textAlign: 'center' }}>
-            {text}
-          </Typography>
-        )}
-      </Box>
-    </Portal>
+  return createPortal(
+    <div className={layerClass}>
+      <PlainSpinner label={shownText ?? t('common.loading')} style={{ marginTop }} />
+      {shownText && <p className={`${text.body2} ${styles.description}`}>{shownText}</p>}
+    </div>,
+    document.body,
   );
 });

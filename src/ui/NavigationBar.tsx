@@ -1,11 +1,10 @@
 import { memo } from 'react';
-import Box from '@mui/material/Box';
-import CssBaseline from '@mui/material/CssBaseline';
-import Typography from '@mui/material/Typography';
 import { GoBack } from './GoBack';
 import { headerBarStyle, type HeaderBarStyle } from './headerBarStyle';
 import type { HeaderProps } from './headerProps';
+import text from './plain/plainText.module.css';
 import { useDisplayText } from './useDisplayText';
+import styles from './NavigationBar.module.css';
 
 export interface NavigationBarProps extends Omit<
   HeaderProps,
@@ -33,32 +32,15 @@ export const NavigationBar = memo(function NavigationBar({
   const hasGap = title !== '' || isRightIconAvailable;
 
   return (
-    <Box
-      component="header"
-      className={classes}
-      sx={{
-        display: 'flex',
-        alignItems: 'center',
-        minHeight: 56,
-        px: 1,
-        gap: 1,
-        backgroundColor: '#fff',
-        ...barStyle,
-      }}
-    >
-      <CssBaseline />
+    <header className={`${styles.bar} ${classes}`.trim()} style={barStyle}>
       <LeftComponent
         parentPath={parentPath}
         dataWithParentPath={dataWithParentPath}
         onGoBackClick={onGoBackClick}
       />
-      {shownTitle !== '' && (
-        <Typography variant={variant} component="h1" noWrap>
-          {shownTitle}
-        </Typography>
-      )}
-      {hasGap && <Box data-testid="header-gap" sx={{ flexGrow: 1 }} />}
+      {shownTitle !== '' && <h1 className={`${text[variant]} ${text.noWrap}`}>{shownTitle}</h1>}
+      {hasGap && <div data-testid="header-gap" className={styles.gap} />}
       {rightComponent}
-    </Box>
+    </header>
   );
 });

@@ -1,6 +1,5 @@
 import { screen, within } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import Box from '@mui/material/Box';
 import { NavigationWrapper } from './NavigationWrapper';
 import { renderWithProviders } from './testing/renderWithProviders';
 import type { HeaderProps } from './headerProps';
@@ -56,7 +55,7 @@ describe('NavigationWrapper', () => {
   it('shows the title as the page heading in the chosen variant, and the body in the content area', () => {
     renderPage({ title: 'internetError.connError', variant: 'h5' });
     const heading = screen.getByRole('heading', { level: 1, name: 'Connection Error' });
-    expect(heading).toHaveClass('MuiTypography-h5');
+    expect(heading).toHaveStyle({ fontSize: '1.5rem', lineHeight: '1.334' });
     expect(within(screen.getByRole('main')).getByText('Body')).toBeInTheDocument();
     expect(screen.getByRole('main')).toHaveClass('content-section');
   });
@@ -72,7 +71,7 @@ describe('NavigationWrapper', () => {
     renderPage({
       leftComponent: (props) => {
         seen(props);
-        return <Box />;
+        return <div />;
       },
       parentPath: '/',
       dataWithParentPath: { isResultScreen: true },

@@ -1,9 +1,9 @@
 import type { ReactNode } from 'react';
-import Box from '@mui/material/Box';
-import Portal from '@mui/material/Portal';
+import { createPortal } from 'react-dom';
 import { headerBarStyle } from './headerBarStyle';
 import type { HeaderProps } from './headerProps';
 import { NavigationBar } from './NavigationBar';
+import styles from './NavigationWrapper.module.css';
 
 export interface NavigationWrapperProps {
   headerProps: HeaderProps;
@@ -24,27 +24,14 @@ export function NavigationWrapper({
 }: NavigationWrapperProps) {
   const { disableHeaderShadow, addBottomBorder, ...barProps } = headerProps;
 
-  return (
-    <Portal>
-      {/* Below the side menu, dialogs, the loader and the snackbar. */}
-      <Box
-        sx={{
-          position: 'fixed',
-          inset: 0,
-          zIndex: (theme) => theme.zIndex.appBar,
-          display: 'flex',
-          flexDirection: 'column',
-          backgroundColor: '#fff',
-        }}
-      >
-        <NavigationBar
-          {...barProps}
-          barStyle={headerBarStyle(disableHeaderShadow, addBottomBorder)}
-        />
-        <Box component="main" className={contentClassName} sx={{ flex: 1, overflowY: 'auto' }}>
-          {children}
-        </Box>
-      </Box>
-    </Portal>
+  return createPortal(
+    <div className={styles.page}>
+      <NavigationBar
+        {...barProps}
+        barStyle={headerBarStyle(disableHeaderShadow, addBottomBorder)}
+      />
+      <main className={`${styles.content} ${contentClassName}`}>{children}</main>
+    </div>,
+    document.body,
   );
 }

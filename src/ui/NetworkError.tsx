@@ -1,12 +1,11 @@
 import { useEffect, useRef } from 'react';
-import Box from '@mui/material/Box';
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { showSnackbar } from '../core/utils/snackbar';
 import { offlineImage } from './images';
-import { ListButton } from './ListButton';
 import { useOnlineStatus } from './useOnlineStatus';
+import text from './plain/plainText.module.css';
 import { useRedirect } from './useRedirect';
+import styles from './NetworkError.module.css';
 
 // A screen that sends the rider here again as soon as it is back would bounce for ever; after an
 // automatic return, a second arrival within this window stays here with RETRY instead.
@@ -50,28 +49,15 @@ export function NetworkError({
     else onRetry?.();
   };
 
+  const Heading = headingComponent;
   return (
-    <Box
-      sx={{
-        display: 'flex',
-        flexDirection: 'column',
-        alignItems: 'center',
-        gap: 1.5,
-        p: 3,
-        textAlign: 'center',
-      }}
-    >
+    <div className={styles.notice}>
       <img src={offlineImage} alt="InternetError" width={120} height={120} />
-      <Typography variant="h6" component={headingComponent}>
-        {t('internetError.connError')}
-      </Typography>
-      <Typography variant="body2">{t('internetError.seemsLike')}</Typography>
-      <ListButton
-        onClick={retry}
-        sx={{ flexGrow: 0, justifyContent: 'center', color: 'primary.dark', fontWeight: 'bold' }}
-      >
+      <Heading className={text.h6}>{t('internetError.connError')}</Heading>
+      <p className={text.body2}>{t('internetError.seemsLike')}</p>
+      <button type="button" className={styles.retry} onClick={retry}>
         {t('internetError.button')}
-      </ListButton>
-    </Box>
+      </button>
+    </div>
   );
 }

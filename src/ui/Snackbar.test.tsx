@@ -59,6 +59,31 @@ describe('Snackbar with an event', () => {
     expect(screen.queryByText('Saved')).not.toBeInTheDocument();
   });
 
+  it('waits while pointed at or in a background window, then shows half its time more', () => {
+    renderWithProviders(<Snackbar eventId={SNACKBAR_EVENT} />);
+    send('Saved');
+    wait(3000);
+    const bar = screen.getByRole('alert');
+    fireEvent.mouseEnter(bar);
+    wait(10_000);
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    fireEvent.mouseLeave(bar);
+    wait(DEFAULT_AUTO_HIDE_MS / 2 - 100);
+    act(() => window.dispatchEvent(new Event('blur')));
+    wait(10_000);
+    expect(screen.getByText('Saved')).toBeInTheDocument();
+    act(() => window.dispatchEvent(new Event('focus')));
+    wait(DEFAULT_AUTO_HIDE_MS / 2 + 100);
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+  });
+
+  it('hides on Escape', () => {
+    renderWithProviders(<Snackbar eventId={SNACKBAR_EVENT} autoHideDuration={null} />);
+    send('Saved');
+    fireEvent.keyDown(document, { key: 'Escape' });
+    expect(screen.queryByText('Saved')).not.toBeInTheDocument();
+  });
+
   it.each([undefined, 42, '', { message: 'x' }])('ignores the payload %j', (payload) => {
     renderWithProviders(<Snackbar eventId={SNACKBAR_EVENT} />);
     send(payload);

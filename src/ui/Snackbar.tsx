@@ -1,8 +1,9 @@
-import { useEffect, useRef, useState, type SyntheticEvent } from 'react';
-import MuiButton from '@mui/material/Button';
-import MuiSnackbar, { type SnackbarCloseReason } from '@mui/material/Snackbar';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { Events } from '../core/events';
+import text from './plain/plainText.module.css';
+import { useAutoHide } from './useAutoHide';
 import { useDisplayText } from './useDisplayText';
+import styles from './Snackbar.module.css';
 
 /** How long a message shows unless the bar is told otherwise. */
 export const DEFAULT_AUTO_HIDE_MS = 4000;
@@ -22,6 +23,54 @@ export interface SnackbarProps {
 interface Shown {
   text: string;
   id: number;
+}
+
+interface MessageBarProps {
+  message: string;
+  buttonText?: string;
+  className?: string;
+  autoHideDuration: number | null;
+  onDismiss: () => void;
+}
+
+// One shown message: it hides after its time, on Escape, or by its button.
+function MessageBar({
+  message,
+  buttonText,
+  className,
+  autoHideDuration,
+  onDismiss,
+}: MessageBarProps) {
+  const [pause, resume] = useAutoHide(autoHideDuration, onDismiss);
+
+  useEffect(() => {
+    const onKeyDown = (event: KeyboardEvent) => {
+      if (event.key === 'Escape') onDismiss();
+    };
+    document.addEventListener('keydown', onKeyDown);
+    return () => document.removeEventListener('keydown', onKeyDown);
+  }, [onDismiss]);
+
+  return (
+    <div
+      className={className ? `${styles.bar} ${className}` : styles.bar}
+      onMouseEnter={pause}
+      onMouseLeave={resume}
+      onFocus={pause}
+      onBlur={resume}
+    >
+      <div role="alert" className={`${styles.content} ${text.body2}`}>
+        <div className={styles.message}>{message}</div>
+        {buttonText && (
+          <div className={styles.action}>
+            <button type="button" className={styles.button} onClick={onDismiss}>
+              {buttonText}
+            </button>
+          </div>
+        )}
+      </div>
+    </div>
+  );
 }
 
 /** The black message bar along the bottom edge; a new message replaces the one shown. */
@@ -55,43 +104,20 @@ export function Snackbar({
         : { text: message, id: 0 }
       : received;
 
-  const dismiss = () => {
+  const dismiss = useCallback(() => {
     if (message !== undefined) setDismissedFixed(message);
     else setReceived(null);
-  };
+  }, [message]);
 
-  const handleClose = (_event: Event | SyntheticEvent, reason: SnackbarCloseReason) => {
-    if (reason !== 'clickaway') dismiss();
-  };
-
+  if (shown === null) return null;
   return (
-    <MuiSnackbar
-      key={shown?.id}
-      open={shown !== null}
+    <MessageBar
+      key={shown.id}
+      message={displayText(shown.text)}
+      buttonText={buttonText ? displayText(buttonText) : undefined}
       className={className}
-      anchorOrigin={{ vertical: 'bottom', horizontal: 'center' }}
       autoHideDuration={autoHideDuration}
-      onClose={handleClose}
-      message={shown ? displayText(shown.text) : ''}
-      action={
-        buttonText ? (
-          <MuiButton size="small" sx={{ color: '#fff' }} onClick={dismiss}>
-            {displayText(buttonText)}
-          </MuiButton>
-        ) : undefined
-      }
-      sx={{ left: 0, right: 0, bottom: 0 }}
-      slotProps={{
-        content: {
-          sx: {
-            width: '100%',
-            borderRadius: 0,
-            backgroundColor: '#000',
-            color: '#fff',
-            flexWrap: 'nowrap',
-          },
-        },
-      }}
+      onDismiss={dismiss}
     />
   );
 }

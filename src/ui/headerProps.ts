@@ -1,12 +1,26 @@
 import type { ComponentType, ReactNode } from 'react';
-import type { TypographyProps } from '@mui/material/Typography';
 import type { GoBackProps } from './GoBack';
+
+/** The text variants a title can take, named as the kit names them. */
+export type TitleVariant =
+  | 'h1'
+  | 'h2'
+  | 'h3'
+  | 'h4'
+  | 'h5'
+  | 'h6'
+  | 'subtitle1'
+  | 'subtitle2'
+  | 'body1'
+  | 'body2'
+  | 'caption'
+  | 'overline';
 
 /** What a page tells its frame about the header bar. */
 export interface HeaderProps {
   /** Translation key or text; any non-empty title (also " ") pushes the right control to the edge. */
   title?: string;
-  variant?: TypographyProps['variant'];
+  variant?: TitleVariant;
   /** The left control; default the back arrow. */
   leftComponent?: ComponentType<GoBackProps>;
   rightComponent?: ReactNode;

@@ -11,7 +11,10 @@ vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', async () => ({
   default: { init: (await doubles).init },
 }));
 // The first screen is taken as painted at once.
-vi.mock('../utils/afterFirstPaint', () => ({ afterFirstPaint: async () => undefined }));
+vi.mock('../utils/afterFirstPaint', () => ({
+  afterFirstPaint: async () => undefined,
+  afterStartSettles: async () => undefined,
+}));
 vi.mock('../../platform/firebaseAnalytics', async () => ({
   FirebaseAnalyticsPlugin: (await doubles).firebase,
 }));

@@ -5,7 +5,10 @@ const mocks = vi.hoisted(() => ({
 
 vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', () => ({ default: { init: mocks.init } }));
 // The first screen is taken as painted at once.
-vi.mock('../utils/afterFirstPaint', () => ({ afterFirstPaint: async () => undefined }));
+vi.mock('../utils/afterFirstPaint', () => ({
+  afterFirstPaint: async () => undefined,
+  afterStartSettles: async () => undefined,
+}));
 vi.mock('../config/buildSettings', () => ({ buildSettings: mocks.settings }));
 
 async function freshModule() {

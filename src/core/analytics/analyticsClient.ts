@@ -1,6 +1,6 @@
 import type { Config, Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import { buildSettings } from '../config/buildSettings';
-import { afterFirstPaint } from '../utils/afterFirstPaint';
+import { afterStartSettles } from '../utils/afterFirstPaint';
 
 let client: Mixpanel | undefined;
 let loading: Promise<Mixpanel | undefined> | undefined;
@@ -22,7 +22,7 @@ function clientConfig(): Partial<Config> {
 }
 
 async function load(): Promise<Mixpanel | undefined> {
-  await afterFirstPaint();
+  await afterStartSettles();
   // The client without session recording, which the app never uses.
   const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
   client = mixpanel.init(buildSettings.analyticsToken, clientConfig(), 'zirvo');
@@ -35,7 +35,8 @@ export function readyAnalyticsClient(): Mixpanel | undefined {
 }
 
 /**
- * Loads and sets up the product-analytics client, once, after the first screen has painted;
+ * Loads and sets up the product-analytics client, once, when the start has settled after the
+ * first screen has painted;
  * undefined when the build has no token. A failed load is tried again at the next call.
  * Callers ask only while analytics is switched on, so nothing is fetched or sent before that.
  */

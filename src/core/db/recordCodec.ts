@@ -1,7 +1,8 @@
 // Stored form of a record: {e_Data: ciphertext of the record's JSON, clear
 // fields}. The clear fields keep key paths and indexes working.
 import { decryptText, encryptText } from './cipher';
-import { isFields, readPath, writePath, type Fields } from './fieldPath';
+import { isEncryptedRecord, type EncryptedRecord } from './encryptedRecord';
+import { readPath, writePath, type Fields } from './fieldPath';
 import { fail, failureName, succeed, type Result } from './result';
 
 export const NotEncryptKeys = [
@@ -12,14 +13,6 @@ export const NotEncryptKeys = [
   'userProfile.userId',
   'process',
 ] as const;
-
-export interface EncryptedRecord {
-  e_Data: string;
-  [clearField: string]: unknown;
-}
-
-export const isEncryptedRecord = (value: unknown): value is Fields & { e_Data: unknown } =>
-  isFields(value) && Object.hasOwn(value, 'e_Data');
 
 function clearFields(record: unknown): Fields {
   const fields: Fields = {};

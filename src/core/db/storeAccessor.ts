@@ -3,13 +3,8 @@
 // null, an empty list or false.
 import { counted, markStoreWritten, openDatabase } from './connectionState';
 import { isFields } from './fieldPath';
-import {
-  canDecrypt,
-  decryptObject,
-  decryptRecord,
-  encryptObject,
-  isEncryptedRecord,
-} from './recordCodec';
+import { isEncryptedRecord } from './encryptedRecord';
+import type * as RecordCodec from './recordCodec';
 import { fail, succeed, type Result } from './result';
 import { isEncryptingStore, isOwnerBoundStore, type IndexName, type StoreName } from './storeNames';
 import { transactionHandler, type TransactionStore } from './transactionHandler';
@@ -68,6 +63,21 @@ function keyInStore(
   return value === undefined ? undefined : (value as StoreKey);
 }
 
+// The cipher's code is fetched on first need: an empty store, and records stored in the clear,
+// are read without it.
+let codecLoad: Promise<typeof RecordCodec> | undefined;
+
+async function recordCodec(): Promise<typeof RecordCodec | undefined> {
+  codecLoad ??= import('./recordCodec');
+  try {
+    return await codecLoad;
+  } catch (error) {
+    codecLoad = undefined;
+    console.error('The record cipher could not be loaded:', error);
+    return undefined;
+  }
+}
+
 function refuseWrite(reason: string): false {
   console.error('Error setting data:', reason);
   return false;
@@ -100,8 +110,10 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           console.warn('No data found for key:', key);
           return null;
         }
-        const record = decryptRecord(read.value, passPhrase);
-        return record.ok ? record.value : null;
+        if (!isEncryptedRecord(read.value)) return read.value;
+        const codec = await recordCodec();
+        const record = codec?.decryptRecord(read.value, passPhrase);
+        return record?.ok ? record.value : null;
       }),
 
     getAll: (passPhrase) =>
@@ -113,18 +125,23 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           console.error('Error getting all data:', read.reason);
           return [];
         }
-        return decryptObject(read.value, passPhrase) as unknown[];
+        if (!read.value.some(isEncryptedRecord)) return read.value;
+        const codec = await recordCodec();
+        return codec ? (codec.decryptObject(read.value, passPhrase) as unknown[]) : [];
       }),
 
     getAllFromIndex: (indexName, query, passPhrase, count) =>
       whenOpen([], async () => {
+        // Records are read and decrypted inside one transaction, so the cipher comes first.
+        const codec = await recordCodec();
+        if (!codec) return [];
         const read = await transactionHandler(storeName, 'readonly', async (store) => {
           if (!store.indexNames.contains(indexName)) return fail<unknown[]>('unknown index');
           const records: unknown[] = [];
           if (count !== undefined && !(count > 0)) return succeed(records);
           let cursor = await store.index(indexName).openCursor(query);
           while (cursor) {
-            const record = decryptRecord(cursor.value, passPhrase);
+            const record = codec.decryptRecord(cursor.value, passPhrase);
             if (record.ok) records.push(record.value);
             if (count !== undefined && records.length >= count) break;
             cursor = await cursor.continue();
@@ -142,14 +159,16 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
       whenOpen(false, async () => {
         const phrase = encrypting ? passPhrase : '';
         if (encrypting && !phrase) return refuseWrite('no pass phrase for an encrypted store');
-        const encoded = encryptObject(record, phrase);
+        const codec = await recordCodec();
+        if (!codec) return refuseWrite('the record cipher is not available');
+        const encoded = codec.encryptObject(record, phrase);
         if (!encoded.ok) return refuseWrite('record cannot be encrypted');
         const stored = encoded.value;
         const put = await transactionHandler(storeName, 'readwrite', async (store) => {
           const storeKey = keyInStore(store, key, stored);
           if (ownerBound && storeKey !== undefined) {
             const existing: unknown = await store.get(storeKey);
-            if (isEncryptedRecord(existing) && !canDecrypt(existing, phrase)) {
+            if (isEncryptedRecord(existing) && !codec.canDecrypt(existing, phrase)) {
               return fail<true>('the record under this key belongs to another user');
             }
           }

@@ -1,6 +1,5 @@
 import { IndexDB } from '../db/database';
 import { objectStoreKeys } from '../db/storeNames';
-import { flushActivationQueue } from '../rideHistory/flushActivationQueue';
 import type { AppStore } from '../store/createAppStore';
 import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
@@ -25,6 +24,8 @@ async function clearBookings(): Promise<void> {
 
 async function flushQueue(): Promise<void> {
   try {
+    // The ride-history code is fetched only by a sign-out, not at every start.
+    const { flushActivationQueue } = await import('../rideHistory/flushActivationQueue');
     await flushActivationQueue();
   } catch {
     console.error('Activation queue could not be flushed');

@@ -35,3 +35,19 @@ describe('afterFirstPaint', () => {
     expect(done).toBe(true);
   });
 });
+
+describe('afterStartSettles', () => {
+  it('waits 2 s past the first paint, then for an idle moment', async () => {
+    vi.useFakeTimers();
+    const { afterStartSettles, markFirstScreenShown } = await freshPaintWait();
+    let done = false;
+    void afterStartSettles().then(() => {
+      done = true;
+    });
+    markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(1_900);
+    expect(done).toBe(false);
+    await vi.advanceTimersByTimeAsync(1_200);
+    expect(done).toBe(true);
+  });
+});

@@ -1,7 +1,4 @@
 import { useCallback, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
@@ -9,10 +6,13 @@ import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { Loader } from '../../ui/Loader';
+import { PlainIcon } from '../../ui/PlainIcon';
 import { InputBase } from './CityInputBase';
 import { rawCityEntry, readCityList, type CityEntry } from './cityEntry';
 import { filterCities, offeredCities, orderCities } from './cityListOrder';
 import { CityRow } from './CityRow';
+import { SEARCH_ICON } from './cityIcons';
+import styles from './ChangeCity.module.css';
 import { useCardRechargeConfig } from './useCardRechargeConfig';
 import { useDebouncedValue } from './useDebouncedValue';
 
@@ -58,19 +58,19 @@ export function ChangeCity({ onClick, cityLoader = false }: ChangeCityProps) {
   );
 
   return (
-    <Box>
-      <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, px: 2, py: 1 }}>
-        <SearchIcon aria-hidden />
+    <div>
+      <div className={styles.searchRow}>
+        <PlainIcon path={SEARCH_ICON} className={styles.searchIcon} />
         <InputBase
-          sx={{ flex: 1 }}
+          className={styles.search}
           value={search}
           onChange={(event) => setSearch(event.target.value)}
           placeholder={t('changeCity.searchBoxPlaceholder')}
-          inputProps={{ 'aria-label': 'search city' }}
+          aria-label="search city"
           autoComplete="off"
         />
-      </Box>
-      <List disablePadding>
+      </div>
+      <ul className={styles.list}>
         {shown.map((entry) => (
           <CityRow
             key={entry.city}
@@ -80,8 +80,8 @@ export function ChangeCity({ onClick, cityLoader = false }: ChangeCityProps) {
             onChoose={(chosen) => void choose(chosen)}
           />
         ))}
-      </List>
+      </ul>
       {(auth.loading || cityLoader) && <Loader />}
-    </Box>
+    </div>
   );
 }

@@ -1,5 +1,5 @@
-import Box from '@mui/material/Box';
 import { highlightCityName } from './highlightCityName';
+import styles from './CityRow.module.css';
 
 /** A city name with the search text marked; rendered as text only. */
 export function CityName({ name, search }: { name: string; search: string }) {
@@ -7,13 +7,9 @@ export function CityName({ name, search }: { name: string; search: string }) {
     <>
       {highlightCityName(name, search).map((piece, index) =>
         piece.marked ? (
-          <Box
-            key={index}
-            component="mark"
-            sx={{ backgroundColor: 'transparent', color: 'inherit', fontWeight: 700 }}
-          >
+          <mark key={index} className={styles.marked}>
             {piece.text}
-          </Box>
+          </mark>
         ) : (
           <span key={index}>{piece.text}</span>
         ),

@@ -1,12 +1,9 @@
-import Chip from '@mui/material/Chip';
-import ListItem from '@mui/material/ListItem';
-import ListItemButton from '@mui/material/ListItemButton';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import Check from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
+import { PlainIcon } from '../../ui/PlainIcon';
 import type { CityEntry } from './cityEntry';
+import { CHECK_ICON } from './cityIcons';
 import { CityName } from './CityName';
+import styles from './CityRow.module.css';
 
 export interface CityRowProps {
   entry: CityEntry;
@@ -15,37 +12,27 @@ export interface CityRowProps {
   onChoose: (entry: CityEntry) => void;
 }
 
-/** The check mark beside the current city. */
-export function CheckIcon() {
-  return <Check color="primary" fontSize="small" />;
-}
-
 /** One row of the city list. */
 export function CityRow({ entry, search, selected, onChoose }: CityRowProps) {
   const { t } = useTranslation();
   return (
-    <ListItem disablePadding divider>
-      <ListItemButton
-        selected={selected}
+    <li className={styles.row}>
+      <button
+        type="button"
+        className={selected ? `${styles.choose} ${styles.selected}` : styles.choose}
         aria-current={selected ? 'true' : undefined}
         onClick={() => onChoose(entry)}
       >
-        <ListItemText
-          primary={
-            <>
-              <CityName name={entry.city_display_name ?? entry.city} search={search} />
-              {entry.beta_mode && (
-                <Chip component="span" size="small" label={t('changeCity.beta')} sx={{ ml: 1 }} />
-              )}
-            </>
-          }
-        />
+        <span className={styles.name}>
+          <CityName name={entry.city_display_name ?? entry.city} search={search} />
+          {entry.beta_mode && <span className={styles.beta}>{t('changeCity.beta')}</span>}
+        </span>
         {selected && (
-          <ListItemIcon sx={{ minWidth: 0 }}>
-            <CheckIcon />
-          </ListItemIcon>
+          <span className={styles.check}>
+            <PlainIcon path={CHECK_ICON} size={20} />
+          </span>
         )}
-      </ListItemButton>
-    </ListItem>
+      </button>
+    </li>
   );
 }

@@ -1,7 +1,5 @@
 import { Suspense, useEffect, useState } from 'react';
 import { Provider } from 'react-redux';
-import CssBaseline from '@mui/material/CssBaseline';
-import { ThemeProvider } from '@mui/material/styles';
 import { store } from '../../core/store/store';
 import { SNACKBAR_EVENT } from '../../core/utils/snackbar';
 import { Loader } from '../../ui/Loader';
@@ -9,9 +7,8 @@ import { Snackbar } from '../../ui/Snackbar';
 import { App } from './App';
 import { useBackButton } from './backButton';
 import { runMigrationStep } from './migrationStep';
-import { kitTheme } from '../../ui/kitTheme';
 
-/** The root: store, theme, app-wide snackbar and back button; `App` once the migration ran. */
+/** The root: store, app-wide snackbar and back button; `App` once the migration ran. */
 export function AppWithMigrations() {
   const [migrated, setMigrated] = useState(false);
   useBackButton();
@@ -28,13 +25,10 @@ export function AppWithMigrations() {
 
   return (
     <Provider store={store}>
-      <ThemeProvider theme={kitTheme}>
-        <CssBaseline />
-        <Suspense fallback={null}>
-          <Snackbar eventId={SNACKBAR_EVENT} />
-        </Suspense>
-        <Suspense fallback={null}>{migrated ? <App /> : <Loader />}</Suspense>
-      </ThemeProvider>
+      <Suspense fallback={null}>
+        <Snackbar eventId={SNACKBAR_EVENT} />
+      </Suspense>
+      <Suspense fallback={null}>{migrated ? <App /> : <Loader />}</Suspense>
     </Provider>
   );
 }

@@ -1,18 +1,17 @@
 import { Suspense } from 'react';
-import Box from '@mui/material/Box';
-import { lazyScreen } from '../../ui/lazyScreen';
+import { lazyPlainScreen } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 
 // Only a first start needs the city list; a returning rider never fetches it.
-const ChangeCity = lazyScreen(() =>
+const ChangeCity = lazyPlainScreen(() =>
   import('../city/ChangeCity').then((module) => module.ChangeCity),
 );
 
 // The chooser at start has no way back.
 function NoBackControl() {
-  return <Box />;
+  return <div />;
 }
 
 function CityChooserPage({ cityLoader }: { cityLoader: boolean }) {

@@ -6,7 +6,7 @@ const { stub } = vi.hoisted(() => ({
   stub: (name: string) => ({ [name]: () => `${name} mounted` }),
 }));
 
-vi.mock('../push/usePushSetup', () => ({ usePushSetup: () => undefined }));
+vi.mock('../push/LazyPushSetup', () => ({ LazyPushSetup: () => null }));
 vi.mock('../auth/Authentication', () => stub('Authentication'));
 vi.mock('../profile/Profile', () => stub('Profile'));
 vi.mock('../../planner/LiveTracking', () => stub('LiveTracking'));

@@ -1,6 +1,6 @@
 import { Suspense } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
-import { usePushSetup } from '../push/usePushSetup';
+import { LazyPushSetup } from '../push/LazyPushSetup';
 import { InternetError } from '../../ui/InternetError';
 import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -56,7 +56,7 @@ const Authentication = lazyScreen(() =>
 const BrandingScreen = lazyScreen(() =>
   import('../branding/BrandingScreen').then((module) => module.BrandingScreen),
 );
-const ChangeCityScreen = lazyScreen(() =>
+const ChangeCityScreen = lazyPlainScreen(() =>
   import('../city/ChangeCityScreen').then((module) => module.ChangeCityScreen),
 );
 const ChangeLanguage = lazyScreen(() =>
@@ -87,10 +87,10 @@ const andBelow = (path: string) => `${path}/*`;
 
 /** The top-level route switch: a screen or a feature's own switch per path prefix. */
 export function Content({ online }: ContentProps) {
-  usePushSetup();
   const { pathname } = useLocation();
   return (
     <div className="content">
+      <LazyPushSetup />
       <ScreenLoadBoundary resetKey={pathname}>
         <Suspense fallback={<Loader />}>
           <Routes>

@@ -29,6 +29,11 @@ declare module 'ggwave' {
   export interface GgwaveModuleOptions {
     print?: (text: string) => void;
     printErr?: (text: string) => void;
+    /** Instantiates the binary in the caller's way; the runtime comes up once it is received. */
+    instantiateWasm?: (
+      imports: WebAssembly.Imports,
+      receiveInstance: (instance: WebAssembly.Instance, module: WebAssembly.Module) => void,
+    ) => object;
   }
 
   const factory: (options?: GgwaveModuleOptions) => Promise<GgwaveModule>;

@@ -1,8 +1,26 @@
-import factory from 'ggwave';
+import factory, { type GgwaveModule } from 'ggwave';
 import { createToneCore } from './toneCore';
 
-/** Loads ggwave's WebAssembly module, silencing the line it prints per encode. */
-export async function loadGgwaveCore(): Promise<ReturnType<typeof createToneCore>> {
+/**
+ * Brings ggwave's runtime up over its compiled WebAssembly binary, silencing the line it prints
+ * per encode. A binary that does not compile or instantiate rejects, as does a runtime that aborts.
+ */
+export async function loadGgwaveCore(
+  compileBinary: () => Promise<WebAssembly.Module>,
+): Promise<ReturnType<typeof createToneCore>> {
+  const binary = await compileBinary();
   const quiet = () => undefined;
-  return createToneCore(await factory({ print: quiet, printErr: quiet }));
+  const gg = await new Promise<GgwaveModule>((resolve, reject) => {
+    factory({
+      print: quiet,
+      printErr: quiet,
+      instantiateWasm: (imports, receiveInstance) => {
+        WebAssembly.instantiate(binary, imports)
+          .then((instance) => receiveInstance(instance, binary))
+          .catch(reject);
+        return {};
+      },
+    }).then(resolve, reject);
+  });
+  return createToneCore(gg);
 }

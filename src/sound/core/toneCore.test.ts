@@ -1,10 +1,14 @@
 // @vitest-environment node
+import { readGgwaveWasm } from '../../../scripts/ggwaveWasm.mjs';
 import { attachToneCore, CoreWrapper, isCoreReady } from '../kit/coreWrapper';
 import { loadGgwaveCore } from './loadGgwaveCore';
 import { MAX_TONE_SECONDS, RECORDED_FRAME_SAMPLES, TONE_SAMPLE_RATE } from './toneCore';
 import { createToneCoreLoader } from './toneCoreLoader';
 
-const loader = createToneCoreLoader(loadGgwaveCore);
+// The binary the build ships as a file of its own, compiled here from the installed library.
+const loader = createToneCoreLoader(() =>
+  loadGgwaveCore(() => WebAssembly.compile(readGgwaveWasm(process.cwd()))),
+);
 const ready = new Promise<void>((resolve) => {
   attachToneCore(loader);
   const hook = loader.onRuntimeInitialized;

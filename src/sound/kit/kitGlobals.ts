@@ -6,7 +6,7 @@ import type { SonivoResponse, SonivoSDKConf, States } from './sonivoVariables';
 
 declare global {
   interface Window {
-    /** sonivocore: the loader of the compiled tone core. */
+    /** sonivocore: the loader of the compiled tone core, which comes up in the background. */
     SonivoCoreModule?: ToneCoreModule;
     /** utils/sonivovariables. */
     SonivoSDKConf?: typeof SonivoSDKConf;

@@ -1,6 +1,16 @@
-// Page script "sonivocore": starts loading the tone core and publishes its loader.
+// Page script "sonivocore": publishes the tone core's loader at once; the compiled core, which
+// lies beside this script, comes up in the background once the page has loaded and the app has
+// shown its first screen.
 import '../kit/kitGlobals';
-import { loadGgwaveCore } from '../core/loadGgwaveCore';
+import { afterFirstScreen } from '../core/afterPageLoad';
 import { createToneCoreLoader } from '../core/toneCoreLoader';
+import { loadToneCoreBeside } from '../core/toneCoreRuntime';
 
-window.SonivoCoreModule = createToneCoreLoader(loadGgwaveCore);
+const scriptUrl =
+  document.currentScript instanceof HTMLScriptElement
+    ? document.currentScript.src
+    : new URL('/sonivosdk/sonivocore.js', window.location.href).href;
+
+window.SonivoCoreModule = createToneCoreLoader(() =>
+  afterFirstScreen().then(() => loadToneCoreBeside(scriptUrl)),
+);

@@ -1,0 +1,25 @@
+import { lazy, Suspense } from 'react';
+import { useAuth } from '../../core/session/useAuth';
+
+// Push handling is fetched only once a rider is signed in; should its code fail to load, the app
+// runs on without notifications until the next start.
+const PushSetup = lazy(() =>
+  import('./PushSetup').then(
+    (module) => ({ default: module.PushSetup }),
+    (error: unknown) => {
+      console.error('Push set-up could not be loaded:', error);
+      return { default: () => null };
+    },
+  ),
+);
+
+/** Push notifications for the signed-in rider, set up while a user id is stored. */
+export function LazyPushSetup() {
+  const [{ userId }] = useAuth();
+  if (userId === undefined || userId === null || userId === '') return null;
+  return (
+    <Suspense fallback={null}>
+      <PushSetup />
+    </Suspense>
+  );
+}
