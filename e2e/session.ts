@@ -17,11 +17,15 @@ export async function openPath(page: Page, path: string, ready: Locator) {
   await expect(city).toBeHidden();
   if ((await ready.count()) === 0) await page.goto(path);
   // The city's announcement may pop up over the screen at its first start there; it hides the
-  // rest of the page from assistive technology until it is closed.
+  // rest of the page from assistive technology until it is closed. On home it comes a moment
+  // after the screen, once its code is fetched.
   const announcement = page
     .getByRole('dialog')
     .filter({ has: page.getByRole('button', { name: 'Okay' }) });
   await expect(ready.or(announcement).first()).toBeAttached();
+  if ((await page.locator('#home-title').count()) > 0) {
+    await announcement.waitFor({ timeout: 1500 }).catch(() => undefined);
+  }
   if ((await announcement.count()) > 0) {
     await announcement.getByRole('button', { name: 'Okay' }).click();
     await expect(announcement).toHaveCount(0);

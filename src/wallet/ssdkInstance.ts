@@ -1,4 +1,5 @@
 // The holder of the tone sender started last, for the life of the app.
+import { registerToneStop } from '../core/utils/toneStop';
 import type { DeviceInfo } from '../platform/device';
 import type { SonivoSDKInstance } from '../sound/public';
 import { initSonivoSDK } from './initSonivoSDK';
@@ -41,3 +42,4 @@ export class SSDK {
 }
 
 export const ssdkInstance = new SSDK();
+registerToneStop(() => ssdkInstance.stop());

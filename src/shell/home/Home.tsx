@@ -1,6 +1,4 @@
 import { Suspense } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
 import { useTranslation } from 'react-i18next';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
@@ -10,12 +8,14 @@ import { isRecord, nonEmptyText } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { visuallyHidden } from '../frame/visuallyHidden';
-import { Button } from '../../ui/Button';
-import { HeaderTitleText } from '../../ui/HeaderTitleText';
+import { lazyKitPart } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
+import { PlainButton } from '../../ui/plain/PlainButton';
+import { PlainDivider } from '../../ui/plain/PlainDivider';
 import { useRedirect } from '../../ui/useRedirect';
 import { cityNameOf } from './cityConfig';
 import { Header } from './Header';
+import styles from './Home.module.css';
 import { bannerTextOf } from './homeCardInfo';
 import { HomeHeaderCard } from './HomeHeaderCard';
 import { NearestBusStop, UpcomingReservedTrips, YourTicketAndPasses } from './laterSections';
@@ -29,6 +29,11 @@ import { useOnlineNotice } from './useOnlineNotice';
 import { useOpeningSteps } from './useOpeningSteps';
 import { useToneStop } from './useToneStop';
 import { useValidationToken } from './useValidationToken';
+
+// The announcement is drawn with the kit; its code is fetched when it pops up.
+const AnnouncementDialog = lazyKitPart(() =>
+  import('../../ui/HeaderTitleText').then((module) => module.HeaderTitleText),
+);
 
 export interface HomeProps {
   /** The device is online. */
@@ -83,14 +88,16 @@ export function Home({ online }: HomeProps) {
     cityCode !== undefined && cityRecentList(auth.recentSearches, cityCode) !== undefined;
 
   return (
-    <Box component="main" aria-labelledby="home-title" sx={{ pb: 2 }}>
+    <main aria-labelledby="home-title" className={styles.home}>
       <h1 id="home-title" style={visuallyHidden}>
         {t('home.title')}
       </h1>
       <Header />
       {bannerText !== undefined && <HomeHeaderCard text={bannerText} />}
       {popUp.open && (
-        <HeaderTitleText open={popUp.open} titleText={popUp.lines} handleOkay={popUp.close} />
+        <Suspense fallback={null}>
+          <AnnouncementDialog open={popUp.open} titleText={popUp.lines} handleOkay={popUp.close} />
+        </Suspense>
       )}
       {hasRecentList && cityCode !== undefined && (
         <>
@@ -100,32 +107,37 @@ export function Home({ online }: HomeProps) {
             setRecentSearches={operations.setRecentSearches}
             setTripPlannerData={setTripPlannerData}
           />
-          <Divider sx={{ my: 1 }} />
+          <PlainDivider className={styles.divider} />
         </>
       )}
       {premiumEnabled(premiumRoutes, cityCode) && hasPickUpStop(reservedTrip?.data) && (
         <UpcomingReservedTrips />
       )}
       {auth.isAuthenticated && <YourTicketAndPasses />}
-      <Box data-section="product-tiles">
+      <div data-section="product-tiles">
         <ProductHooks
           CityMetaData={auth.cityMetaData}
           premiumBusesCities={premiumRoutes}
           homeCardInfoData={homeCard}
         />
-      </Box>
+      </div>
       {isChecked(location?.data) && (
         <Suspense fallback={null}>
           <NearestBusStop />
         </Suspense>
       )}
       {online && (
-        <Box sx={{ px: 2, pt: 2 }}>
-          <Button variant="contained" fullWidth onClick={() => push('liveMap')}>
+        <div className={styles.busesAround}>
+          <PlainButton
+            variant="contained"
+            fullWidth
+            className={styles.busesAroundButton}
+            onClick={() => push('liveMap')}
+          >
             {t('home.busesAroundYou')}
-          </Button>
-        </Box>
+          </PlainButton>
+        </div>
       )}
-    </Box>
+    </main>
   );
 }

@@ -1,10 +1,9 @@
-import Box from '@mui/material/Box';
-import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import CloseIcon from '@mui/icons-material/Close';
 import { useTranslation } from 'react-i18next';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+import { PlainIconButton } from '../../ui/plain/PlainIconButton';
+import styles from './HomeHeaderCard.module.css';
+import { CLOSE_ICON } from './homeIcons';
 
 export interface HomeHeaderCardProps {
   text?: string;
@@ -17,17 +16,14 @@ export function HomeHeaderCard({ text = '' }: HomeHeaderCardProps) {
   if (closed?.data === true) return null;
 
   return (
-    <Box
-      role="note"
-      sx={{ display: 'flex', alignItems: 'center', gap: 1, mx: 2, my: 1, p: 1.5, borderRadius: 2 }}
-      bgcolor="grey.100"
-    >
-      <Typography variant="body2" sx={{ flex: 1 }}>
-        {text}
-      </Typography>
-      <IconButton size="small" aria-label={t('home.closeBanner')} onClick={() => setClosed(true)}>
-        <CloseIcon fontSize="small" />
-      </IconButton>
-    </Box>
+    <div role="note" className={styles.card}>
+      <p className={styles.text}>{text}</p>
+      <PlainIconButton
+        icon={CLOSE_ICON}
+        size="small"
+        aria-label={t('home.closeBanner')}
+        onClick={() => setClosed(true)}
+      />
+    </div>
   );
 }

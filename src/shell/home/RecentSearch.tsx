@@ -1,17 +1,13 @@
 import { useCallback, useMemo } from 'react';
-import Box from '@mui/material/Box';
-import List from '@mui/material/List';
-import ListItemIcon from '@mui/material/ListItemIcon';
-import ListItemText from '@mui/material/ListItemText';
-import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
-import PlaceIcon from '@mui/icons-material/Place';
 import { getTimestamp } from '../../core/clock/cityTime';
-import { BoxHeader } from '../../ui/BoxHeader';
-import { ListButton } from '../../ui/ListButton';
+import { PlainIcon } from '../../ui/PlainIcon';
+import { PlainBoxHeader } from '../../ui/plain/PlainBoxHeader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { recordRecentSearch } from '../../core/session/recentSearchList';
+import { BUS_ICON, PLACE_ICON } from './homeIcons';
 import { recentRows, type RecentRow } from './recentSearchRows';
+import styles from './RecentSearch.module.css';
 
 export interface RecentSearchProps {
   /** Every city's recent lists. */
@@ -47,18 +43,23 @@ export function RecentSearch({
 
   if (rows.length === 0) return null;
   return (
-    <Box component="section" sx={{ px: 2, pt: 1 }}>
-      <BoxHeader boxHeader="search.recent_route_searches" />
-      <List dense disablePadding>
+    <section className={styles.section}>
+      <PlainBoxHeader boxHeader="search.recent_route_searches" />
+      <ul className={styles.list}>
         {rows.map((row) => (
-          <ListButton key={`${row.kind}-${row.id}`} onClick={() => pick(row)}>
-            <ListItemIcon>
-              {row.kind === 'route' ? <DirectionsBusIcon /> : <PlaceIcon />}
-            </ListItemIcon>
-            <ListItemText primary={row.title} secondary={row.detail} />
-          </ListButton>
+          <li key={`${row.kind}-${row.id}`}>
+            <button type="button" className={styles.row} onClick={() => pick(row)}>
+              <span className={styles.icon}>
+                <PlainIcon path={row.kind === 'route' ? BUS_ICON : PLACE_ICON} />
+              </span>
+              <span className={row.detail === undefined ? styles.text : styles.twoLineText}>
+                <span className={styles.primary}>{row.title}</span>
+                {row.detail !== undefined && <span className={styles.secondary}>{row.detail}</span>}
+              </span>
+            </button>
+          </li>
         ))}
-      </List>
-    </Box>
+      </ul>
+    </section>
   );
 }

@@ -1,15 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { Suspense } from 'react';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
+import { lazyKitPart } from '../../ui/lazyScreen';
 
-// Places of the home sections whose content arrives with their own features.
+// Places of the home sections whose content arrives with their own features, drawn with the kit.
 
 const BOOKINGS_OPTIONS = { isRefetch: true, checkPendingTicket: true };
 
 // The wallet's section loads with the wallet, not with the start of the app.
-const WalletSection = lazy(() =>
-  import('../../wallet/home/YourTicketAndPassesSection').then((module) => ({
-    default: module.YourTicketAndPassesSection,
-  })),
+const WalletSection = lazyKitPart(() =>
+  import('../../wallet/home/YourTicketAndPassesSection').then(
+    (module) => module.YourTicketAndPassesSection,
+  ),
 );
 
 /**
@@ -26,10 +27,8 @@ export function YourTicketAndPasses() {
 }
 
 /** The nearest bus stop with its live arrivals; live tracking loads when home first shows it. */
-export const NearestBusStop = lazy(() =>
-  import('../../tracking/nearby/NearestBusStop').then((module) => ({
-    default: module.NearestBusStop,
-  })),
+export const NearestBusStop = lazyKitPart(() =>
+  import('../../tracking/nearby/NearestBusStop').then((module) => module.NearestBusStop),
 );
 
 /** The rider's reserved premium-bus trip. */

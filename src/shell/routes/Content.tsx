@@ -62,7 +62,7 @@ const ChangeCityScreen = lazyPlainScreen(() =>
 const ChangeLanguage = lazyScreen(() =>
   import('../city/ChangeLanguage').then((module) => module.ChangeLanguage),
 );
-const Home = lazyScreen(() => import('../home/Home').then((module) => module.Home));
+const Home = lazyPlainScreen(() => import('../home/Home').then((module) => module.Home));
 const NotificationMesaages = lazyScreen(() =>
   import('../notifications/NotificationMesaages').then((module) => module.NotificationMesaages),
 );

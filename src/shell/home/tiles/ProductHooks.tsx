@@ -1,16 +1,15 @@
-import { useCallback, useMemo, useState } from 'react';
-import Box from '@mui/material/Box';
-import Divider from '@mui/material/Divider';
+import { Suspense, useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { getProductHooks } from '../../../core/products/productHooks';
 import { useRemoteConfigValue } from '../../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../../core/session/useAuth';
-import { BoxHeader } from '../../../ui/BoxHeader';
+import { lazyKitPart } from '../../../ui/lazyScreen';
 import { Loader } from '../../../ui/Loader';
+import { PlainBoxHeader } from '../../../ui/plain/PlainBoxHeader';
+import { PlainDivider } from '../../../ui/plain/PlainDivider';
 import { useOnlineStatus } from '../../../ui/useOnlineStatus';
-import { CardChooserPopup } from './CardChooserPopup';
-import { CardRechargeInfoPopup } from './CardRechargeInfoPopup';
 import { homeCardOption } from './homeCardOption';
+import styles from './ProductHooks.module.css';
 import { ProductType } from './ProductType';
 import { PromotionCardSlider } from './PromotionCardSlider';
 import { promotionCardSize } from './promotionCardSize';
@@ -34,6 +33,18 @@ export interface ProductHooksProps {
   premiumBusesCitiesNative?: { isEnabled?: boolean };
 }
 
+// The popups are drawn with the kit; their code is fetched when they first open, the card
+// chooser's already while the rider's cards load.
+const loadCardChooser = () => import('./CardChooserPopup');
+const CardChooserPopup = lazyKitPart(() =>
+  loadCardChooser().then((module) => module.CardChooserPopup),
+);
+// A failed fetch shows when the chooser is drawn.
+const fetchCardChooserEarly = () => void loadCardChooser().catch(() => undefined);
+const CardRechargeInfoPopup = lazyKitPart(() =>
+  import('./CardRechargeInfoPopup').then((module) => module.CardRechargeInfoPopup),
+);
+
 const PAY_FOR_TICKET_ICON = { src: '/images/pay-for-ticket.svg', alt: '' };
 const CARD_ICON = { src: '/images/card-recharge.svg', alt: '' };
 
@@ -50,6 +61,8 @@ export function ProductHooks({
   const instantTicketCities = useRemoteConfigValue('instantTicketEnabledCities');
   const [requests, setRequests] = useState(0);
   const [infoOpen, setInfoOpen] = useState(false);
+  // Once opened, the notice stays in the page so that it can close as the kit's dialogs do.
+  const [infoOpened, setInfoOpened] = useState(false);
   const { city, isAuthenticated } = auth;
 
   const tiles = useMemo(
@@ -86,13 +99,19 @@ export function ProductHooks({
     refresh,
     cityHasPassProducts: products.counts.pass > 0,
     productIds: products.allProductIds,
-    openCardRechargeInfo: useCallback(() => setInfoOpen(true), []),
+    openCardRechargeInfo: useCallback(() => {
+      setInfoOpen(true);
+      setInfoOpened(true);
+    }, []),
     closeCardRechargeInfo: useCallback(() => setInfoOpen(false), []),
   });
   const cardActions = useCardActions({
     signedIn: isAuthenticated,
     online,
-    requestChooser: useCallback(() => setRequests((count) => count + 1), []),
+    requestChooser: useCallback(() => {
+      fetchCardChooserEarly();
+      setRequests((count) => count + 1);
+    }, []),
   });
   const linked = useLinkedCards({
     signedIn: isAuthenticated,
@@ -104,10 +123,10 @@ export function ProductHooks({
   const onProduct = (subType: unknown, type: string) => void actions.product(subType, type);
 
   return (
-    <Box component="section" aria-label={t('home.buyBusTicketPass')} sx={{ px: 1, py: 1 }}>
+    <section aria-label={t('home.buyBusTicketPass')} className={styles.section}>
       {refreshing && <Loader />}
       {show.header && (
-        <BoxHeader
+        <PlainBoxHeader
           boxHeader="home.buyBusTicketPass"
           rightTitle={show.seeAll ? 'home.seeAll' : ''}
           rightAction={() => void actions.seeAll()}
@@ -122,7 +141,7 @@ export function ProductHooks({
           height={size.height}
         />
       )}
-      <Box sx={{ display: 'flex', flexWrap: 'wrap', gap: 1, my: 1 }}>
+      <div className={styles.tiles}>
         {show.oneWayTicket && tiles.singleJourneyTicket && (
           <ProductType
             item={tiles.singleJourneyTicket}
@@ -148,12 +167,12 @@ export function ProductHooks({
             id="pay_for_ticket"
           />
         )}
-      </Box>
+      </div>
       {show.cardSection && (
         <>
-          <Divider />
-          <BoxHeader boxHeader="home.yourRiVanCard" />
-          <Box sx={{ display: 'flex', gap: 1, my: 1 }}>
+          <PlainDivider />
+          <PlainBoxHeader boxHeader="home.yourRiVanCard" />
+          <div className={styles.cardTiles}>
             <ProductType
               item={{ title: t('home.viewBalance'), productType: 'rechargeCard', icon: CARD_ICON }}
               onClickHandler={cardActions.viewBalance}
@@ -170,24 +189,30 @@ export function ProductHooks({
                 id="recharge_card"
               />
             )}
-          </Box>
+          </div>
         </>
       )}
-      {show.divider && <Divider />}
-      <CardRechargeInfoPopup open={infoOpen} gotItClick={actions.acknowledgeCardRechargeInfo} />
+      {show.divider && <PlainDivider />}
+      {infoOpened && (
+        <Suspense fallback={null}>
+          <CardRechargeInfoPopup open={infoOpen} gotItClick={actions.acknowledgeCardRechargeInfo} />
+        </Suspense>
+      )}
       {linked.chooserOpen &&
         (linked.loading ? (
           <Loader />
         ) : (
-          <CardChooserPopup
-            open
-            setOpenCommingSoonBottomSheet={linked.closeChooser}
-            gotItClick={cardActions.rechargeNewCard}
-            cardList={linked.cards}
-            handleCardClick={cardActions.cardTap}
-            retryButtonClick={() => void linked.fetchLinkedCards()}
-          />
+          <Suspense fallback={<Loader />}>
+            <CardChooserPopup
+              open
+              setOpenCommingSoonBottomSheet={linked.closeChooser}
+              gotItClick={cardActions.rechargeNewCard}
+              cardList={linked.cards}
+              handleCardClick={cardActions.cardTap}
+              retryButtonClick={() => void linked.fetchLinkedCards()}
+            />
+          </Suspense>
         ))}
-    </Box>
+    </section>
   );
 }

@@ -1,6 +1,5 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
+import styles from './ProductType.module.css';
 
 export interface ProductTypeItem {
   title: string;
@@ -26,26 +25,15 @@ export const ProductType = memo(function ProductType({
   label,
 }: ProductTypeProps) {
   return (
-    <ButtonBase
+    <button
+      type="button"
       id={id}
+      className={styles.tile}
       aria-label={item.title === '' ? label : undefined}
       onClick={() => onClickHandler(item.productSubType, item.productType)}
-      sx={{
-        flexDirection: 'column',
-        gap: 0.5,
-        p: 1,
-        minWidth: 88,
-        borderRadius: 2,
-        border: 1,
-        borderColor: 'divider',
-      }}
     >
       <img src={item.icon.src} alt="" width={40} height={40} />
-      {item.title !== '' && (
-        <Typography variant="body2" component="span">
-          {item.title}
-        </Typography>
-      )}
-    </ButtonBase>
+      {item.title !== '' && <span className={styles.title}>{item.title}</span>}
+    </button>
   );
 });

@@ -1,8 +1,7 @@
 import { memo } from 'react';
-import ButtonBase from '@mui/material/ButtonBase';
-import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { isRecord } from '../../../core/store/objectPath';
+import styles from './PromotionCardSlider.module.css';
 
 export interface PromotionCardSliderProps {
   content: unknown;
@@ -34,19 +33,19 @@ export const PromotionCardSlider = memo(function PromotionCardSlider({
   const title = text(fields.title) ?? text(fields.text);
   const image = imageOf(fields);
   return (
-    <ButtonBase
+    <button
+      type="button"
       id={id}
+      className={styles.card}
+      style={{ width, height }}
       aria-label={title ?? t('home.promotion')}
       onClick={() => handleCardClick(fields)}
-      sx={{ width, height, borderRadius: 2, overflow: 'hidden', bgcolor: 'grey.100' }}
     >
       {image !== undefined ? (
-        <img src={image} alt="" style={{ width: '100%', height: '100%', objectFit: 'cover' }} />
+        <img src={image} alt="" className={styles.image} />
       ) : (
-        <Typography variant="subtitle1" component="span" sx={{ p: 2 }}>
-          {title ?? t('home.promotion')}
-        </Typography>
+        <span className={styles.title}>{title ?? t('home.promotion')}</span>
       )}
-    </ButtonBase>
+    </button>
   );
 });
