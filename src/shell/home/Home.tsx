@@ -113,7 +113,11 @@ export function Home({ online }: HomeProps) {
       {premiumEnabled(premiumRoutes, cityCode) && hasPickUpStop(reservedTrip?.data) && (
         <UpcomingReservedTrips />
       )}
-      {auth.isAuthenticated && <YourTicketAndPasses />}
+      {auth.isAuthenticated && (
+        <Suspense fallback={null}>
+          <YourTicketAndPasses />
+        </Suspense>
+      )}
       <div data-section="product-tiles">
         <ProductHooks
           CityMetaData={auth.cityMetaData}
