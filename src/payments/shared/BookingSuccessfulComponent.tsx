@@ -3,7 +3,7 @@ import Link from '@mui/material/Link';
 import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import CheckCircleIcon from '@mui/icons-material/CheckCircle';
-import { BoxHeader } from '../../ui/BoxHeader';
+import { PlainBoxHeader } from '../../ui/plain/PlainBoxHeader';
 import { Button } from '../../ui/Button';
 import { NextStepDescription } from '../../ui/NextStepDescription';
 import { useDisplayText } from '../../ui/useDisplayText';
@@ -82,7 +82,7 @@ export function BookingSuccessfulComponent({
         )}
       </Box>
       <Paper className={PaperContainerClass} elevation={3} sx={{ p: 2 }}>
-        <BoxHeader boxHeader={boxheading} />
+        <PlainBoxHeader boxHeader={boxheading} />
         <Box component="ol" className={StepContainerClass} sx={{ listStyle: 'none', p: 0, m: 0 }}>
           {nextStepDescriptionContent.map((step, index) => (
             <NextStepDescription

@@ -5,7 +5,7 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
-import { BoxHeader } from '../../ui/BoxHeader';
+import { PlainBoxHeader } from '../../ui/plain/PlainBoxHeader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
@@ -78,7 +78,7 @@ export function NearestBusStop() {
 
   return (
     <Box component="section" aria-label="Nearest bus stop" sx={{ px: 2, pt: 2 }}>
-      <BoxHeader
+      <PlainBoxHeader
         boxHeader="home.nearestBusStop"
         rightTitle="home.seeAll"
         rightAction={() => push('nearBusStops')}

@@ -5,7 +5,9 @@ import { PlainBoxHeader, type PlainBoxHeaderProps } from './PlainBoxHeader';
 
 describe('PlainBoxHeader', () => {
   it.each<[string, PlainBoxHeaderProps, 'none' | 'enabled' | 'disabled']>([
+    ['an empty right title', { rightTitle: '', rightAction: () => undefined }, 'none'],
     ['no right title', {}, 'none'],
+    ['a title and no action', { rightTitle: 'home.seeAll' }, 'disabled'],
     [
       'a title and a value that is not a function',
       { rightTitle: 'home.seeAll', rightAction: 1 },

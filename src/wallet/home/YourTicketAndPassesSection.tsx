@@ -5,7 +5,7 @@ import { getZirvoTime } from '../../core/clock/trustedClock';
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../core/session/useAuth';
-import { BoxHeader } from '../../ui/BoxHeader';
+import { PlainBoxHeader } from '../../ui/plain/PlainBoxHeader';
 import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
@@ -71,7 +71,11 @@ export function YourTicketAndPassesSection({ bookings }: YourTicketAndPassesSect
   };
   return (
     <Box component="section" aria-label="Your tickets and passes" sx={{ px: 2, py: 1 }}>
-      <BoxHeader boxHeader="home.yourTicketAndPass" rightTitle="home.seeAll" rightAction={seeAll} />
+      <PlainBoxHeader
+        boxHeader="home.yourTicketAndPass"
+        rightTitle="home.seeAll"
+        rightAction={seeAll}
+      />
       <Box component="ul" sx={{ listStyle: 'none', m: 0, p: 0, mt: 1 }}>
         {selection.shown.map((booking) => (
           <li key={booking.transactionId}>
