@@ -6,8 +6,15 @@ interface WorkerFixtures {
   demoServerUrl: string;
 }
 
-/** Each worker gets its own demo server, so fault and clock controls never cross tests in parallel. */
-export const test = base.extend<object, WorkerFixtures>({
+interface TestFixtures {
+  serverClockReset: void;
+}
+
+/**
+ * Each worker gets its own demo server, so fault and clock controls never cross tests in parallel;
+ * after each test the server clock is back on real time for the worker's next test.
+ */
+export const test = base.extend<TestFixtures, WorkerFixtures>({
   demoServerUrl: [
     // eslint-disable-next-line no-empty-pattern
     async ({}, use) => {
@@ -20,6 +27,13 @@ export const test = base.extend<object, WorkerFixtures>({
   baseURL: async ({ demoServerUrl }, use) => {
     await use(demoServerUrl);
   },
+  serverClockReset: [
+    async ({ request }, use) => {
+      await use();
+      await request.post('/__control/clock', { data: { now: Date.now() } });
+    },
+    { auto: true },
+  ],
 });
 
 export { expect };
