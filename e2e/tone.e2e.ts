@@ -213,7 +213,11 @@ test('a booking tone plays at 48,000 Hz, repeats after its 1 s gap and decodes t
     }
     return undefined;
   });
-  const timeCodes = [before, Date.now()].map((instant) => [...toneTimeCode(instant)]);
+  // The tone carries the 8-second slot it was made in, some time between the tap and now.
+  const after = Date.now();
+  const timeCodes = Array.from({ length: Math.ceil((after - before) / 1000) + 1 }, (_, second) => [
+    ...toneTimeCode(Math.min(before + second * 1000, after)),
+  ]);
   expect(decoded?.slice(0, 6)).toEqual([...toneBytes(owner)]);
   expect(timeCodes).toContainEqual(decoded?.slice(6));
 });
