@@ -116,14 +116,17 @@ test.describe('on an older phone', () => {
     await openRouteMap(page, 'BBSR-10');
     const grey = page.getByTestId('map-grey-layer');
 
-    const box = await sheet(page).boundingBox();
-    if (!box) throw new Error('no sheet');
-    await touch(page, box.x + 200, box.y + 60);
+    // The sheet's title, once the sheet has stopped rising: a touch there selects no stop.
+    await settledTop(page);
+    const title = await sheet(page).getByRole('heading', { level: 1 }).boundingBox();
+    if (!title) throw new Error('no sheet title');
+    await touch(page, title.x + title.width / 2, title.y + title.height / 2);
     await expect(grey).toBeVisible();
     await touch(page, 200, 150);
     await expect(grey).toHaveCount(0);
 
     const selected = page.locator('li[aria-current="step"]');
+    await expect(selected).toHaveCount(0);
     await touchLabel(page, 'Patia Square', 8);
     await expect(selected).toHaveCount(0);
     await touchLabel(page, 'Patia Square', 3);
