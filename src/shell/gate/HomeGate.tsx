@@ -12,6 +12,7 @@ import { useCitiesConfig } from './useCitiesConfig';
 import { useCityMoneyAndClock } from './useCityMoneyAndClock';
 import { useForceUpdate } from './useForceUpdate';
 import { useGateStart } from './useGateStart';
+import { useHomeCodeEarly } from './useHomeCodeEarly';
 import { useLogoutHandler } from './useLogoutHandler';
 import { usePreloadImages } from './usePreloadImages';
 import { useProductConfigFetch } from './useProductConfigFetch';
@@ -50,6 +51,7 @@ export function HomeGate({ frame }: HomeGateProps) {
   const tooOld = useForceUpdate();
   const cityLoader = useCitiesConfig(auth, operations);
   useGateStart(operations);
+  useHomeCodeEarly(!auth.loading && auth.city !== undefined);
   useLogoutHandler();
   useSessionCheck(auth);
   useCityMoneyAndClock(auth);

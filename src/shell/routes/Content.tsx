@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { Route, Routes, useLocation } from 'react-router-dom';
+import { loadHomeScreen } from '../home/loadHomeScreen';
 import { LazyPushSetup } from '../push/LazyPushSetup';
 import { InternetError } from '../../ui/InternetError';
 import { Loader } from '../../ui/Loader';
@@ -62,7 +63,7 @@ const ChangeCityScreen = lazyPlainScreen(() =>
 const ChangeLanguage = lazyScreen(() =>
   import('../city/ChangeLanguage').then((module) => module.ChangeLanguage),
 );
-const Home = lazyPlainScreen(() => import('../home/Home').then((module) => module.Home));
+const Home = lazyPlainScreen(loadHomeScreen);
 const NotificationMesaages = lazyScreen(() =>
   import('../notifications/NotificationMesaages').then((module) => module.NotificationMesaages),
 );
