@@ -33,6 +33,20 @@ test('a screen whose code fails to load shows the network-error page, and RETRY 
   await expect(page.getByRole('button', { name: /^Bhubaneswar/i }).first()).toBeVisible();
 });
 
+test("a returning rider's home whose code fails at start shows the network-error page, and RETRY loads it", async ({
+  page,
+}) => {
+  await openHome(page);
+  const missing = '**/assets/Home-*.js';
+  await page.route(missing, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.reload();
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toBeVisible();
+
+  await page.unroute(missing);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+});
+
 test('the start fetches no screen code beyond what home needs', async ({ page }) => {
   const scripts: string[] = [];
   page.on('request', (request) => {
