@@ -13,7 +13,7 @@ describe('useHomeCodeEarly', () => {
   beforeEach(() => {
     vi.mocked(loadHomeScreen)
       .mockReset()
-      .mockResolvedValue(() => null);
+      .mockResolvedValue(() => <main />);
   });
 
   it.each([
