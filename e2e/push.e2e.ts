@@ -72,8 +72,11 @@ test('a refused permission leaves the app working without a token', async ({ pag
   await page.reload();
   await refused;
   await openApp(page);
+  // Push set-up asks a moment after the first screen has painted.
+  await expect
+    .poll(() => page.evaluate(() => window.__zirvoTest?.push.permission()))
+    .toBe('denied');
   expect(await tokensOf(page, userId)).toEqual([]);
-  expect(await page.evaluate(() => window.__zirvoTest?.push.permission())).toBe('denied');
 });
 
 test('tapped and received notifications open their screens', async ({ page }) => {

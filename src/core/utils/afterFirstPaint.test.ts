@@ -10,16 +10,16 @@ afterEach(() => {
 describe('afterFirstPaint', () => {
   it('waits for the first screen, then for a paint', async () => {
     vi.useFakeTimers();
-    const { afterFirstPaint, markFirstScreenShown } = await freshPaintWait();
+    const { afterFirstPaint, isFirstPaintDone, markFirstScreenShown } = await freshPaintWait();
     let done = false;
     void afterFirstPaint().then(() => {
       done = true;
     });
     await vi.advanceTimersByTimeAsync(5_000);
-    expect(done).toBe(false);
+    expect([done, isFirstPaintDone()]).toEqual([false, false]);
     markFirstScreenShown();
     await vi.advanceTimersByTimeAsync(100);
-    expect(done).toBe(true);
+    expect([done, isFirstPaintDone()]).toEqual([true, true]);
   });
 
   it('stops waiting after 10 s when no screen comes up', async () => {

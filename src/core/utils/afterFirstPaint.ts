@@ -32,10 +32,19 @@ function nextPaint(): Promise<void> {
   });
 }
 
+let firstPaintDone = false;
+
 /** Resolves once the first screen has been painted, or after 10 s at the latest. */
 export async function afterFirstPaint(): Promise<void> {
+  if (firstPaintDone) return;
   await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, LONGEST_WAIT_MS))]);
   await nextPaint();
+  firstPaintDone = true;
+}
+
+/** Whether `afterFirstPaint` has resolved, so later screens need not wait a frame for it. */
+export function isFirstPaintDone(): boolean {
+  return firstPaintDone;
 }
 
 // Work that can wait for a start to settle: the first screen's own requests and the scripts

@@ -6,6 +6,7 @@ import type { AuthState } from '../../core/session/authState';
 import { createAppStore, type AppStore } from '../../core/store/createAppStore';
 import { setReadData } from '../../core/store/crudSlice';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
+import { markFirstScreenShown } from '../../core/utils/afterFirstPaint';
 import { REDUX_STORE_IDS as IDS } from '../../core/store/reduxStoreIds';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
@@ -96,6 +97,8 @@ const postsTo = (url: string) => vi.mocked(api.post).mock.calls.filter(([r]) => 
 
 beforeEach(() => {
   vi.clearAllMocks();
+  // Home is the app's first screen here, as it is when a start shows it.
+  markFirstScreenShown();
   store = createAppStore();
   operations = authOperations();
   session.operations = operations;

@@ -12,6 +12,7 @@ import { lazyKitPart } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
 import { PlainButton } from '../../ui/plain/PlainButton';
 import { PlainDivider } from '../../ui/plain/PlainDivider';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useRedirect } from '../../ui/useRedirect';
 import { cityNameOf } from './cityConfig';
 import { Header } from './Header';
@@ -73,6 +74,8 @@ export function Home({ online }: HomeProps) {
   useFlowReset(cityName);
   useLocationCheck(cityName, auth.cityConfig);
   const homeCard = useHomeCard(cityName);
+  // The sections drawn with the kit fetch their code once home's own parts have painted.
+  const afterPaint = useAfterFirstPaint();
   useOnlineNotice(online);
   const popUp = useAnnouncement(
     cityName,
@@ -94,7 +97,7 @@ export function Home({ online }: HomeProps) {
       </h1>
       <Header />
       {bannerText !== undefined && <HomeHeaderCard text={bannerText} />}
-      {popUp.open && (
+      {popUp.open && afterPaint && (
         <Suspense fallback={null}>
           <AnnouncementDialog open={popUp.open} titleText={popUp.lines} handleOkay={popUp.close} />
         </Suspense>
@@ -113,7 +116,7 @@ export function Home({ online }: HomeProps) {
       {premiumEnabled(premiumRoutes, cityCode) && hasPickUpStop(reservedTrip?.data) && (
         <UpcomingReservedTrips />
       )}
-      {auth.isAuthenticated && (
+      {auth.isAuthenticated && afterPaint && (
         <Suspense fallback={null}>
           <YourTicketAndPasses />
         </Suspense>
@@ -125,7 +128,7 @@ export function Home({ online }: HomeProps) {
           homeCardInfoData={homeCard}
         />
       </div>
-      {isChecked(location?.data) && (
+      {isChecked(location?.data) && afterPaint && (
         <Suspense fallback={null}>
           <NearestBusStop />
         </Suspense>

@@ -1,7 +1,8 @@
 import { lazy, Suspense } from 'react';
 import { useAuth } from '../../core/session/useAuth';
+import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
-// Push handling is fetched only once a rider is signed in; should its code fail to load, the app
+// Push handling is fetched only once a rider is signed in, after the first screen has painted; should its code fail to load, the app
 // runs on without notifications until the next start.
 const PushSetup = lazy(() =>
   import('./PushSetup').then(
@@ -16,7 +17,8 @@ const PushSetup = lazy(() =>
 /** Push notifications for the signed-in rider, set up while a user id is stored. */
 export function LazyPushSetup() {
   const [{ userId }] = useAuth();
-  if (userId === undefined || userId === null || userId === '') return null;
+  const afterPaint = useAfterFirstPaint();
+  if (!afterPaint || userId === undefined || userId === null || userId === '') return null;
   return (
     <Suspense fallback={null}>
       <PushSetup />
