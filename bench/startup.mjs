@@ -76,6 +76,33 @@ const median = (values) => {
   return sorted[Math.floor(sorted.length / 2)];
 };
 
+const DEMO_PHONE = '9000000999';
+
+// Runs in the page: signs the rider in with the demo OTP and stores the session as a login does.
+async function signInDemoRider(phone) {
+  const core = window.__zirvoCore;
+  if (!core) throw new Error('the build has no test hooks: build it with the demo services');
+  const otp = await core.api.post({
+    url: '/sentrel/v1/otp',
+    data: { phoneNumber: phone, countryCode: '91', templateId: 'ZRV01' },
+  });
+  const login = await core.api.post({
+    url: 'sentrel/v1/app/login',
+    data: {
+      mobileNumber: phone,
+      AuthType: 'SMS',
+      countryCode: '91',
+      refNo: otp?.data?.refNo,
+      deviceId: '',
+      otp: '123456',
+    },
+  });
+  const { accessToken, refreshToken, userProfile } = login.data;
+  await core.authAPI.setAuth('tokens', { tokens: { accessToken, refreshToken } });
+  await core.authAPI.setAuth('userId', { userId: userProfile.userId });
+  await core.authAPI.setAuth('phoneNumber', { phoneNumber: phone });
+}
+
 async function firstStartAndHome(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
   await context.addInitScript(installProbes, LONG_TASK_MS);
@@ -102,7 +129,26 @@ async function firstStartAndHome(browser, origin) {
       };
       await page.close();
     }
-    return { firstStart: { shown: firstStart, idle: firstStartIdle }, home, loads };
+
+    // The same rider signed in (through the demo build's test hooks), as most riders return.
+    const signing = await context.newPage();
+    await signing.goto(`${origin}/app/`, { waitUntil: 'networkidle' });
+    await signing.evaluate(signInDemoRider, DEMO_PHONE);
+    await signing.close();
+    const { page, scripts } = await throttledPage(context);
+    await page.goto(`${origin}/app/`, { waitUntil: 'networkidle' });
+    const shown = await shownScripts(page);
+    const signedInHome = {
+      shown: await gzipSizes(scripts.filter((response) => shown.has(response.url()))),
+      idle: await gzipSizes(scripts),
+    };
+    await page.close();
+    return {
+      firstStart: { shown: firstStart, idle: firstStartIdle },
+      home,
+      signedInHome,
+      loads,
+    };
   } finally {
     await context.close();
   }
@@ -112,11 +158,12 @@ async function firstStartAndHome(browser, origin) {
 export async function benchStartup(browser) {
   const server = await startDemoServer();
   try {
-    const { firstStart, home, loads } = await firstStartAndHome(browser, server.url);
+    const { firstStart, home, signedInHome, loads } = await firstStartAndHome(browser, server.url);
     console.log(`Start-up: JavaScript fetched (gzip), CPU ${CPU_SLOWDOWN}x slower`);
     for (const [label, { shown, idle }] of [
       ['first start (city chooser)', firstStart],
       ["returning rider's home", home],
+      ["returning rider's home, signed in", signedInHome],
     ]) {
       console.log(
         `  ${label}: ${kB(shown.total)} kB in ${shown.chunks.length} files until shown, ` +
