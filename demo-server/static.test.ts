@@ -127,8 +127,15 @@ describe('compression and caching', () => {
   });
 
   it('caches content-hashed assets for a year and has the rest revalidated', async () => {
-    const hashed = await server.app.inject({ method: 'GET', url: '/assets/Home-Bx7_k2Qa.js' });
-    expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    for (const accepted of ['', 'gzip', 'br']) {
+      const hashed = await server.app.inject({
+        method: 'GET',
+        url: '/assets/Home-Bx7_k2Qa.js',
+        headers: { 'accept-encoding': accepted },
+      });
+      expect(hashed.headers['content-encoding']).toBe(accepted || undefined);
+      expect(hashed.headers['cache-control']).toBe('public, max-age=31536000, immutable');
+    }
     for (const url of ['/assets/index-abc.js', '/locales/en/translation.json', '/app/profile']) {
       const answer = await server.app.inject({ method: 'GET', url });
       expect(answer.headers['cache-control']).toBe('no-cache');
@@ -150,7 +157,10 @@ describe('compression and caching', () => {
   it.each([
     ['assets/Home-Bx7_k2Qa.js', true],
     ['assets/logo-DQ3x9_aB.svg', true],
+    ['assets/Home-Bx7_k2Qa.js.br', true],
+    ['assets/Home-Bx7_k2Qa.js.gz', true],
     ['assets/index-abc.js', false],
+    ['assets/index-abc.js.br', false],
     ['images/bus-Bx7_k2Qa.svg', false],
     ['index.html', false],
   ])('takes %s as content-hashed: %s', (path, hashed) => {

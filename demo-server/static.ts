@@ -7,10 +7,16 @@ const YEAR_SECONDS = 31_536_000;
 // The build names its scripts, styles and bundled pictures "name-<8 letters of content hash>.ext".
 const HASHED_NAME = /-[A-Za-z0-9_-]{8}\.[a-z0-9]+$/;
 
-/** Whether a built file's name carries its content hash, so it never changes under that name. */
+// The build's compressed copies sit beside each file as "<name>.br" and "<name>.gz".
+const COMPRESSED_COPY = /\.(br|gz)$/;
+
+/**
+ * Whether a built file's name carries its content hash, so it never changes under that name;
+ * a compressed copy counts as the file it was made from.
+ */
 export function isContentHashed(distDir: string, path: string): boolean {
   const folder = relative(distDir, dirname(path)).split(sep)[0];
-  return folder === 'assets' && HASHED_NAME.test(basename(path));
+  return folder === 'assets' && HASHED_NAME.test(basename(path).replace(COMPRESSED_COPY, ''));
 }
 
 /**

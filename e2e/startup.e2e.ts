@@ -51,3 +51,32 @@ test('a raised minimum version shows the force-update notice after a reload', as
   await expect(page.getByRole('button', { name: 'UPDATE NOW' })).toBeVisible();
   await control(page, 'min-app-version', { version: '1.0' });
 });
+
+test('the start scripts come compressed with brotli, the hashed ones cached for a year', async ({
+  page,
+}) => {
+  const scripts: Promise<{ url: string; compressed: boolean; cache?: string }>[] = [];
+  page.on('response', (response) => {
+    const url = new URL(response.url());
+    if (!url.pathname.startsWith('/assets/') || !url.pathname.endsWith('.js')) return;
+    const headers = response.headers();
+    scripts.push(
+      response.body().then((body) => ({
+        url: url.pathname,
+        // The build keeps no compressed copy of a file under 1 kB.
+        compressed: headers['content-encoding'] === 'br' || body.length < 1024,
+        cache: headers['cache-control'],
+      })),
+    );
+  });
+  await page.goto('/app/');
+  await expect(chooserTitle(page)).toBeVisible();
+  expect(scripts.length).toBeGreaterThan(0);
+  for (const script of await Promise.all(scripts)) {
+    expect(script).toEqual({
+      url: script.url,
+      compressed: true,
+      cache: 'public, max-age=31536000, immutable',
+    });
+  }
+});
