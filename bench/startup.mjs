@@ -2,6 +2,7 @@
 // demo server serving the built app: the gzip size of the JavaScript fetched for a first start
 // (the city chooser) and for a returning rider's home, then the median of repeated home loads.
 import { gzipSync } from 'node:zlib';
+import { signInDemoRider } from '../scripts/demoSignIn.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
 
 const CPU_SLOWDOWN = 4;
@@ -77,31 +78,6 @@ const median = (values) => {
 };
 
 const DEMO_PHONE = '9000000999';
-
-// Runs in the page: signs the rider in with the demo OTP and stores the session as a login does.
-async function signInDemoRider(phone) {
-  const core = window.__zirvoCore;
-  if (!core) throw new Error('the build has no test hooks: build it with the demo services');
-  const otp = await core.api.post({
-    url: '/sentrel/v1/otp',
-    data: { phoneNumber: phone, countryCode: '91', templateId: 'ZRV01' },
-  });
-  const login = await core.api.post({
-    url: 'sentrel/v1/app/login',
-    data: {
-      mobileNumber: phone,
-      AuthType: 'SMS',
-      countryCode: '91',
-      refNo: otp?.data?.refNo,
-      deviceId: '',
-      otp: '123456',
-    },
-  });
-  const { accessToken, refreshToken, userProfile } = login.data;
-  await core.authAPI.setAuth('tokens', { tokens: { accessToken, refreshToken } });
-  await core.authAPI.setAuth('userId', { userId: userProfile.userId });
-  await core.authAPI.setAuth('phoneNumber', { phoneNumber: phone });
-}
 
 async function firstStartAndHome(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });

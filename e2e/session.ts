@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { expect } from './fixtures';
+import { signInDemoRider } from '../scripts/demoSignIn.mjs';
 
 /**
  * Opens a path of the app and waits until `ready` is in the page; on a first start it picks the demo city in
@@ -40,38 +41,7 @@ export async function openApp(page: Page) {
 
 /** Signs in through the demo server's login requests and stores the session as a login does. */
 export async function signIn(page: Page, phoneNumber: string) {
-  return page.evaluate(async (phone) => {
-    const core = window.__zirvoCore;
-    if (!core) throw new Error('core test hooks missing');
-    const otp = await core.api.post({
-      url: '/sentrel/v1/otp',
-      data: { phoneNumber: phone, countryCode: '91', templateId: 'ZRV01' },
-    });
-    const refNo = (otp?.data as { refNo?: string } | undefined)?.refNo;
-    const login = await core.api.post({
-      url: 'sentrel/v1/app/login',
-      data: {
-        mobileNumber: phone,
-        AuthType: 'SMS',
-        countryCode: '91',
-        refNo,
-        deviceId: '',
-        otp: '123456',
-      },
-    });
-    const body = login?.data as {
-      accessToken: string;
-      refreshToken: string;
-      userProfile: { userId: string };
-    };
-    await core.authAPI.setAuth('tokens', {
-      tokens: { accessToken: body.accessToken, refreshToken: body.refreshToken },
-    });
-    // The user id goes first: a phone number stored without one signs the rider out.
-    await core.authAPI.setAuth('userId', { userId: body.userProfile.userId });
-    await core.authAPI.setAuth('phoneNumber', { phoneNumber: phone });
-    return { userId: body.userProfile.userId, accessToken: body.accessToken };
-  }, phoneNumber);
+  return page.evaluate(signInDemoRider, phoneNumber);
 }
 
 interface LoggedRequest {

@@ -2,8 +2,8 @@ import { lazy, Suspense } from 'react';
 import { useAuth } from '../../core/session/useAuth';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
-// Push handling is fetched only once a rider is signed in, after the first screen has painted; should its code fail to load, the app
-// runs on without notifications until the next start.
+// Push handling is fetched only once a rider is signed in, after the first screen has painted;
+// should its code fail to load, the app runs on without notifications until the next start.
 const PushSetup = lazy(() =>
   import('./PushSetup').then(
     (module) => ({ default: module.PushSetup }),

@@ -16,7 +16,7 @@ function isAction(value: unknown): value is () => void {
   return typeof value === 'function';
 }
 
-/** A section heading with an optional button at the right; drawn without the kit, so it fits any screen. */
+/** A section heading with an optional button at the right, drawn without the kit for any screen. */
 export const PlainBoxHeader = memo(function PlainBoxHeader({
   boxHeader = '',
   rightTitle = '',

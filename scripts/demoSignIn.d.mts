@@ -1,0 +1,1 @@
+export function signInDemoRider(phone: string): Promise<{ userId: string; accessToken: string }>;
