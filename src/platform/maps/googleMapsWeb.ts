@@ -201,12 +201,15 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     return true;
   }
 
-  private openInfoWindow(record: WebMap, marker: WebMarker): void {
+  private infoWindowContent(record: WebMap, marker: WebMarker): HTMLElement | undefined {
     const title = marker.record.title;
-    const content =
-      typeof title === 'string'
-        ? renderInfoWindow(title, (tapped) => this.tapInfoWindow(record, marker.nativeId, tapped))
-        : undefined;
+    return typeof title === 'string'
+      ? renderInfoWindow(title, (tapped) => this.tapInfoWindow(record, marker.nativeId, tapped))
+      : undefined;
+  }
+
+  private openInfoWindow(record: WebMap, marker: WebMarker): void {
+    const content = this.infoWindowContent(record, marker);
     if (!content) return;
     record.openMarker = marker.nativeId;
     marker.layer.unbindPopup();
@@ -283,7 +286,9 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     if (!entry) return { id: marker.id };
     if (typeof marker.title === 'string') entry.record.title = marker.title;
     if (record.openMarker === marker.id && entry.layer.isPopupOpen()) {
-      this.openInfoWindow(record, entry);
+      // The open window takes the new text in place, so it neither flickers nor pans again.
+      const content = this.infoWindowContent(record, entry);
+      if (content) entry.layer.setPopupContent(content);
     }
     return { id: marker.id };
   }
