@@ -1,5 +1,6 @@
 // The verdict on a pass application, from its booking and the push that announced it.
-import { isRecord, pathValue } from '../../core/store/objectPath';
+import { pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** One rejected or accepted item of an application: a document, or the holder's name. */
 export interface ProofReason {

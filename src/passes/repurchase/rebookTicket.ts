@@ -2,7 +2,8 @@
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { ProductConfigDataFilterForTicket } from '../../core/products/productConfigFilters';
 import type { Product, ProductConfig } from '../../core/products/productConfigTypes';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** Why the ticket cannot be booked again: the route, its stops, the start or the end stop. */
 export type RebookProblem = 'route' | 'stops' | 'startStop' | 'endStop';

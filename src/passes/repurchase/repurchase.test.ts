@@ -254,6 +254,11 @@ describe('rebookTicket', () => {
 });
 
 describe('chooseRecentPurchases', () => {
+  const fare = (actualFare: number | string) => ({
+    actualFare,
+    payableAmount: actualFare,
+    fareBreakup: [],
+  });
   const at = (bookingTime: number, extra: Partial<BookingRecord>): BookingRecord => ({
     status: 'SUCCESS',
     ...extra,
@@ -266,7 +271,12 @@ describe('chooseRecentPurchases', () => {
 
   it('shows the three newest of four, newest first', () => {
     expect(
-      ids([at(1, ticket()), at(4, ticket()), at(2, superPass), at(3, { ...superPass, fmId: 'M', durationId: 30 })]),
+      ids([
+        at(1, ticket()),
+        at(4, ticket()),
+        at(2, superPass),
+        at(3, { ...superPass, fmId: 'M', durationId: 30 }),
+      ]),
     ).toEqual(['B4', 'B3', 'B2']);
   });
 
@@ -274,14 +284,14 @@ describe('chooseRecentPurchases', () => {
     ['same plan', { fmId: 'W' }, { fmId: 'W' }, ['B2']],
     [
       'other plan, same fare and length',
-      { fmId: 'W', durationId: 7, fareInfo: { actualFare: 5 } },
-      { fmId: 'X', durationId: '7', fareInfo: { actualFare: '5' } },
+      { fmId: 'W', durationId: 7, fareInfo: fare(5) },
+      { fmId: 'X', durationId: '7', fareInfo: fare('5') },
       ['B2'],
     ],
     [
       'other plan and fare',
-      { fmId: 'W', fareInfo: { actualFare: 5 } },
-      { fmId: 'X', fareInfo: { actualFare: 6 } },
+      { fmId: 'W', fareInfo: fare(5) },
+      { fmId: 'X', fareInfo: fare(6) },
       ['B2', 'B1'],
     ],
   ])('two passes of one product and category, %s', (_case, older, newer, expected) => {

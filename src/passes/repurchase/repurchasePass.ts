@@ -8,7 +8,8 @@ import type {
   ProductConfig,
   SubCategory,
 } from '../../core/products/productConfigTypes';
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import { isProofRequired } from '../../core/utils/isProofRequired';
 import { productAvailabilityFilter } from '../../core/utils/productAvailability';
 import { coversPassPeriod } from '../passPeriod';
