@@ -23,6 +23,7 @@ import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
 import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';
 import { hasNoHistory, summaryStatusOf } from '../../core/bookings/summaryStatus';
+import { offersRepurchase, SummaryRepurchase } from './SummaryRepurchase';
 import { summaryHeader, summaryValidity, type HeaderTone } from './summaryStatus';
 
 const SUMMARY_OPTIONS = { handleTicketExpiry: true, checkPendingTicket: true };
@@ -129,6 +130,9 @@ export function Summary() {
           <Button variant="contained" fullWidth onClick={history}>
             {t('magicPass.viewReceipt')}
           </Button>
+        )}
+        {offersRepurchase(booking, isExpired) && (
+          <SummaryRepurchase booking={booking} symbol={symbol} />
         )}
       </Box>
     </NavigationWrapper>
