@@ -5,7 +5,7 @@ import { DocumentsVerificationFailedScreen } from './rejection/DocumentsVerifica
 export function DocumentsVerificationFailed() {
   return (
     <Routes>
-      <Route path=":transactionId/*" element={<DocumentsVerificationFailedScreen />} />
+      <Route path="*" element={<DocumentsVerificationFailedScreen />} />
     </Routes>
   );
 }

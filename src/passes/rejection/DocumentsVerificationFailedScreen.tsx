@@ -30,7 +30,8 @@ export function DocumentsVerificationFailedScreen() {
   const { t } = useTranslation();
   const { params, location, push, goBack } = useRedirect();
   const transactionId = params.transactionId ?? '';
-  const options = useMemo(() => ({ transId: transactionId }), [transactionId]);
+  // Read again on opening: the screen waits for the server's copy before it can tell the action.
+  const options = useMemo(() => ({ transId: transactionId, isRefetch: true }), [transactionId]);
   const [bookings, , , , , , merged] = useTransHistory(options);
   const [{ productConfigMetaData }] = useAuth();
   const [purchase, , setPurchase] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });

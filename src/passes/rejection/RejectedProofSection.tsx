@@ -75,9 +75,10 @@ function DocumentItem(props: RejectedProofSectionProps) {
   const { t } = useTranslation();
   const { reason, proofInfo, flow, storeFlow } = props;
   const proofId = reason.proofId ?? '';
-  const [info] = proofInfo;
-  const name = nonEmptyText(info?.name) ?? proofId;
-  const shortDesc = nonEmptyText(info?.shortDesc);
+  // The first descriptor's `info` names the document.
+  const info = pathValue(proofInfo[0], ['info']);
+  const name = nonEmptyText(pathValue(info, ['name'])) ?? proofId;
+  const shortDesc = nonEmptyText(pathValue(info, ['shortDesc']));
   const documents = isRecord(flow.documents) ? flow.documents : {};
   const uploaded = nonEmptyText(documents[proofId]);
   // The upload screen sends each proof's picture under the proof id.
@@ -119,7 +120,7 @@ function DocumentItem(props: RejectedProofSectionProps) {
       <Reasons reasons={reason.reasons} />
       <Typography variant="body2">
         {` ${t('rejectedDocuments.reuploadAsPer')} `}
-        <Link component="button" type="button" onClick={openUpload}>
+        <Link component="button" type="button" onClick={openUpload} sx={{ color: '#1a4fa0' }}>
           {t('rejectedDocuments.guidelines')}
         </Link>
       </Typography>
