@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, then browser tests against the demo server.
+// npm test: type check, lint, unused code, unit tests, then browser tests against the demo server.
 import { existsSync } from 'node:fs';
 import { bin, run } from './run.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -35,6 +35,9 @@ async function ensureChromium() {
 if (!e2eOnly) {
   await step('Type check', 'npm', ['run', '--silent', 'typecheck']);
   await step('Lint', 'npm', ['run', '--silent', 'lint']);
+  // Unused files, exports and dependencies; with --production an export only tests use is unused.
+  await step('Unused code', bin('knip'), []);
+  await step('Unused code outside tests', bin('knip'), ['--production']);
   await step('Unit tests', bin('vitest'), ['run']);
 }
 const chromium = await ensureChromium();

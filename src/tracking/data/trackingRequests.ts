@@ -9,12 +9,6 @@ export function stopRouteEtaPath(city: string): string {
   return `ortalis/cities/${segment(city)}/${API_URLS.getRouteStopsETA}`;
 }
 
-/** The suffix after `getRouteLiveInfo` for a route of a city. */
-export function routeLiveInfoSuffix(city: string, routeId: string, stopIds: readonly string[]) {
-  const query = stopIds.length > 0 ? `?stopIds=${stopIds.map(segment).join(',')}` : '';
-  return `/${segment(city)}/${segment(routeId)}${query}`;
-}
-
 /** GET path of a route's details (or several, ids joined by ","), for today's weekday. */
 export function routeDetailsPath(city: string, routeIds: string | readonly string[]): string {
   const ids = typeof routeIds === 'string' ? [routeIds] : routeIds;
