@@ -47,10 +47,11 @@ export function isFirstPaintDone(): boolean {
   return firstPaintDone;
 }
 
-// Work that can wait for a start to settle: the first screen's own requests and the scripts
-// it fetches go first.
-const SETTLE_MS = 2_000;
+// Work that can wait until the rider first touches the page, or until the page has been idle
+// for a while: the first screen's own requests and the scripts it fetches go first.
+const IDLE_MS = 5_000;
 const LONGEST_IDLE_WAIT_MS = 1_000;
+const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
@@ -62,9 +63,25 @@ function idleMoment(): Promise<void> {
   });
 }
 
-/** Resolves at an idle moment 2 s after the first screen has been painted. */
-export async function afterStartSettles(): Promise<void> {
-  await afterFirstPaint();
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  await idleMoment();
+function firstInteraction(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      for (const type of INTERACTIONS) window.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of INTERACTIONS) {
+      window.addEventListener(type, done, { capture: true, passive: true });
+    }
+  });
+}
+
+/**
+ * Resolves at the rider's first touch or key press, or at an idle moment once the page has been
+ * up for 5 s after its first paint, whichever comes first.
+ */
+export async function afterFirstInteractionOrIdle(): Promise<void> {
+  const idle = afterFirstPaint()
+    .then(() => new Promise((resolve) => setTimeout(resolve, IDLE_MS)))
+    .then(idleMoment);
+  await Promise.race([firstInteraction(), idle]);
 }
