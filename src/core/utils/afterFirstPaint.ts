@@ -6,6 +6,9 @@ const LONGEST_WAIT_MS = 10_000;
 /** Fired on the window when the first screen is on the page, for page scripts that wait for it. */
 export const FIRST_SCREEN_EVENT = 'app-first-screen-shown';
 
+/** The page's data attribute (`data-first-screen`) set at the same moment as the event. */
+export const FIRST_SCREEN_MARK = 'firstScreen';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -18,6 +21,8 @@ export function markFirstScreenShown(): void {
   markShown();
   if (firstScreenAnnounced) return;
   firstScreenAnnounced = true;
+  // Page scripts that start after this moment read the mark instead of waiting for the event.
+  document.documentElement.dataset[FIRST_SCREEN_MARK] = 'shown';
   window.dispatchEvent(new Event(FIRST_SCREEN_EVENT));
 }
 
