@@ -22,5 +22,8 @@ export function base64ToBytes(text: string): Uint8Array | null {
   } catch {
     return null;
   }
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  // A plain loop: `Uint8Array.from` with a mapping function is many times slower here.
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
