@@ -34,10 +34,9 @@ async function ensureChromium() {
 
 if (!e2eOnly) {
   await step('Type check', 'npm', ['run', '--silent', 'typecheck']);
+  // Lint ends with knip: no unused file, export or dependency, and (--production) no export
+  // that only tests use.
   await step('Lint', 'npm', ['run', '--silent', 'lint']);
-  // Unused files, exports and dependencies; with --production an export only tests use is unused.
-  await step('Unused code', bin('knip'), []);
-  await step('Unused code outside tests', bin('knip'), ['--production']);
   await step('Unit tests', bin('vitest'), ['run']);
 }
 const chromium = await ensureChromium();
