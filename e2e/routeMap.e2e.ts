@@ -1,7 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { loggedRequests } from './session';
-import { cityMorning, mapSnapshot, openRouteMap, setClocks } from './tracking';
+import { cityMorning, mapSnapshot, openRouteMap, setClocks, tapMarker } from './tracking';
 
 const LIVE_INFO = '/ortalis/track/route-live-info/bhubaneswar/BBSR-10';
 
@@ -53,7 +53,7 @@ test('a tapped stop becomes the info stop; the stop list shows its arrivals with
 }) => {
   await openRouteMap(page, 'BBSR-10');
   expect(await markerTitle(page, 'BBSR-S005')).toContain('Fetching...');
-  await page.evaluate(() => window.__zirvoTest?.maps.tapMarker('route-map', 'BBSR-S005'));
+  await tapMarker(page, 'route-map', 'BBSR-S005');
   await expect
     .poll(async () => {
       const window = JSON.parse(await markerTitle(page, 'BBSR-S005')) as {
@@ -78,9 +78,8 @@ test('a tapped stop becomes the info stop; the stop list shows its arrivals with
   await expect(arrivals.locator('img[data-seat="StandingAvailable"]')).toHaveCount(1);
   await expectAccessible(page);
 
-  await page.evaluate(() =>
-    window.__zirvoTest?.maps.tapInfoWindow('route-map', 'BBSR-S005', 'View Timetable'),
-  );
+  await stopList.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'View Timetable' }).click();
   await expect(page).toHaveURL(/\/app\/live-tracking\/time-table\/BBSR-10$/);
 });
 

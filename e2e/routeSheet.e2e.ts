@@ -76,34 +76,22 @@ async function touch(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y);
 }
 
-// Touch on a stop label, with the list scrolled by `scrollBy` px between start and end.
+// A finger on a stop label, with the list scrolled by `scrollBy` px between touch start and end.
 async function touchLabel(page: Page, stopName: string, scrollBy: number) {
-  await page.evaluate(
-    ([name, by]) => {
-      const label = [...document.querySelectorAll<HTMLElement>('.stop-label')].find((element) =>
-        element.textContent?.includes(name),
-      );
-      if (!label) throw new Error(`no label ${name}`);
-      const { x, y } = label.getBoundingClientRect();
-      const point = (target: HTMLElement) => [
-        new Touch({ identifier: 1, target, clientX: x + 5, clientY: y + 5 }),
-      ];
-      const fire = (type: string, touches: Touch[], changed: Touch[]) =>
-        label.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches,
-            changedTouches: changed,
-          }),
-        );
-      fire('touchstart', point(label), point(label));
-      const list = label.closest('ol')?.parentElement;
-      if (list) list.scrollTop += by;
-      fire('touchend', [], point(label));
-    },
-    [stopName, scrollBy] as const,
-  );
+  const label = page.locator('.stop-label', { hasText: stopName });
+  const box = await label.boundingBox();
+  if (!box) throw new Error(`no label ${stopName}`);
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + 5, y: box.y + 5, id: 1 }],
+  });
+  await label.evaluate((element, by) => {
+    const list = element.closest('ol')?.parentElement;
+    if (list) list.scrollTop += by;
+  }, scrollBy);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
 }
 
 test.describe('on an older phone', () => {
@@ -127,10 +115,10 @@ test.describe('on an older phone', () => {
 
     const selected = page.locator('li[aria-current="step"]');
     await expect(selected).toHaveCount(0);
-    await touchLabel(page, 'Patia Square', 8);
+    await touchLabel(page, 'Sishu Bhawan Square', 8);
     await expect(selected).toHaveCount(0);
-    await touchLabel(page, 'Patia Square', 3);
-    await expect(selected).toContainText('Patia Square');
+    await touchLabel(page, 'Sishu Bhawan Square', 3);
+    await expect(selected).toContainText('Sishu Bhawan Square');
     await expectAccessible(page);
   });
 });
