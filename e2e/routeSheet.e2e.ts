@@ -27,7 +27,7 @@ async function settledTop(page: Page): Promise<number> {
   return last;
 }
 
-async function dragHeader(page: Page, dy: number) {
+async function dragHeader(page: Page, dy: number, holdMs = 0) {
   const header = page.locator('.header-bottom-sheet');
   const box = await header.boundingBox();
   if (!box) throw new Error('no sheet header');
@@ -37,6 +37,7 @@ async function dragHeader(page: Page, dy: number) {
   await page.mouse.down();
   const bottom = (page.viewportSize()?.height ?? 0) - 2;
   await page.mouse.move(x, Math.min(Math.max(y + dy, 2), bottom), { steps: 12 });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
@@ -93,6 +94,19 @@ async function touchLabel(page: Page, stopName: string, scrollBy: number) {
   await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await finger.detach();
 }
+
+test('on iOS a drag held still before the release snaps to the nearest point', async ({ page }) => {
+  await setDevice(page, 'ios', '17.2');
+  await openRouteMap(page, 'BBSR-10');
+  const half = await settledTop(page);
+  // A quick drag up a little way, then the finger rests: no flick to the top.
+  await dragHeader(page, -120, 300);
+  const rested = await settledTop(page);
+  expect(rested).toBeGreaterThan(half - 60);
+  expect(rested).toBeLessThan(half + 60);
+  await dragHeader(page, -120);
+  expect(await settledTop(page)).toBeLessThan(half - 200);
+});
 
 test.describe('on an older phone', () => {
   test.use({ hasTouch: true });
