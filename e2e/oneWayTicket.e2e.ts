@@ -100,3 +100,32 @@ test('counts stop at the category limit and at 0; the fare panel shows the disco
   await expect(payButton(page)).toHaveCount(0);
   await expect(panel).toHaveCount(0);
 });
+
+test('a fare that prices none of the product categories shows the fare as unavailable, PAY disabled', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const passengerDetails of [{}, { tourist: { f: 12, ff: 12, f_br: { a: {} } } }]) {
+    await control(page, 'faults', {
+      path: '/mticketing/v1/cities/bhubaneswar/agencies/ZIRVO_BBSR/ticket/details',
+      count: 1,
+      status: 200,
+      body: {
+        fares: { passengerDetails, discountPercentage: 0, roundingLogic: 0 },
+        routeDetails: { routeId: 'BBSR-10' },
+      },
+    });
+    await openHome(page);
+    await chooseTrip(page);
+    await expect(page.getByRole('alert')).toHaveText(
+      'The fare of this trip is not available right now. Please try again later.',
+    );
+    await expect(page.getByRole('button', { name: 'PAY', exact: true })).toBeDisabled();
+    await expect(payButton(page)).toHaveCount(0);
+    await expectAccessible(page);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/fare-unavailable.png' });
+  expect(errors).toEqual([]);
+});
