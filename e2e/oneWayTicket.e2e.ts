@@ -74,6 +74,14 @@ test('signed out to "Booking Successful": login keeps the counts, the terms once
       recent: bookingId,
     });
 
+  // The booking's summary shows the fare lines the order was priced with.
+  await page.getByText('See booking details').click();
+  await expect(page).toHaveURL(/\/your-tickets-and-passes\/summary\//);
+  for (const line of ['Adult 1 X ₹ 13', 'Student 2 X ₹ 6.5', 'Senior 1 X ₹ 9.1', '₹ 9.10']) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  }
+  await page.goBack();
+
   // The next purchase skips the terms.
   await page.getByRole('button', { name: 'LATER' }).click();
   await chooseTrip(page);
