@@ -35,7 +35,7 @@ function orderBody(passengerDetails: Record<string, { c: number }>) {
   };
 }
 
-async function order(passengerDetails = { adult: { c: 2 } }) {
+async function order(passengerDetails: Record<string, { c: number }> = { adult: { c: 2 } }) {
   const answer = await api('/mticketing/v2/ticket/order', orderBody(passengerDetails));
   expect(answer.statusCode).toBe(200);
   return answer.json<{ orderId: string; bookingId: string; amount: number }>();
