@@ -5,7 +5,7 @@ export { BusesETA } from './eta/BusesETA';
 export { TimeTable } from './eta/TimeTable';
 export { RouteMap } from './routeMap/RouteMap';
 export { GoogleMap } from './map/GoogleMap';
-export type { GoogleMapProps, MapMarker } from './map/mapTypes';
+export type { CurrentLocation, GoogleMapProps, MapMarker } from './map/mapTypes';
 export {
   getHoursAndMinutesFromSeconds,
   getTimeForBusArrival,
