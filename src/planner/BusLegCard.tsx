@@ -86,7 +86,7 @@ export function BusLegCard(props: BusLegCardProps) {
       >
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
           <LegIcon mode="BUS" fontSize="medium" />
-          <Typography component="h3" variant="subtitle1">
+          <Typography component="h2" variant="subtitle1">
             {t('planner.takeBus')}
           </Typography>
         </Box>
@@ -103,7 +103,7 @@ export function BusLegCard(props: BusLegCardProps) {
               <SensorsIcon fontSize="small" color="success" aria-hidden />
               <ArrivalTimeText arrival={getTimeForBusArrival(leg, false, [], estimate.eta)} />
               {getSeatDisplay(props.seatStatus)}
-              <Box component="span" sx={{ ml: 'auto', color: 'primary.main' }}>
+              <Box component="span" sx={{ ml: 'auto', color: '#b45300', fontWeight: 700 }}>
                 {t('planner.trackBus')}
               </Box>
             </>
@@ -115,7 +115,7 @@ export function BusLegCard(props: BusLegCardProps) {
               ) : (
                 <span>{t('planner.timingsNotAvailable')}</span>
               )}
-              <Box component="span" sx={{ ml: 'auto', color: 'primary.main' }}>
+              <Box component="span" sx={{ ml: 'auto', color: '#b45300', fontWeight: 700 }}>
                 {t(schedule.link)}
               </Box>
             </>

@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Typography from '@mui/material/Typography';
@@ -13,6 +12,7 @@ import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
+import { CardAction } from './CardAction';
 import type { Itinerary } from './tripTypes';
 
 /** A route name in lower case, cut before its first " via", and what follows " via". */
@@ -60,7 +60,7 @@ export function DirectBusesCard({
               <ArrowForwardIcon fontSize="small" aria-hidden />
               <DirectionsBusIcon fontSize="small" aria-hidden />
               {index === 0 && (
-                <Typography component="h3" variant="subtitle1">
+                <Typography component="h2" variant="subtitle1">
                   {head}
                 </Typography>
               )}
@@ -68,14 +68,10 @@ export function DirectBusesCard({
           ))}
         </Box>
         {via !== undefined && <Typography variant="body2">{`via ${via}`}</Typography>}
-        <Button
-          component="span"
-          size="small"
-          startIcon={directBus ? <SensorsIcon /> : <NavigationIcon />}
-          sx={{ mt: 1 }}
-        >
-          {directBus ? t('planner.trackBus') : t('planner.seeDirection')}
-        </Button>
+        <CardAction
+          icon={directBus ? <SensorsIcon fontSize="small" aria-hidden /> : <NavigationIcon fontSize="small" aria-hidden />}
+          text={directBus ? t('planner.trackBus') : t('planner.seeDirection')}
+        />
       </CardActionArea>
     </Card>
   );

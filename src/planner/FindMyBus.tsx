@@ -174,7 +174,7 @@ export function FindMyBus() {
           placeHolderDestination="planner.enterEndStop"
         />
       </Box>
-      <Box component="main">{body()}</Box>
+      <Box>{body()}</Box>
     </NavigationWrapper>
   );
 }

@@ -40,7 +40,7 @@ export function AccessLegCard({
     <Card variant="outlined" sx={{ p: 1.5, mb: 1 }}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <LegIcon mode={leg.mode} fontSize="medium" />
-        <Typography component="h3" variant="subtitle1">
+        <Typography component="h2" variant="subtitle1">
           {t(TITLES[leg.mode ?? ''] ?? 'planner.walkTo')}
         </Typography>
       </Box>

@@ -105,7 +105,7 @@ export function Results() {
         />
         {trip && <ResultsControls trip={trip} onTime={changeTime} onOptions={changeOptions} />}
       </Box>
-      <Box component="main">{body()}</Box>
+      <Box>{body()}</Box>
     </NavigationWrapper>
   );
 }

@@ -3,7 +3,7 @@ import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
 import TimerIcon from '@mui/icons-material/Timer';
 import TuneIcon from '@mui/icons-material/Tune';
-import type { DateTime } from 'luxon';
+import { DateTime } from 'luxon';
 import { useTranslation } from 'react-i18next';
 import { getMoment } from '../core/clock/cityClock';
 import { InputTime, type TimeTriggerProps } from '../ui/inputs/InputTime';
@@ -39,7 +39,8 @@ export function ResultsControls({ trip, onTime, onOptions }: ResultsControlsProp
   const [open, setOpen] = useState(false);
   const options = trip.options ?? PLANNER_OPTIONS;
   const [inForce, setInForce] = useState<TripOptions>(options);
-  const time = trip.time !== undefined ? getMoment(trip.time) : getMoment();
+  // The stored time is already a date on the city clock: shown as it stands, not shifted again.
+  const time = trip.time !== undefined ? DateTime.fromJSDate(new Date(trip.time)) : getMoment();
 
   const submit = (edited: TripOptions) => () => {
     setOpen(false);

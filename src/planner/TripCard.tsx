@@ -1,6 +1,5 @@
 import { Fragment } from 'react';
 import Box from '@mui/material/Box';
-import Button from '@mui/material/Button';
 import Card from '@mui/material/Card';
 import CardActionArea from '@mui/material/CardActionArea';
 import Chip from '@mui/material/Chip';
@@ -23,6 +22,7 @@ import {
 import { CurrencySymbol } from '../ui/CurrencySymbol';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
+import { CardAction } from './CardAction';
 import { durationText } from './itineraryOrder';
 import { legEstimate } from './legEstimate';
 import { LegIcon } from './LegIcon';
@@ -72,7 +72,7 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
     <Card variant="outlined" sx={{ m: 1.5 }}>
       <CardActionArea component="div" role="button" onClick={open} sx={{ p: 1.5 }}>
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
-          <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 700 }}>
+          <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
             {durationText(cardData.time_taken)}
             {fare !== 0 && !cardData.inCompleteFare && (
               <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
@@ -112,9 +112,7 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
         {changes.length > 0 && (
           <Typography variant="body2">{`${t('planner.changeAt')} ${changes.join(', ')}`}</Typography>
         )}
-        <Button component="span" size="small" startIcon={<NavigationIcon />} sx={{ mt: 1 }}>
-          {t('planner.seeDirections')}
-        </Button>
+        <CardAction icon={<NavigationIcon fontSize="small" aria-hidden />} text={t('planner.seeDirections')} />
       </CardActionArea>
     </Card>
   );

@@ -98,7 +98,7 @@ export function TripPlanner() {
         osVersion: device?.osVersion,
       }}
     >
-      <Box component="main" sx={{ backgroundColor: '#fff', pb: 1 }}>
+      <Box sx={{ backgroundColor: '#fff', pb: 1 }}>
         <InputComponentPair
           initialValue={pair}
           readOnly

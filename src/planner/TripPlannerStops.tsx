@@ -160,7 +160,7 @@ export function TripPlannerStops() {
       }}
     >
       {detailsLoading && <Loader />}
-      <main>{body()}</main>
+      <div>{body()}</div>
     </NavigationWrapper>
   );
 }
