@@ -1,8 +1,7 @@
+import { cityWeekday } from '../core/api/routeDetailsPath';
 import { getDate } from '../core/clock/cityTime';
 import { endPosition } from './tripOptions';
 import type { TripPlannerState } from './tripTypes';
-
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 
 /**
  * Seconds from the city's midnight today to the departure; a departure at or before midnight,
@@ -47,6 +46,6 @@ export function tripPlannerQuery(
     nonac: String(options?.nonAC ?? true),
     start_time: String(startTimeSeconds(state.timeInSec, now)),
     station_type: 'bus',
-    day: WEEKDAYS[now.getDay()] ?? 'monday',
+    day: cityWeekday(),
   };
 }

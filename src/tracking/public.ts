@@ -36,8 +36,8 @@ export type {
   VehicleOccupancy,
 } from './data/liveTypes';
 export { Search } from './search/Search';
+export { routeDetailsPath } from '../core/api/routeDetailsPath';
 export {
-  routeDetailsPath,
   searchPath,
   seatAvailabilityRequest,
   stopRouteEtaPath,

@@ -1,6 +1,7 @@
 // Step P6: the gateway checkout for one order.
 import { buildSettings } from '../../core/config/buildSettings';
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { Checkout, type CheckoutResponse } from '../../platform/checkout';
 import { loadCheckoutScript } from '../../platform/checkoutScript';
 import { checkoutOptions, orderOf } from './paymentOrder';
