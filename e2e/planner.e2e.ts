@@ -25,7 +25,9 @@ async function openPlanner(page: Page) {
 async function pickEnd(page: Page, field: 'origin' | 'destination', text: string, row: RegExp) {
   await (field === 'origin' ? originField(page) : destinationField(page)).click();
   await expect(page).toHaveURL(new RegExp(`/trip-planner-stops/${field}$`));
-  const box = page.getByRole('textbox', { name: field === 'origin' ? 'Enter origin' : 'Enter destination' });
+  const box = page.getByRole('textbox', {
+    name: field === 'origin' ? 'Enter origin' : 'Enter destination',
+  });
   await box.fill(text);
   await page.getByRole('button', { name: row }).first().click();
 }

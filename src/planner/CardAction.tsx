@@ -6,7 +6,16 @@ export function CardAction({ icon, text }: { icon: ReactNode; text: string }) {
   return (
     <Box
       component="span"
-      sx={{ display: 'inline-flex', alignItems: 'center', gap: 0.5, mt: 1, color: 'text.primary', fontWeight: 700, fontSize: 14, textTransform: 'uppercase' }}
+      sx={{
+        display: 'inline-flex',
+        alignItems: 'center',
+        gap: 0.5,
+        mt: 1,
+        color: 'text.primary',
+        fontWeight: 700,
+        fontSize: 14,
+        textTransform: 'uppercase',
+      }}
     >
       {icon}
       {text}

@@ -69,7 +69,13 @@ export function DirectBusesCard({
         </Box>
         {via !== undefined && <Typography variant="body2">{`via ${via}`}</Typography>}
         <CardAction
-          icon={directBus ? <SensorsIcon fontSize="small" aria-hidden /> : <NavigationIcon fontSize="small" aria-hidden />}
+          icon={
+            directBus ? (
+              <SensorsIcon fontSize="small" aria-hidden />
+            ) : (
+              <NavigationIcon fontSize="small" aria-hidden />
+            )
+          }
           text={directBus ? t('planner.trackBus') : t('planner.seeDirection')}
         />
       </CardActionArea>

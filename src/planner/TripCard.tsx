@@ -112,7 +112,10 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
         {changes.length > 0 && (
           <Typography variant="body2">{`${t('planner.changeAt')} ${changes.join(', ')}`}</Typography>
         )}
-        <CardAction icon={<NavigationIcon fontSize="small" aria-hidden />} text={t('planner.seeDirections')} />
+        <CardAction
+          icon={<NavigationIcon fontSize="small" aria-hidden />}
+          text={t('planner.seeDirections')}
+        />
       </CardActionArea>
     </Card>
   );

@@ -3,7 +3,8 @@ import { API_URLS } from '../core/api/apiUrls';
 import { useAuth } from '../core/session/useAuth';
 import { getDeviceId } from '../core/session/deviceId';
 import { CRUD_IDS } from '../core/store/crudIds';
-import { isRecord, pathValue } from '../core/store/objectPath';
+import { pathValue } from '../core/store/objectPath';
+import { isRecord } from '../core/utils/isRecord';
 import { useCRUD } from '../core/store/useCRUD';
 import { showSnackbar } from '../core/utils/snackbar';
 import {

@@ -1,4 +1,4 @@
-import { isRecord } from '../core/store/objectPath';
+import { isRecord } from '../core/utils/isRecord';
 import type { FareEntry, Itinerary, StopOfLeg, TripLeg } from './tripTypes';
 
 // Readers of the plan's answer, applied where it enters: fields of the wrong type are left out.

@@ -37,11 +37,7 @@ export type {
 } from './data/liveTypes';
 export { Search } from './search/Search';
 export { routeDetailsPath } from '../core/api/routeDetailsPath';
-export {
-  searchPath,
-  seatAvailabilityRequest,
-  stopRouteEtaPath,
-} from './data/trackingRequests';
+export { searchPath, seatAvailabilityRequest, stopRouteEtaPath } from './data/trackingRequests';
 export { textSearchParams } from './search/searchRequest';
 export { ROUTE_INFO_ID } from './eta/requestIds';
 export { readRouteDetails, readStopRouteEtas, readVehicleOccupancy } from './data/liveReaders';
