@@ -10,6 +10,7 @@ import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
 import { paymentRoutes } from './api/payments';
+import { passRoutes } from './api/passes';
 import { remoteConfigRoutes } from './api/remoteConfig';
 import { riderRoutes } from './api/riderRoutes';
 import { serverTimeRoutes } from './api/serverTime';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(riderRoutes(state));
       await api.register(ticketRoutes(state));
       await api.register(paymentRoutes(state));
+      await api.register(passRoutes(state));
       await api.register(trackingRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
