@@ -4,7 +4,7 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { readRouteLiveInfo, readVehicleOccupancy } from '../data/liveReaders';
 import { useAnswered } from '../live/useAnswered';
-import type { RouteLiveInfoResponse, VehicleOccupancy } from '../data/liveTypes';
+import type { VehicleOccupancy } from '../data/liveTypes';
 
 /** The list's own live-info entry: the answer, loading flag and a read of one stop. */
 export function useOwnLiveInfo(city: string | undefined, routeId: string, stopId: string) {
@@ -36,5 +36,3 @@ export function useStoredSeatInfo(): VehicleOccupancy | undefined {
   });
   return useMemo(() => readVehicleOccupancy(body), [body]);
 }
-
-export type { RouteLiveInfoResponse };

@@ -11,12 +11,12 @@ import { useRedirect } from '../../ui/useRedirect';
 import type { RouteDetails, RouteLiveInfoResponse, VehicleOccupancy } from '../data/liveTypes';
 import { ETAList } from '../eta/ETAList';
 import { safeAreaTop } from '../map/mapHeight';
-import { actsOnTouchEnd } from '../live/tapProps';
+import { actsOnTouchEnd } from '../../ui/tapProps';
 import { useTrustedNow } from '../live/useTrustedNow';
 import { StopsListHeader } from './StopsListHeader';
 import { StopStep } from './StopStep';
 import { useHeaderShift } from './useHeaderShift';
-import { sheetTouchHandlers, useStepTouch } from './useSheetTouch';
+import { sheetTouchHandlers, useStepTouch } from '../../ui/useSheetTouch';
 import { vehiclesAtStops } from './vehiclesAtStops';
 
 export interface StopsListProps {
