@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { benchLighthouse } from '../bench/lighthouse.mjs';
+import { benchPolling } from '../bench/polling.mjs';
 import { benchStartup } from '../bench/startup.mjs';
 import { printTable } from './printTable.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -28,8 +29,12 @@ async function runPage(browser, url) {
   }
 }
 
+// `npm run bench -- db qrScreen` runs only the pages named, and the built app's figures only
+// when "startup", "polling" or "lighthouse" is named.
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
 const pages = readdirSync(new URL('../bench/', import.meta.url))
-  .filter((name) => name.endsWith('.html'))
+  .filter((name) => name.endsWith('.html') && wanted(name.replace(/\.html$/, '')))
   .sort();
 const executablePath = findChromium();
 if (!executablePath) {
@@ -72,24 +77,41 @@ try {
     }
   }
   await server.close();
-  console.log('\n== start-up (built app, demo server)');
+  const builtApp = [wanted('startup'), wanted('lighthouse'), wanted('polling')];
   // The dev server above set NODE_ENV to development; the build measured is a production one.
   const production = { env: { ...process.env, NODE_ENV: 'production' } };
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0) {
+  if (
+    builtApp.some(Boolean) &&
+    (await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0
+  ) {
     failed = true;
   } else {
-    try {
-      await benchStartup(browser);
-    } catch (error) {
-      failed = true;
-      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (builtApp[0]) {
+      console.log('\n== start-up (built app, demo server)');
+      try {
+        await benchStartup(browser);
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
-    console.log('\n== Lighthouse (built app, demo server)');
-    try {
-      printTable(await benchLighthouse(executablePath));
-    } catch (error) {
-      failed = true;
-      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (builtApp[2]) {
+      console.log('\n== polling screens (built app, demo server)');
+      try {
+        await benchPolling(browser);
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    if (builtApp[1]) {
+      console.log('\n== Lighthouse (built app, demo server)');
+      try {
+        printTable(await benchLighthouse(executablePath));
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
   }
 } finally {

@@ -19,7 +19,7 @@ import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
 import { getIsStopInsideCity } from '../data/mapHelpers';
 import { cityBoundOf } from '../position/positionInCity';
-import { NoResultFound } from './NoResultFound';
+import { NoResultFound } from '../../ui/NoResultFound';
 import { placeDestination } from './placeDetails';
 import { RecentSearchRoute } from './RecentSearchRoute';
 import { logSearchResultClicked, logSearchScreenOpened } from './searchEvents';
@@ -76,16 +76,17 @@ export function Search() {
   // Coming back to the screen must not open the planner again with the details still held.
   useEffect(() => () => clearDetails(true), [clearDetails]);
 
+  // A box of blanks asks for nothing; its call still drops a search of earlier text waiting.
   const sendSearch = useDebouncedCallback((typed: string) => {
-    readSearch(textSearchParams(typed, cityConfig));
+    if (typed.trim() !== '') readSearch(textSearchParams(typed, cityConfig));
   }, SEARCH_DEBOUNCE_MS);
 
   const changeText = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
     setText(typed);
     setStoredText(typed);
-    if (typed === '') clearSearch(true);
-    else sendSearch(typed);
+    if (typed.trim() === '') clearSearch(true);
+    sendSearch(typed);
   };
 
   const clearText = () => {
