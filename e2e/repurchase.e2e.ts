@@ -8,13 +8,13 @@ const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
 
 async function storedRecord(page: Page, phone: string, id: string) {
   return page.evaluate(
-    async ([number, transactionId]) => {
+    async ([number, transactionId]: [string, string]) => {
       const core = window.__zirvoCore!;
       return (await core
         .IndexDB('myPassHistory')
         .get(transactionId, core.getKeyForEncryptAndDecrypt(number))) as Record<string, unknown>;
     },
-    [phone, id],
+    [phone, id] as [string, string],
   );
 }
 
