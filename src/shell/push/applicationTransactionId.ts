@@ -1,3 +1,4 @@
+import { applicationTransactionId } from '../../core/bookings/applicationTransactionId';
 import { isRecord } from '../../core/utils/isRecord';
 import { textField, type PushData } from './pushData';
 
@@ -18,10 +19,6 @@ export function applicationRefOf(info: PushData | undefined): ApplicationRef | u
   const categoryId = textField(info, 'categoryId');
   if (userId === undefined || city === undefined || categoryId === undefined) return undefined;
   const agency = textField(info, 'agency') ?? 'TOLV';
-  return {
-    userId,
-    city,
-    categoryId,
-    transactionId: [userId, city.toLowerCase(), agency, categoryId].join('-'),
-  };
+  const transactionId = applicationTransactionId({ userId, city, agency, passengerType: categoryId });
+  return transactionId === undefined ? undefined : { userId, city, categoryId, transactionId };
 }
