@@ -88,3 +88,9 @@ export function requiredProofIds(flow: PurchaseFlowData | undefined): string[] {
 export function getValue(a: string | number, b: string | number): string {
   return `${a}-${b}`;
 }
+
+/** The signed-in rider's profile inside the session's `userProfileData`. */
+export function signedInProfile(userProfileData: unknown): Record<string, unknown> | undefined {
+  const profile = isRecord(userProfileData) ? userProfileData.userProfile : undefined;
+  return isRecord(profile) ? profile : undefined;
+}
