@@ -28,8 +28,12 @@ async function runPage(browser, url) {
   }
 }
 
+// `npm run bench -- db qrScreen` runs only the pages named, and the built app's figures only
+// when "startup" or "lighthouse" is named.
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
 const pages = readdirSync(new URL('../bench/', import.meta.url))
-  .filter((name) => name.endsWith('.html'))
+  .filter((name) => name.endsWith('.html') && wanted(name.replace(/\.html$/, '')))
   .sort();
 const executablePath = findChromium();
 if (!executablePath) {
@@ -72,24 +76,32 @@ try {
     }
   }
   await server.close();
-  console.log('\n== start-up (built app, demo server)');
+  const builtApp = [wanted('startup'), wanted('lighthouse')];
   // The dev server above set NODE_ENV to development; the build measured is a production one.
   const production = { env: { ...process.env, NODE_ENV: 'production' } };
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0) {
+  if (
+    builtApp.some(Boolean) &&
+    (await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0
+  ) {
     failed = true;
   } else {
-    try {
-      await benchStartup(browser);
-    } catch (error) {
-      failed = true;
-      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (builtApp[0]) {
+      console.log('\n== start-up (built app, demo server)');
+      try {
+        await benchStartup(browser);
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
-    console.log('\n== Lighthouse (built app, demo server)');
-    try {
-      printTable(await benchLighthouse(executablePath));
-    } catch (error) {
-      failed = true;
-      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (builtApp[1]) {
+      console.log('\n== Lighthouse (built app, demo server)');
+      try {
+        printTable(await benchLighthouse(executablePath));
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
   }
 } finally {

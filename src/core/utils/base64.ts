@@ -35,7 +35,10 @@ export function base64ToBytes(
   } catch {
     return null;
   }
-  return Uint8Array.from(binary, (char) => char.charCodeAt(0));
+  // A plain loop: `Uint8Array.from` with a mapping function is many times slower here.
+  const bytes = new Uint8Array(binary.length);
+  for (let i = 0; i < binary.length; i += 1) bytes[i] = binary.charCodeAt(i);
+  return bytes;
 }
 
 /** Base64 of the text's UTF-8 bytes. */

@@ -1,4 +1,3 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
@@ -24,6 +23,7 @@ import { formatCityTime } from '../format/momentFormat';
 import { SummaryCard } from '../summary/SummaryParts';
 import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useWalletBooking } from '../useWalletBooking';
 import type { WalletBooking } from '../walletBooking';
 import {
@@ -95,10 +95,7 @@ export default function SummaryInstantTicket() {
   const enabledCities = useRemoteConfigValue('instantTicketEnabledCities');
   const bookAgain = useBookAgain(booking, online, symbol, currencyFactor);
 
-  const missing = !isLoading && !booking;
-  useEffect(() => {
-    if (missing) replace(UiRoutes.home);
-  }, [missing, replace]);
+  useHomeWhenMissing(!isLoading && !booking);
 
   if (isLoading || !booking || now === undefined) return <Loader />;
 
