@@ -109,7 +109,7 @@ export function TermsBlock({ props }: { props: ConfirmViewProps }) {
           component="button"
           type="button"
           onClick={() => setOpen(true)}
-          sx={{ verticalAlign: 'baseline' }}
+          sx={{ verticalAlign: 'baseline', color: '#0b4f79' }}
         >
           terms and conditions
         </Link>

@@ -100,6 +100,10 @@ export default function PassFaresDetail() {
           variant="scrollable"
           scrollButtons={false}
           aria-label="Passenger category"
+          sx={{
+            '& .MuiTab-root': { color: '#424242' },
+            '& .MuiTab-root.Mui-selected': { color: '#0b4f79' },
+          }}
         >
           {categories.map((category) => (
             <Tab key={category.id} label={category.name} />

@@ -19,6 +19,11 @@ export function applicationRefOf(info: PushData | undefined): ApplicationRef | u
   const categoryId = textField(info, 'categoryId');
   if (userId === undefined || city === undefined || categoryId === undefined) return undefined;
   const agency = textField(info, 'agency') ?? 'TOLV';
-  const transactionId = applicationTransactionId({ userId, city, agency, passengerType: categoryId });
+  const transactionId = applicationTransactionId({
+    userId,
+    city,
+    agency,
+    passengerType: categoryId,
+  });
   return transactionId === undefined ? undefined : { userId, city, categoryId, transactionId };
 }
