@@ -2,7 +2,7 @@
 import type { BookingRecord } from '../core/bookings/bookingTypes';
 import { bytesToBase64 } from '../core/utils/base64';
 import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
-import { aesEcb } from './aesEcb';
+import { encryptor } from './aesEcb';
 
 export const QR_PLAIN_TEXT = '{"t":"BBSR-TKT-U1000001-1","u":"U1000001","c":"bhubaneswar"}';
 /** Tone bytes with values above 127, as the server's hash gives them. */
@@ -14,8 +14,8 @@ export function bookingWithPayloads(fields: Partial<BookingRecord> = {}): Bookin
   return {
     transactionId,
     userProfile: { userId: 'U1000001' },
-    qrCode: aesEcb.encrypt(key, QR_PLAIN_TEXT),
-    tone: aesEcb.encrypt(key, bytesToBase64(Uint8Array.from(TONE_BYTES))),
+    qrCode: encryptor(key, QR_PLAIN_TEXT),
+    tone: encryptor(key, bytesToBase64(Uint8Array.from(TONE_BYTES))),
     ...fields,
   };
 }
