@@ -3,7 +3,6 @@ import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
 import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
-import CancelIcon from '@mui/icons-material/Cancel';
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
@@ -14,6 +13,7 @@ import { Button } from '../../ui/Button';
 import { CircularLoader } from '../../ui/CircularLoader';
 import { EditBadge } from '../../ui/inputs/EditBadge';
 import { TextInput } from '../../ui/inputs/TextInput';
+import { CrossIcon } from '../widgets/CrossIcon';
 import { numberedReasons, type ProofReason } from './applicationUpdate';
 
 const MAX_NAME_LENGTH = 60;
@@ -51,10 +51,9 @@ function NameItem(props: RejectedProofSectionProps) {
   return (
     <>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 'bold' }}>
-        <CancelIcon
-          aria-hidden
-          sx={{ color: '#c62828', fontSize: 18, mr: 1, verticalAlign: 'middle' }}
-        />
+        <Box component="span" sx={{ mr: 1, verticalAlign: 'middle' }}>
+          <CrossIcon />
+        </Box>
         {t('rejectedDocuments.userName')}
       </Typography>
       <Reasons reasons={reason.reasons} />
@@ -111,10 +110,9 @@ function DocumentItem(props: RejectedProofSectionProps) {
             height={96}
             style={{ objectFit: 'cover' }}
           />
-          <CancelIcon
-            aria-hidden
-            sx={{ position: 'absolute', top: -8, right: -8, color: '#c62828' }}
-          />
+          <Box sx={{ position: 'absolute', top: -8, right: -8 }}>
+            <CrossIcon />
+          </Box>
         </Box>
       )}
       <Reasons reasons={reason.reasons} />

@@ -73,7 +73,7 @@ export function RecentPurchaseCard({ booking, onTap }: RecentPurchaseCardProps) 
             </Box>
           ))}
         </Typography>
-        <Typography variant="subtitle1" sx={{ whiteSpace: 'nowrap' }}>
+        <Typography component="p" variant="subtitle1" sx={{ whiteSpace: 'nowrap' }}>
           <CurrencySymbol /> {priceOf(booking)}
         </Typography>
       </Box>

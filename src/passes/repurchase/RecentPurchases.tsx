@@ -1,6 +1,7 @@
 import Box from '@mui/material/Box';
 import { useEffect, useMemo } from 'react';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
+import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
 import { getRemoteConfigData } from '../../core/remoteConfig/remoteConfig';
 import { useAuth } from '../../core/session/useAuth';
@@ -42,6 +43,12 @@ function showsInCity(city: string | undefined, cityMetaData: unknown): boolean {
   );
 }
 
+/** The signed-in rider's recent purchases, from the bookings on the device. */
+export function RiderRecentPurchases() {
+  const [bookings, loading] = useTransHistory();
+  return <RecentPurchases passes={bookings} loader={loading} />;
+}
+
 export interface RecentPurchasesProps {
   passes: readonly BookingRecord[] | undefined;
   loader: boolean;
@@ -67,7 +74,7 @@ export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
   if (loader) return <Loader />;
   if (!showsInCity(city, cityMetaData)) return null;
   return (
-    <Box component="section" aria-label="Recent Purchases" sx={{ px: 2, py: 1 }}>
+    <Box component="section" aria-label="Recent Purchases" sx={{ pb: 1 }}>
       {repurchase.reading && <Loader />}
       {picked.length > 0 && (
         <>
