@@ -1,5 +1,6 @@
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 
@@ -7,7 +8,7 @@ import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 // served from the site root, each with brotli and gzip copies made at build time.
 export default defineConfig({
   base: '/',
-  plugins: [react(), soundKitScripts(), precompressPlugin()],
+  plugins: [react(), soundKitScripts(), contentSecurityPolicy(), precompressPlugin()],
   build: {
     outDir: 'dist',
     sourcemap: true,
@@ -19,6 +20,8 @@ export default defineConfig({
     setupFiles: ['./vitest.setup.ts'],
     include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
     restoreMocks: true,
+    // The tone library's glue goes through the build's plugins, as in the page.
+    server: { deps: { inline: ['ggwave'] } },
     // Style modules apply in the document, so tests can read what a plain widget looks like.
     css: { include: [/\.module\.css$/] },
   },
