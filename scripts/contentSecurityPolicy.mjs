@@ -14,7 +14,10 @@ function originOf(address) {
   }
 }
 
-/** The policy's text for the build's settings (the VITE_* variables). */
+/**
+ * The policy's text for the build's settings (the VITE_* variables). A release build is given its
+ * analytics host (the build mode sees to it), since connections go only to hosts named here.
+ */
 export function policyFor(env) {
   const extra = (...addresses) =>
     [...new Set(addresses.map((address) => originOf(address ?? '')).filter(Boolean))].join(' ');
