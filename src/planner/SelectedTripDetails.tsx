@@ -7,6 +7,7 @@ import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
+import { motion, type MotionValue } from 'framer-motion';
 import { useTranslation } from 'react-i18next';
 import { useAuth } from '../core/session/useAuth';
 import { CRUD_IDS } from '../core/store/crudIds';
@@ -58,6 +59,7 @@ export function SelectedTripDetails() {
   const [location, recentre] = useRecentre();
   const sheet = useRef<SheetHandle>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [sheetY, setSheetY] = useState<MotionValue<number>>();
   useTransparentPage();
 
   useEffect(() => {
@@ -67,6 +69,7 @@ export function SelectedTripDetails() {
     const timer = setTimeout(() => {
       const header = document.querySelector<HTMLElement>('.selected-trip-header');
       if (header) setHeaderHeight(header.offsetHeight);
+      setSheetY(sheet.current?.y);
     }, 100);
     return () => clearTimeout(timer);
   }, [device]);
@@ -140,7 +143,7 @@ export function SelectedTripDetails() {
           <SheetCompound.Content
             disableDrag
             onTouchStart={touch.content}
-            style={{ overflowY: 'auto' }}
+            data-sheet-content
           >
             <Box sx={{ px: 2, pb: 4 }}>
               <TripPlannerCard
@@ -152,6 +155,7 @@ export function SelectedTripDetails() {
                 osVersion={device.osVersion}
               />
             </Box>
+            {sheetY && <motion.div style={{ height: sheetY }} />}
           </SheetCompound.Content>
         </SheetCompound.Container>
       </SheetCompound>
