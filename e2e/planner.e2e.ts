@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { loggedRequests, openPath } from './session';
 import {
@@ -14,6 +15,7 @@ import {
 
 const PLAN_PATH = '/scheduler_v4/v4/bhubaneswar/tripplanner';
 const ETA_PATH = '/ortalis/cities/bhubaneswar/stop-route-eta';
+const STOP_PLAN_PATH = '/scheduler_v4/v4/berhampur/tripplanner/stop';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -305,4 +307,69 @@ test.describe('on an older phone', () => {
     await page.touchscreen.tap(backBox!.x + 10, backBox!.y + 10);
     await expect(page).toHaveURL(/\/live-tracking\/results$/);
   });
+});
+
+test('Berhampur plans by stops: direct buses open their route, connecting trips their map, find my bus hands over on a pick', async ({
+  page,
+}) => {
+  await page.goto('/app/');
+  await page.getByRole('button', { name: /^Berhampur/ }).click();
+  await expectHome(page);
+  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
+  await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
+  await expect(originField(page)).toBeVisible();
+  await expectAccessible(page);
+
+  // A place end plans nothing.
+  await pickEnd(page, 'origin', 'lighthouse', /Gopalpur Lighthouse/);
+  await pickEnd(page, 'destination', 'mkcg', /^MKCG Medical College/);
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+  await expect(page.getByText('No route available')).toBeVisible();
+  expect(await loggedRequests(page, STOP_PLAN_PATH)).toHaveLength(0);
+
+  await originField(page).click();
+  await expect(page).toHaveURL(/\/live-tracking\/find-my-bus$/);
+  await expect(page.getByRole('heading', { name: 'Results' })).toBeVisible();
+  const start = page.getByRole('textbox', { name: 'Enter Start Stop' });
+  await start.fill('new bus');
+  await expect(page.getByRole('button', { name: /^New Bus Stand/ })).toBeVisible();
+  await expect(page).toHaveURL(/\/live-tracking\/find-my-bus$/);
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /^New Bus Stand/ }).click();
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+
+  await expect.poll(async () => (await loggedRequests(page, STOP_PLAN_PATH)).length).toBe(1);
+  const plans = await loggedRequests(page, STOP_PLAN_PATH);
+  expect(plans[0]?.query).toHaveProperty('from_stop_ids');
+  expect(plans[0]?.query).toHaveProperty('to_stop_ids');
+  expect(plans[0]?.query).not.toHaveProperty('from_lat');
+  await expect(page.getByRole('tab', { name: 'DIRECT BUSES' })).toHaveAttribute(
+    'aria-selected',
+    'true',
+  );
+  const direct = page.getByRole('button', { name: /Track Bus/ });
+  await expect(direct).toHaveCount(1);
+  await expect(direct).toContainText('3 new bus stand - mkcg medical college');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/results-by-stops.png' });
+  await direct.click();
+  await expect(page).toHaveURL(new RegExp(`/route-map/BAM-3/${plans[0]!.query.from_stop_ids}$`));
+  await page.goBack();
+
+  // Another destination through find my bus: one connecting trip, no direct bus.
+  await destinationField(page).click();
+  const end = page.getByRole('textbox', { name: 'Enter End Stop' });
+  await end.fill('gopalpur');
+  await page.getByRole('button', { name: /^Gopalpur Beach/ }).click();
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+  await expect(page.getByText('No route available')).toBeVisible();
+  await page.getByRole('tab', { name: 'CONNECTING' }).click();
+  const connecting = page.getByRole('button', { name: /See Direction/ });
+  await expect(connecting).toHaveCount(1);
+
+  // Swapping in find my bus hands over at once.
+  await originField(page).click();
+  await page.getByRole('button', { name: 'Swap origin and destination' }).click();
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+  await expect(originField(page)).toHaveValue(/Gopalpur Beach/);
 });

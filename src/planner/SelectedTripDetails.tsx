@@ -140,11 +140,7 @@ export function SelectedTripDetails() {
               ))}
             </Box>
           </SheetCompound.Header>
-          <SheetCompound.Content
-            disableDrag
-            onTouchStart={touch.content}
-            data-sheet-content
-          >
+          <SheetCompound.Content disableDrag onTouchStart={touch.content} data-sheet-content>
             <Box sx={{ px: 2, pb: 4 }}>
               <TripPlannerCard
                 tripData={trip}
