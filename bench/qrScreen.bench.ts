@@ -2,7 +2,7 @@
 // synced-time line, the QR text and its JPEG.
 import { getZirvoTime } from '../src/core/clock/trustedClock';
 import { getPwaEncryptionKey } from '../src/core/utils/pwaEncryptionKey';
-import { aesEcb } from '../src/wallet/aesEcb';
+import { encryptor } from '../src/wallet/aesEcb';
 import { formatCityTime } from '../src/wallet/format/momentFormat';
 import { buildQrContent } from '../src/wallet/qrContent';
 import { renderQrImage } from '../src/wallet/qrImage';
@@ -36,7 +36,7 @@ publish('QR validation screen: one rebuild', async () => {
     const booking = {
       transactionId: owner.transactionId,
       userProfile: { userId: owner.userId },
-      qrCode: aesEcb.encrypt(
+      qrCode: encryptor(
         key,
         JSON.stringify({ t: owner.transactionId, u: owner.userId, c: 'bhubaneswar' }),
       ),
