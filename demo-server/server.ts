@@ -6,6 +6,7 @@ import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
 import { nearbyRoutes } from './api/nearby';
 import { placeRoutes } from './api/places';
+import { plannerRoutes } from './api/planner';
 import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
@@ -78,6 +79,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(paymentRoutes(state));
       await api.register(passRoutes(state));
       await api.register(trackingRoutes(state));
+      await api.register(plannerRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },

@@ -31,11 +31,13 @@ export function decryptor(key: string, cipherText: string, separator?: string): 
   return withoutLowControls(utf8Decoder.decode(plain)).trim();
 }
 
-/** Encrypts text with PKCS#7 padding; with a separator, "prefix + separator + cipher text". */
+/**
+ * Encrypts text with PKCS#7 padding; with a separator, "prefix + separator + cipher text". The
+ * app only decrypts; tests encrypt their cipher texts with it.
+ * @internal
+ */
 export function encryptor(key: string, plainText: string, prefix = '', separator?: string): string {
   const cipher = ecb(utf8Encoder.encode(key.trim())).encrypt(utf8Encoder.encode(plainText.trim()));
   const text = bytesToBase64(cipher);
   return separator === undefined ? text : `${prefix.trim()}${separator.trim()}${text}`;
 }
-
-export const aesEcb = { encrypt: encryptor, decrypt: decryptor };

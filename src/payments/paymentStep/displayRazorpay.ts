@@ -1,4 +1,4 @@
-// Step P6: the gateway checkout for one order.
+// The gateway checkout for one order: the script is loaded, the checkout opened, its outcome reported.
 import { buildSettings } from '../../core/config/buildSettings';
 import { isRecord } from '../../core/utils/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';

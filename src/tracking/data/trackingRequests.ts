@@ -8,12 +8,6 @@ export function stopRouteEtaPath(city: string): string {
   return `ortalis/cities/${segment(city)}/${API_URLS.getRouteStopsETA}`;
 }
 
-/** The suffix after `getRouteLiveInfo` for a route of a city. */
-export function routeLiveInfoSuffix(city: string, routeId: string, stopIds: readonly string[]) {
-  const query = stopIds.length > 0 ? `?stopIds=${stopIds.map(segment).join(',')}` : '';
-  return `/${segment(city)}/${segment(routeId)}${query}`;
-}
-
 export function nearbyStopsPath(city: string): string {
   return `scheduler_v4/v4/${segment(city)}/${API_URLS.getNearestBusStops}`;
 }

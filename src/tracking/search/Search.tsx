@@ -19,7 +19,7 @@ import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
 import { getIsStopInsideCity } from '../data/mapHelpers';
 import { cityBoundOf } from '../position/positionInCity';
-import { NoResultFound } from './NoResultFound';
+import { NoResultFound } from '../../ui/NoResultFound';
 import { placeDestination } from './placeDetails';
 import { RecentSearchRoute } from './RecentSearchRoute';
 import { logSearchResultClicked, logSearchScreenOpened } from './searchEvents';
