@@ -1,8 +1,9 @@
 // Readers of the wire records, applied where an answer enters: fields of the wrong type are
 // left out, so that the screens never see them.
 import * as v from 'valibot';
+import { API_URLS } from '../../core/api/apiUrls';
 import { isRecord } from '../../core/utils/isRecord';
-import { parse } from '../../core/utils/parse';
+import { parse, parseRecord } from '../../core/utils/parse';
 import {
   finiteNumber,
   ifValid,
@@ -24,8 +25,15 @@ import type {
   VehicleOccupancy,
 } from './liveTypes';
 
-const textMap = mapOf(v.string());
-const nestedTextMap = mapOf(textMap);
+/** The texts that hold a JSON record; the others are dropped (and logged once per path). */
+const recordTextMap = (path: string) =>
+  mapOf(
+    v.pipe(
+      v.string(),
+      v.check((text) => parseRecord(text, path) !== undefined),
+    ),
+  );
+const nestedRecordTextMap = (path: string) => mapOf(recordTextMap(path));
 
 const etaEntry = v.pipe(
   wireRecord,
@@ -50,12 +58,15 @@ const routeLiveInfo = v.pipe(
   wireRecord,
   v.check((body) => isRecord(body.routeLiveInfo) || isRecord(body.stopsEta)),
   v.object({
-    routeLiveInfo: orElse(textMap, () => ({})),
-    stopsEta: orElse(nestedTextMap, () => ({})),
+    routeLiveInfo: orElse(recordTextMap(API_URLS.getRouteLiveInfo), () => ({})),
+    stopsEta: orElse(nestedRecordTextMap(API_URLS.getRouteLiveInfo), () => ({})),
   }),
 );
 
-const stopRouteEtas = v.pipe(wireRecord, v.object({ stopRouteEtas: nestedTextMap }));
+const stopRouteEtas = v.pipe(
+  wireRecord,
+  v.object({ stopRouteEtas: nestedRecordTextMap(API_URLS.getRouteStopsETA) }),
+);
 
 const occupancyVehicle = v.pipe(
   wireRecord,
@@ -92,12 +103,17 @@ const routeDetails = v.pipe(
 
 /** One estimate from its JSON text; a text that does not parse is an empty record. */
 export function readEtaEntry(value: unknown): EtaEntry {
-  return readWire(etaEntry, typeof value === 'string' ? parse(value) : value) ?? {};
+  return (
+    readWire(etaEntry, typeof value === 'string' ? parse(value, 'live arrival estimate') : value) ??
+    {}
+  );
 }
 
 /** One live vehicle from its JSON text, or nothing when the text holds no record. */
 export function readLiveBusEntry(value: unknown): LiveBusEntry | undefined {
-  return typeof value === 'string' ? readWire(liveBusEntry, parse(value)) : undefined;
+  return typeof value === 'string'
+    ? readWire(liveBusEntry, parse(value, 'live vehicle'))
+    : undefined;
 }
 
 export function readRouteLiveInfo(body: unknown): RouteLiveInfoResponse | undefined {
