@@ -63,6 +63,8 @@ export interface PaymentCycleConfig {
   alwaysGatewayCheckout?: boolean;
   /** Whether the checkout's outcome is logged as an analytics event (default true). */
   logPaymentStatusEvent?: boolean;
+  /** The payment status request also carries the session's `userId`; default false. */
+  statusWithUserId?: boolean;
   /** Called when the checks of a payment made outside the app end still pending, before the popup. */
   onResumeChecksEndPending?: () => void;
 }

@@ -65,7 +65,10 @@ export function usePaymentCycle(
   const askPaymentStatus = useCallback(
     (orderId: string, paymentId: string) => {
       if (!visit.current.open) return;
-      postPaymentStatus({ data: { skipXPass: true, data: { orderId, paymentId } } });
+      const { config: current, auth: session } = latest.current;
+      const userId =
+        current.statusWithUserId === true ? { userId: String(session.userId ?? '') } : {};
+      postPaymentStatus({ data: { skipXPass: true, data: { orderId, paymentId, ...userId } } });
     },
     [postPaymentStatus],
   );
