@@ -3,7 +3,7 @@
 import { deleteDB, openDB } from 'idb';
 import { closeDatabase, IndexDB, initDatabase } from '../src/core/db/database';
 import { getKeyForEncryptAndDecrypt } from '../src/core/db/passPhrase';
-import { decryptObject } from '../src/core/db/recordCodec';
+import { decryptList, decryptObject } from '../src/core/db/recordCodec';
 import { databaseName } from '../src/core/db/schema';
 import { objectStoreKeys } from '../src/core/db/storeNames';
 import { median, publish, time } from './benchResult';
@@ -96,8 +96,10 @@ publish('Local database: 500 bookings, encrypted vs plain', async () => {
   const stored = await raw.getAll(storeName);
   raw.close();
   const decryptTimes: number[] = [];
+  const scriptDecryptTimes: number[] = [];
   for (let round = 0; round < readRounds; round += 1) {
-    decryptTimes.push(await time(async () => decryptObject(stored, passPhrase)));
+    decryptTimes.push(await time(async () => decryptList(stored, passPhrase)));
+    scriptDecryptTimes.push(await time(async () => decryptObject(stored, passPhrase)));
   }
 
   const encryptedKeyReads = await time(async () => {
@@ -134,6 +136,12 @@ publish('Local database: 500 bookings, encrypted vs plain', async () => {
         ratio: '',
       },
       {
+        step: `  decrypting ${recordCount} without the platform's cipher`,
+        encryptedMs: ms(median(scriptDecryptTimes)),
+        plainMs: '',
+        ratio: '',
+      },
+      {
         step: `read ${recordCount} by key`,
         encryptedMs: ms(encryptedKeyReads),
         plainMs: ms(plainKeyReads),
@@ -142,7 +150,7 @@ publish('Local database: 500 bookings, encrypted vs plain', async () => {
     ],
     notes: [
       `record JSON size: ${JSON.stringify(records[0]).length} characters`,
-      `read ratio encrypted/plain: ${ms(readAll.encrypted / readAll.plain)} (goal: at most 2)`,
+      `read ratio encrypted/plain: ${ms(readAll.encrypted / readAll.plain)} (goal: at most 1.5)`,
     ],
   };
 });

@@ -2,7 +2,7 @@
 // tone core's generation time against the play time of the tone it makes, in a real browser.
 import { toneTimeCode } from '../src/core/clock/toneTimeCode';
 import { getPwaEncryptionKey } from '../src/core/utils/pwaEncryptionKey';
-import { aesEcb } from '../src/wallet/aesEcb';
+import { encryptor } from '../src/wallet/aesEcb';
 import { buildQrContent } from '../src/wallet/qrContent';
 import { renderQrImage } from '../src/wallet/qrImage';
 import { median, percentile, publish, time, type BenchResult } from './benchResult';
@@ -17,7 +17,7 @@ const booking = {
   isTicket: true,
   expiryTime: Date.now() + 3_600_000,
   rideCount: [{ punchingTime: Date.now() }],
-  qrCode: aesEcb.encrypt(
+  qrCode: encryptor(
     key,
     JSON.stringify({ t: owner.transactionId, u: owner.userId, c: 'bhubaneswar' }),
   ),

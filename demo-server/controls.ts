@@ -24,6 +24,7 @@ import { resetState, serverNow, setServerNow, type DemoState } from './state';
 import { countLiveAccessTokens, expireAccessTokens } from './tokens';
 import { validationTokenControls } from './validationTokenControls';
 import { walletControls } from './walletControls';
+import { trialOfferControls } from './passTrials';
 
 const status = wholeNumber(100, 599);
 const faultShape = {
@@ -60,6 +61,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(validationTokenControls(state));
     await controls.register(instantTicketControls(state));
     await controls.register(walletControls(state));
+    await controls.register(trialOfferControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

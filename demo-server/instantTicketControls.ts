@@ -2,7 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { flag, optional, readBody, text, wholeNumber } from './bodyShape';
 import { addBooking } from './bookingsState';
 import { findCity } from './fixtures';
-import { instantTicketBooking } from './instantTicketBooking';
+import { ticketBooking } from './ticketBooking';
 import { findInstantProduct } from './instantTicketOrder';
 import { errorBody } from './replies';
 import { nextSequence, serverNow, type DemoState } from './state';
@@ -31,7 +31,8 @@ export function instantTicketControls(state: DemoState): FastifyPluginAsync {
       if (!user || !city || !found)
         return reply.code(404).send(errorBody(404, 'Unknown rider or city'));
       const bookingId = `${city.shortCode}-INST-${user.userId}-C${nextSequence(state)}`;
-      const booking = instantTicketBooking({
+      const booking = ticketBooking({
+        kind: 'instant',
         user,
         city,
         product: found.product,

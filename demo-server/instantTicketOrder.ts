@@ -2,24 +2,18 @@
 import { isRecord } from './bodyShape';
 import { readTripStops } from './tripStops';
 import { CITIES, type CityFixture } from './fixtures';
-import { findRoute, type RouteFixture } from './fixtures/routes';
+import { findRoute } from './fixtures/routes';
 import { instantFare, roundTotalMinor } from './fixtures/ticketFares';
 import { productConfiguration } from './fixtures/products';
 import type { Product } from './fixtures/productTypes';
-
-export interface InstantTrip {
-  route: RouteFixture;
-  startStopId: string;
-  endStopId: string;
-  counts: Record<string, number>;
-}
+import type { TicketTrip } from './ticketBooking';
 
 export interface CheckedInstantOrder {
   city: CityFixture;
   product: Product;
   /** Minor units. */
   amount: number;
-  trip?: InstantTrip;
+  trip?: TicketTrip;
 }
 
 type Checked<T> = { ok: true; value: T } | { ok: false; message: string };
@@ -65,7 +59,7 @@ export function checkInstantTrip(
   product: Product,
   tripDetail: unknown,
   passengerDetails: unknown,
-): Checked<{ trip: InstantTrip; total: number }> {
+): Checked<{ trip: TicketTrip; total: number }> {
   const stops = readTripStops(tripDetail);
   if (!stops) return refused('The route and both stops are needed');
   const { routeId, startStopId, endStopId } = stops;

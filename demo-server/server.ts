@@ -7,10 +7,12 @@ import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
 import { nearbyRoutes } from './api/nearby';
 import { placeRoutes } from './api/places';
+import { plannerRoutes } from './api/planner';
 import { productRoutes } from './api/products';
 import { profileRoutes } from './api/profile';
 import { pushRoutes } from './api/push';
 import { paymentRoutes } from './api/payments';
+import { passRoutes } from './api/passes';
 import { remoteConfigRoutes } from './api/remoteConfig';
 import { riderRoutes } from './api/riderRoutes';
 import { serverTimeRoutes } from './api/serverTime';
@@ -77,7 +79,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(riderRoutes(state));
       await api.register(ticketRoutes(state));
       await api.register(paymentRoutes(state));
+      await api.register(passRoutes(state));
       await api.register(trackingRoutes(state));
+      await api.register(plannerRoutes(state));
       api.all('/', async (_request, reply) => reply.code(404).send(notFound));
       api.all('/*', async (_request, reply) => reply.code(404).send(notFound));
     },

@@ -4,6 +4,7 @@ import { readTripStops } from './tripStops';
 import type { CityFixture } from './fixtures';
 import { findRoute, type RouteFixture } from './fixtures/routes';
 import { oneWayFare, roundTotalMinor } from './fixtures/ticketFares';
+import type { PassengerFare } from './fixtures/bookingTypes';
 import { productConfiguration } from './fixtures/products';
 import type { Product } from './fixtures/productTypes';
 
@@ -14,6 +15,8 @@ export interface CheckedTicketOrder {
   endStopId: string;
   /** Category id to count, counts above 0 only. */
   counts: Record<string, number>;
+  /** The counted categories with the fares they were priced at, as the booking keeps them. */
+  fares: Record<string, PassengerFare>;
   /** The rounded total in minor units. */
   amountMinor: number;
 }
@@ -61,10 +64,13 @@ export function checkTicketOrder(
   const counts = countsOf(booking.passengerDetails, product);
   if (typeof counts === 'string') return refused(counts);
   let totalMinor = 0;
+  const fares: Record<string, PassengerFare> = {};
   for (const [id, count] of Object.entries(counts)) {
     const entry = fare.fares.passengerDetails[id];
     if (!entry) return refused(`No fare for ${id}`);
     totalMinor += Math.round(entry.ff * 100) * count;
+    const name = product.categories.find((category) => category.id === id)?.name ?? id;
+    fares[id] = { ...entry, c: count, d: fare.fares.discountPercentage, name };
   }
   return {
     ok: true,
@@ -74,6 +80,7 @@ export function checkTicketOrder(
       startStopId,
       endStopId,
       counts,
+      fares,
       amountMinor: roundTotalMinor(totalMinor, fare.fares.roundingLogic),
     },
   };

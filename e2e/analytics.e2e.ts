@@ -27,7 +27,8 @@ test('with analytics switched off nothing reaches either service', async ({ page
   await expect
     .poll(async () => (await loggedRequests(page, '/configuration/rc/v2')).some((r) => r.status))
     .toBe(true);
-  await page.waitForTimeout(2500);
+  // Past the idle wait after which the client would have loaded.
+  await page.waitForTimeout(6500);
   expect(await analyticsEvents(page)).toEqual([]);
   expect(await firebaseEvents(page)).toEqual([]);
 });

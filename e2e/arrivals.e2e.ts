@@ -60,3 +60,24 @@ test('a frequency band running now is the highlighted row', async ({ page }) => 
   await expect(highlighted).toContainText('05:00 AM - 12:00 PM');
   await expect(highlighted).toContainText('Every 10 min');
 });
+
+test('an estimate that is no number is not listed', async ({ page }) => {
+  const now = cityMorning();
+  const estimate = (eta: unknown, vNo: string) => JSON.stringify({ eta, tS: now, vNo });
+  await control(page, 'faults', {
+    path: '/ortalis/track/route-live-info/bhubaneswar/BBSR-10',
+    count: 1000,
+    status: 200,
+    body: {
+      routeLiveInfo: {},
+      stopsEta: {
+        'BBSR-S005': { a: estimate('soon', 'OD10SOON01'), b: estimate(780, 'OD10AB1006') },
+      },
+    },
+  });
+  await openRouteMap(page, 'BBSR-10', 'BBSR-S005');
+  const rows = page.locator('[data-stop="BBSR-S005"] .eta-row');
+  await expect(rows).toHaveCount(1);
+  await expect(rows).toContainText('OD10AB1006');
+  await expect(rows).toContainText('In 13 min');
+});

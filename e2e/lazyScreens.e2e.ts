@@ -57,6 +57,10 @@ test('the start fetches no screen code beyond what home needs', async ({ page })
   await page.reload();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   expect(
-    scripts.filter((path) => /\/(Profile|Authentication|ChangeCity|Sidebar)-/.test(path)),
+    scripts.filter((path) =>
+      /\/(Profile|Authentication|ChangeCity|Sidebar|TripPlanner|TripPlannerStops|Results|SelectedTripDetails|FindMyBus|useTripPlanner)-/.test(
+        path,
+      ),
+    ),
   ).toEqual([]);
 });

@@ -89,7 +89,7 @@ test('a tapped bus opens its route map once; one step back returns to the live m
   await expect.poll(async () => (await busMarkers(page)).length).toBeGreaterThan(0);
   const bus = (await busMarkers(page)).find((marker) => marker.snippet);
   if (!bus?.id || !bus.snippet) throw new Error('no bus on the map');
-  expect(await tapMarker(page, MAP, bus.id)).toBe(true);
+  await tapMarker(page, MAP, bus.id);
   await expect(page).toHaveURL(new RegExp(`/live-tracking/route-map/${bus.snippet}$`));
   await page.goBack();
   await expect(page).toHaveURL(/\/nearest-bus-stop\/live-map$/);

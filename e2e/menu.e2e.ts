@@ -4,7 +4,7 @@ import { openPath, signIn } from './session';
 
 async function openMenu(page: Page) {
   await openPath(page, '/app/', page.getByRole('heading', { name: 'Home' }));
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
+  await page.getByRole('button', { name: 'Open menu' }).click();
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 }
 
@@ -37,7 +37,7 @@ test('links outside the app open in a new browsing context', async ({ page, cont
     const opened = context.waitForEvent('page');
     await page.getByRole('button', { name, exact: true }).click();
     await (await opened).close();
-    await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
+    await page.getByRole('button', { name: 'Open menu' }).click();
   }
 });
 

@@ -53,11 +53,17 @@ test('map moves send one summary per pause; a tapped stop shows its card at once
   );
   if (!other?.snippet) throw new Error('no second stop on the map');
   const before = await countOf(page, ETA, 'POST');
-  expect(await tapMarker(page, MAP, other.snippet)).toBe(true);
+  await tapMarker(page, MAP, other.snippet);
   await expect(card).not.toHaveText('Jayadev Vihar Square');
   await expect.poll(() => countOf(page, ETA, 'POST'), { timeout: 1000 }).toBeGreaterThan(before);
   const last = (await loggedRequests(page, ETA)).at(-1)?.body as { stopIdRouteIdList: string[] };
   expect(last.stopIdRouteIdList.every((key) => key.startsWith(`${other.snippet}:`))).toBe(true);
+});
+
+test("the card's See All opens the stop's buses", async ({ page }) => {
+  await expect(page.getByRole('heading', { level: 3 })).toHaveText('Jayadev Vihar Square');
+  await page.getByRole('button', { name: 'See All', exact: true }).click();
+  await expect(page).toHaveURL(/all-buses/);
 });
 
 test('offline the arrival ticks skip while the summary still goes out', async ({ page }) => {
@@ -74,7 +80,10 @@ test('offline the arrival ticks skip while the summary still goes out', async ({
 test('an area without stops shows the placeholder and says so', async ({ page }) => {
   await mapMarkers(page, MAP);
   await dragMap(page, MAP, 20.44, 85.95);
-  await expect(page.getByText('No stops in the area')).toBeVisible();
+  // Seen over the page frame: a trial tap checks that nothing covers it.
+  const placeholder = page.getByText('No stops in the area');
+  await expect(placeholder).toBeVisible();
+  await placeholder.click({ trial: true });
   await expect
     .poll(async () => (await mapMarkers(page, MAP)).map((marker) => marker.id))
     .toEqual(['123']);

@@ -74,6 +74,14 @@ test('signed out to "Booking Successful": login keeps the counts, the terms once
       recent: bookingId,
     });
 
+  // The booking's summary shows the fare lines the order was priced with.
+  await page.getByText('See booking details').click();
+  await expect(page).toHaveURL(/\/your-tickets-and-passes\/summary\//);
+  for (const line of ['Adult 1 X ₹ 13', 'Student 2 X ₹ 6.5', 'Senior 1 X ₹ 9.1', '₹ 9.10']) {
+    await expect(page.getByText(line, { exact: true })).toBeVisible();
+  }
+  await page.goBack();
+
   // The next purchase skips the terms.
   await page.getByRole('button', { name: 'LATER' }).click();
   await chooseTrip(page);
@@ -99,4 +107,33 @@ test('counts stop at the category limit and at 0; the fare panel shows the disco
   }
   await expect(payButton(page)).toHaveCount(0);
   await expect(panel).toHaveCount(0);
+});
+
+test('a fare that prices none of the product categories shows the fare as unavailable, PAY disabled', async ({
+  page,
+}) => {
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(error.message));
+  for (const passengerDetails of [{}, { tourist: { f: 12, ff: 12, f_br: { a: {} } } }]) {
+    await control(page, 'faults', {
+      path: '/mticketing/v1/cities/bhubaneswar/agencies/ZIRVO_BBSR/ticket/details',
+      count: 1,
+      status: 200,
+      body: {
+        fares: { passengerDetails, discountPercentage: 0, roundingLogic: 0 },
+        routeDetails: { routeId: 'BBSR-10' },
+      },
+    });
+    await openHome(page);
+    await chooseTrip(page);
+    await expect(page.getByRole('alert')).toHaveText(
+      'The fare of this trip is not available right now. Please try again later.',
+    );
+    await expect(page.getByRole('button', { name: 'PAY', exact: true })).toBeDisabled();
+    await expect(payButton(page)).toHaveCount(0);
+    await expectAccessible(page);
+  }
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/fare-unavailable.png' });
+  expect(errors).toEqual([]);
 });

@@ -164,3 +164,40 @@ test('an instant ticket receipt is asked once; without a punch it waits, after o
   await expectAccessible(page);
   expect(await count(page, RECEIPT_PATH)).toBe(2);
 });
+
+test('receipts and the booking-success screen of ids not on the device go home', async ({
+  page,
+}) => {
+  const userId = await signedInHome(page);
+  for (const path of [
+    `/app/your-tickets-and-passes/ride-receipt/BBSR-TKT-${userId}-404`,
+    `/app/your-tickets-and-passes/ride-receipt-instant-ticket/BBSR-INST-${userId}-404`,
+    '/app/select-trip/select-ticket/booking-success/undefined',
+  ]) {
+    await page.goto(path);
+    await expectHome(page);
+    await expect(page).toHaveURL(/\/app\/?$/);
+  }
+});
+
+test('the receipt of an instant ticket bought for a quoted fare has no trip card', async ({
+  page,
+}) => {
+  const userId = await signedInHome(page);
+  const before = await storedCount(page);
+  const { transactionId } = (await control(page, 'instant-ticket', {
+    userId,
+    city: 'bhubaneswar',
+    amount: 700,
+  })) as { transactionId: string };
+  await control(page, 'punch', { userId, transactionId });
+  await page.reload();
+  await expectHome(page);
+  await expect.poll(() => storedCount(page)).toBeGreaterThan(before);
+
+  await page.goto(`/app/your-tickets-and-passes/ride-receipt-instant-ticket/${transactionId}`);
+  await expect(page.getByText('Transaction amount')).toBeVisible();
+  await expect(page.getByText('₹7', { exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Trip details' })).toHaveCount(0);
+  await expectAccessible(page);
+});

@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { loggedRequests } from './session';
-import { cityMorning, mapSnapshot, openRouteMap, setClocks } from './tracking';
+import { loggedRequests, openApp } from './session';
+import {
+  cityMorning,
+  mapSnapshot,
+  openRouteMap,
+  riderNearJayadevVihar,
+  setClocks,
+  tapMarker,
+} from './tracking';
 
 const LIVE_INFO = '/ortalis/track/route-live-info/bhubaneswar/BBSR-10';
 
@@ -53,7 +60,7 @@ test('a tapped stop becomes the info stop; the stop list shows its arrivals with
 }) => {
   await openRouteMap(page, 'BBSR-10');
   expect(await markerTitle(page, 'BBSR-S005')).toContain('Fetching...');
-  await page.evaluate(() => window.__zirvoTest?.maps.tapMarker('route-map', 'BBSR-S005'));
+  await tapMarker(page, 'route-map', 'BBSR-S005');
   await expect
     .poll(async () => {
       const window = JSON.parse(await markerTitle(page, 'BBSR-S005')) as {
@@ -78,9 +85,8 @@ test('a tapped stop becomes the info stop; the stop list shows its arrivals with
   await expect(arrivals.locator('img[data-seat="StandingAvailable"]')).toHaveCount(1);
   await expectAccessible(page);
 
-  await page.evaluate(() =>
-    window.__zirvoTest?.maps.tapInfoWindow('route-map', 'BBSR-S005', 'View Timetable'),
-  );
+  await stopList.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'View Timetable' }).click();
   await expect(page).toHaveURL(/\/app\/live-tracking\/time-table\/BBSR-10$/);
 });
 
@@ -137,4 +143,46 @@ test.describe('buy ticket', () => {
     await expect(page).toHaveURL(/\/app\/network-error$/);
     await context.setOffline(false);
   });
+});
+
+// The stop's label is whole on screen, in the sheet's visible part (the rest of the list lies
+// below the screen's edge).
+async function expectStopInView(page: Page, stopId: string) {
+  await expect(page.locator(`.stop-label[data-stop-id="${stopId}"]`)).toBeInViewport({ ratio: 1 });
+}
+
+test('a route map opened at a stop in its path shows that stop in view', async ({ page }) => {
+  await page.clock.resume();
+  await openRouteMap(page, 'BBSR-10', 'BBSR-S008');
+  await expectStopInView(page, 'BBSR-S008');
+  await expect(page.locator('li[aria-current="step"]')).toContainText('Patia Square');
+});
+
+test("home's bus row opens the route map with the nearest stop in view", async ({
+  page,
+  context,
+}) => {
+  await riderNearJayadevVihar(context);
+  await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
+  await page.clock.resume();
+  await openApp(page);
+  await page.goto('/app/');
+  const nearest = page.getByRole('region', { name: 'Nearest bus stop' });
+  await nearest.getByRole('button', { name: /^10 Master Canteen/ }).click();
+  await expect(page).toHaveURL(/\/live-tracking\/route-map\/BBSR-10\/BBSR-S005/);
+  await expectStopInView(page, 'BBSR-S005');
+  await expect(page.locator('.stop-label[data-stop-id="BBSR-S005"]')).toContainText(
+    'Nearest Bus Stop',
+  );
+  // Scrolled up to the list's top once the sheet rests.
+  const label = page.locator('.stop-label[data-stop-id="BBSR-S005"]');
+  const list = page.locator('[data-sheet-content]');
+  await expect
+    .poll(async () => {
+      const [at, top] = [await label.boundingBox(), await list.boundingBox()];
+      return at && top ? at.y - top.y : Number.NaN;
+    })
+    .toBeLessThan(60);
+  await page.screenshot({ path: 'test-results/route-map-nearest.png' });
+  await expectAccessible(page);
 });

@@ -27,7 +27,7 @@ async function settledTop(page: Page): Promise<number> {
   return last;
 }
 
-async function dragHeader(page: Page, dy: number) {
+async function dragHeader(page: Page, dy: number, holdMs = 0) {
   const header = page.locator('.header-bottom-sheet');
   const box = await header.boundingBox();
   if (!box) throw new Error('no sheet header');
@@ -37,6 +37,7 @@ async function dragHeader(page: Page, dy: number) {
   await page.mouse.down();
   const bottom = (page.viewportSize()?.height ?? 0) - 2;
   await page.mouse.move(x, Math.min(Math.max(y + dy, 2), bottom), { steps: 12 });
+  if (holdMs > 0) await page.waitForTimeout(holdMs);
   await page.mouse.up();
 }
 
@@ -76,35 +77,36 @@ async function touch(page: Page, x: number, y: number) {
   await page.touchscreen.tap(x, y);
 }
 
-// Touch on a stop label, with the list scrolled by `scrollBy` px between start and end.
+// A finger on a stop label, with the list scrolled by `scrollBy` px between touch start and end.
 async function touchLabel(page: Page, stopName: string, scrollBy: number) {
-  await page.evaluate(
-    ([name, by]) => {
-      const label = [...document.querySelectorAll<HTMLElement>('.stop-label')].find((element) =>
-        element.textContent?.includes(name),
-      );
-      if (!label) throw new Error(`no label ${name}`);
-      const { x, y } = label.getBoundingClientRect();
-      const point = (target: HTMLElement) => [
-        new Touch({ identifier: 1, target, clientX: x + 5, clientY: y + 5 }),
-      ];
-      const fire = (type: string, touches: Touch[], changed: Touch[]) =>
-        label.dispatchEvent(
-          new TouchEvent(type, {
-            bubbles: true,
-            cancelable: true,
-            touches,
-            changedTouches: changed,
-          }),
-        );
-      fire('touchstart', point(label), point(label));
-      const list = label.closest('ol')?.parentElement;
-      if (list) list.scrollTop += by;
-      fire('touchend', [], point(label));
-    },
-    [stopName, scrollBy] as const,
-  );
+  const label = page.locator('.stop-label', { hasText: stopName });
+  const box = await label.boundingBox();
+  if (!box) throw new Error(`no label ${stopName}`);
+  const finger = await page.context().newCDPSession(page);
+  await finger.send('Input.dispatchTouchEvent', {
+    type: 'touchStart',
+    touchPoints: [{ x: box.x + 5, y: box.y + 5, id: 1 }],
+  });
+  await label.evaluate((element, by) => {
+    const list = element.closest('ol')?.parentElement;
+    if (list) list.scrollTop += by;
+  }, scrollBy);
+  await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await finger.detach();
 }
+
+test('on iOS a drag held still before the release snaps to the nearest point', async ({ page }) => {
+  await setDevice(page, 'ios', '17.2');
+  await openRouteMap(page, 'BBSR-10');
+  const half = await settledTop(page);
+  // A quick drag up a little way, then the finger rests: no flick to the top.
+  await dragHeader(page, -120, 300);
+  const rested = await settledTop(page);
+  expect(rested).toBeGreaterThan(half - 60);
+  expect(rested).toBeLessThan(half + 60);
+  await dragHeader(page, -120);
+  expect(await settledTop(page)).toBeLessThan(half - 200);
+});
 
 test.describe('on an older phone', () => {
   test.use({ hasTouch: true });
@@ -127,10 +129,10 @@ test.describe('on an older phone', () => {
 
     const selected = page.locator('li[aria-current="step"]');
     await expect(selected).toHaveCount(0);
-    await touchLabel(page, 'Patia Square', 8);
+    await touchLabel(page, 'Sishu Bhawan Square', 8);
     await expect(selected).toHaveCount(0);
-    await touchLabel(page, 'Patia Square', 3);
-    await expect(selected).toContainText('Patia Square');
+    await touchLabel(page, 'Sishu Bhawan Square', 3);
+    await expect(selected).toContainText('Sishu Bhawan Square');
     await expectAccessible(page);
   });
 });

@@ -113,9 +113,7 @@ export async function dragMap(page: Page, mapId: string, lat: number, lng: numbe
   ] as const);
 }
 
+/** Taps a marker of the web map as a rider does, by its id (or the map's own marker id). */
 export async function tapMarker(page: Page, mapId: string, markerId: string) {
-  return page.evaluate(([id, marker]) => window.__zirvoTest!.maps.tapMarker(id, marker), [
-    mapId,
-    markerId,
-  ] as const);
+  await page.locator(`.web-map[data-map-id="${mapId}"] [data-marker-id="${markerId}"]`).click();
 }

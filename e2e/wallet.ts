@@ -3,7 +3,7 @@ import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { chooseCity, expectHome } from './city';
 import { expect } from './fixtures';
-import { openPath, signIn } from './session';
+import { signIn } from './session';
 
 const require = createRequire(import.meta.url);
 const JSQR_PATH = require.resolve('jsqr/dist/jsQR.js');
@@ -94,5 +94,3 @@ export function qrPieces(text: string | undefined) {
 /** The home screen's section of the rider's tickets and passes. */
 export const homeSection = (page: Page) =>
   page.getByRole('region', { name: 'Your tickets and passes' });
-
-export { openPath };

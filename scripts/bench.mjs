@@ -5,23 +5,14 @@ import { readdirSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
+import { benchLighthouse } from '../bench/lighthouse.mjs';
 import { benchStartup } from '../bench/startup.mjs';
+import { printTable } from './printTable.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
 import { bin, run } from './run.mjs';
 
 const root = fileURLToPath(new URL('..', import.meta.url));
 const pageTimeoutMs = 5 * 60_000;
-
-function printTable(rows) {
-  const columns = [...new Set(rows.flatMap((row) => Object.keys(row)))];
-  const cells = [columns, ...rows.map((row) => columns.map((column) => String(row[column] ?? '')))];
-  const widths = columns.map((_, i) => Math.max(...cells.map((line) => line[i].length)));
-  const format = (line) =>
-    line.map((cell, i) => (i === 0 ? cell.padEnd(widths[i]) : cell.padStart(widths[i]))).join('  ');
-  console.log(format(cells[0]));
-  console.log(widths.map((width) => '-'.repeat(width)).join('  '));
-  for (const line of cells.slice(1)) console.log(format(line));
-}
 
 async function runPage(browser, url) {
   const page = await browser.newPage();
@@ -37,8 +28,12 @@ async function runPage(browser, url) {
   }
 }
 
+// `npm run bench -- db qrScreen` runs only the pages named, and the built app's figures only
+// when "startup" or "lighthouse" is named.
+const only = process.argv.slice(2);
+const wanted = (name) => only.length === 0 || only.includes(name);
 const pages = readdirSync(new URL('../bench/', import.meta.url))
-  .filter((name) => name.endsWith('.html'))
+  .filter((name) => name.endsWith('.html') && wanted(name.replace(/\.html$/, '')))
   .sort();
 const executablePath = findChromium();
 if (!executablePath) {
@@ -81,17 +76,32 @@ try {
     }
   }
   await server.close();
-  console.log('\n== start-up (built app, demo server)');
+  const builtApp = [wanted('startup'), wanted('lighthouse')];
   // The dev server above set NODE_ENV to development; the build measured is a production one.
   const production = { env: { ...process.env, NODE_ENV: 'production' } };
-  if ((await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0) {
+  if (
+    builtApp.some(Boolean) &&
+    (await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0
+  ) {
     failed = true;
   } else {
-    try {
-      await benchStartup(browser);
-    } catch (error) {
-      failed = true;
-      console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+    if (builtApp[0]) {
+      console.log('\n== start-up (built app, demo server)');
+      try {
+        await benchStartup(browser);
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    if (builtApp[1]) {
+      console.log('\n== Lighthouse (built app, demo server)');
+      try {
+        printTable(await benchLighthouse(executablePath));
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
     }
   }
 } finally {

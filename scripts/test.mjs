@@ -1,4 +1,4 @@
-// npm test: type check, lint, unit tests, then browser tests against the demo server.
+// npm test: type check, lint, unused code, unit tests, then browser tests against the demo server.
 import { existsSync } from 'node:fs';
 import { bin, run } from './run.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -34,6 +34,8 @@ async function ensureChromium() {
 
 if (!e2eOnly) {
   await step('Type check', 'npm', ['run', '--silent', 'typecheck']);
+  // Lint ends with knip: no unused file, export or dependency, and (--production) no export
+  // that only tests use.
   await step('Lint', 'npm', ['run', '--silent', 'lint']);
   await step('Unit tests', bin('vitest'), ['run']);
 }

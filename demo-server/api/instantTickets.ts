@@ -2,7 +2,7 @@ import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isRecord, readBody, text } from '../bodyShape';
 import { addBooking, findBooking } from '../bookingsState';
 import { findCity } from '../fixtures';
-import { instantTicketBooking } from '../instantTicketBooking';
+import { ticketBooking } from '../ticketBooking';
 import { checkInstantOrder, checkInstantTrip, findInstantProduct } from '../instantTicketOrder';
 import { placeOrder } from '../orders';
 import { errorBody } from '../replies';
@@ -49,7 +49,8 @@ export function instantTicketRoutes(state: DemoState): FastifyPluginAsync {
           currency: city.currency,
           bookingId,
           makeBooking: () =>
-            instantTicketBooking({
+            ticketBooking({
+              kind: 'instant',
               user,
               city,
               product,

@@ -35,7 +35,7 @@ function orderBody(passengerDetails: Record<string, { c: number }>) {
   };
 }
 
-async function order(passengerDetails = { adult: { c: 2 } }) {
+async function order(passengerDetails: Record<string, { c: number }> = { adult: { c: 2 } }) {
   const answer = await api('/mticketing/v2/ticket/order', orderBody(passengerDetails));
   expect(answer.statusCode).toBe(200);
   return answer.json<{ orderId: string; bookingId: string; amount: number }>();
@@ -58,24 +58,36 @@ async function status(orderId: string, paymentId: string) {
   return answer.statusCode === 200 ? answer.json<{ status: string }>().status : answer.statusCode;
 }
 
-async function bookingIds() {
+async function tickets() {
   const answer = await server.app.inject({
     method: 'GET',
     url: '/app/api/mticketing/v2/cities/bhubaneswar/bookings',
     query: { userId: rider.userId, deviceId: 'd' },
     headers: { accesstoken: rider.accessToken },
   });
-  return answer
-    .json<{ responseData: { ticket: Array<{ transactionId: string; status: string }> } }>()
-    .responseData.ticket.map((entry) => `${entry.transactionId}:${entry.status}`);
+  return answer.json<{
+    responseData: { ticket: Array<{ transactionId: string; status: string }> };
+  }>().responseData.ticket;
 }
 
-test('the server prices the order from its own fare and a paid order becomes a booking', async () => {
-  const placed = await order();
-  expect(placed.amount).toBe(2 * (1440 + 35));
+async function bookingIds() {
+  return (await tickets()).map((entry) => `${entry.transactionId}:${entry.status}`);
+}
+
+test('the server prices the order from its own fare and the paid booking keeps those fare lines', async () => {
+  const placed = await order({ adult: { c: 2 }, student: { c: 1 } });
+  expect(placed.amount).toBe(2 * (1440 + 35) + (720 + 35));
   const paymentId = await pay(placed.orderId);
   expect(await status(placed.orderId, paymentId)).toBe('SUCCESS');
   expect(await bookingIds()).toContain(`${placed.bookingId}:SUCCESS`);
+  const booking = (await tickets()).find((entry) => entry.transactionId === placed.bookingId);
+  expect(booking).toMatchObject({
+    totalFare: 37.05,
+    passengerDetails: {
+      adult: { c: 2, f: 16, ff: 14.75, d: 10, name: 'Adult', f_br: { a: { 'Service fee': 0.35 } } },
+      student: { c: 1, f: 8, ff: 7.55, d: 10, name: 'Student' },
+    },
+  });
 });
 
 test('a status needs the pair the server issued', async () => {

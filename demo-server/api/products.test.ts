@@ -48,6 +48,7 @@ describe('product configuration', () => {
       'magicpass/magicpass',
       'superpass/magicpass',
       'superpass/ridebasedpass',
+      'superpass/ridebasedpass',
       'cardrecharge/cardrecharge',
       'cardrecharge/ncmccardrecharge',
     ]);
@@ -56,7 +57,7 @@ describe('product configuration', () => {
       const positions = product.categories.map((category) => category.pos);
       expect(new Set(positions).size).toBe(positions.length);
     }
-    expect(new Set(configuration.products.map((product) => product.id)).size).toBe(9);
+    expect(new Set(configuration.products.map((product) => product.id)).size).toBe(10);
   });
 
   it('sends magic passes without a fare breakdown, with plain and discounted plans', async () => {
@@ -137,7 +138,7 @@ describe('product configuration', () => {
   ])('in %s sells tickets and passes: %s, recharges cards: %s', async (city, sells, recharges) => {
     const kinds = (await products(city)).products.map(kindOf);
     const cards = kinds.filter((kind) => kind.startsWith('cardrecharge/'));
-    expect(kinds.length - cards.length).toBe(sells ? 7 : 0);
+    expect(kinds.length - cards.length).toBe(sells ? 8 : 0);
     expect(cards.length).toBe(recharges ? 2 : 0);
   });
 

@@ -80,7 +80,7 @@ describe('remote configuration', () => {
       'cuttack',
     ]);
     expect(parsed(data, 'soundValidationEnableForIOS')).toEqual(['rourkela']);
-    expect(parsed(data, 'cityListForStopBasedTripPlanner')).toEqual(['bhubaneswar']);
+    expect(parsed(data, 'cityListForStopBasedTripPlanner')).toEqual(['berhampur']);
     expect(parsed(data, 'instantTicketEnabledCities')).toEqual(['berhampur', 'rourkela']);
     expect(parsed(data, 'showAskConductorCard')).toMatchObject({
       bhubaneswar: false,

@@ -10,6 +10,21 @@ const RouteMap = lazy(() => tracking().then((module) => ({ default: module.Route
 const BusesETA = lazy(() => tracking().then((module) => ({ default: module.BusesETA })));
 const Search = lazy(() => tracking().then((module) => ({ default: module.Search })));
 
+// The planner's screens, each on its own first use.
+const TripPlanner = lazy(() =>
+  import('./TripPlanner').then((module) => ({ default: module.TripPlanner })),
+);
+const Results = lazy(() => import('./Results').then((module) => ({ default: module.Results })));
+const SelectedTripDetails = lazy(() =>
+  import('./SelectedTripDetails').then((module) => ({ default: module.SelectedTripDetails })),
+);
+const TripPlannerStops = lazy(() =>
+  import('./TripPlannerStops').then((module) => ({ default: module.TripPlannerStops })),
+);
+const FindMyBus = lazy(() =>
+  import('./FindMyBus').then((module) => ({ default: module.FindMyBus })),
+);
+
 // A path of `UiRoutes` relative to "/live-tracking".
 const below = (path: string) => path.slice(`${UiRoutes.liveTracking}/`.length);
 
@@ -23,6 +38,14 @@ export function LiveTracking() {
         <Route path={below(UiRoutes.routeMap)} element={<RouteMap />} />
         <Route path={below(UiRoutes.routeMapStop)} element={<RouteMap />} />
         <Route path={below(UiRoutes.estimateArrivalTime)} element={<BusesETA />} />
+        <Route path={`${below(UiRoutes.tripPlanner)}/*`} element={<TripPlanner />} />
+        <Route path={`${below(UiRoutes.results)}/*`} element={<Results />} />
+        <Route
+          path={`${below(UiRoutes.selectedTripDetails)}/*`}
+          element={<SelectedTripDetails />}
+        />
+        <Route path={`${below(UiRoutes.tripPlannerStops)}/*`} element={<TripPlannerStops />} />
+        <Route path={`${below(UiRoutes.findMyBus)}/*`} element={<FindMyBus />} />
       </Routes>
     </Suspense>
   );

@@ -29,6 +29,10 @@ export function firebaseCalls(): FirebaseCall[] {
   return calls.map((call) => ({ method: call.method, options: copy(call.options) }));
 }
 
+/**
+ * Forgets the calls recorded so far; tests start each case with it.
+ * @internal
+ */
 export function clearFirebaseCalls(): void {
   calls.length = 0;
 }

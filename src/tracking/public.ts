@@ -1,10 +1,11 @@
 // What other features use of live tracking: the route screens that the live-tracking switch
-// mounts, the map component, and the arrival helpers and records of the trip planner.
+// mounts, the map component, and the arrival helpers, requests, readers, polling hooks and records
+// of the trip planner.
 export { BusesETA } from './eta/BusesETA';
 export { TimeTable } from './eta/TimeTable';
 export { RouteMap } from './routeMap/RouteMap';
 export { GoogleMap } from './map/GoogleMap';
-export type { GoogleMapProps, MapMarker } from './map/mapTypes';
+export type { CurrentLocation, GoogleMapProps, MapMarker } from './map/mapTypes';
 export {
   getHoursAndMinutesFromSeconds,
   getTimeForBusArrival,
@@ -35,3 +36,11 @@ export type {
   VehicleOccupancy,
 } from './data/liveTypes';
 export { Search } from './search/Search';
+export { routeDetailsPath } from '../core/api/routeDetailsPath';
+export { searchPath, seatAvailabilityRequest, stopRouteEtaPath } from './data/trackingRequests';
+export { textSearchParams } from './search/searchRequest';
+export { ROUTE_INFO_ID } from './eta/requestIds';
+export { readRouteDetails, readStopRouteEtas, readVehicleOccupancy } from './data/liveReaders';
+export { cityBoundOf, cityCentreOf } from './position/positionInCity';
+export { pollingPeriod, usePolling } from './live/usePolling';
+export { usePageActive } from './live/usePageActive';

@@ -1,5 +1,6 @@
 import { memo } from 'react';
 import { backArrow } from './images';
+import { tapProps } from './tapProps';
 import { toRouteTarget, useRedirect } from './useRedirect';
 import styles from './GoBack.module.css';
 
@@ -10,6 +11,8 @@ export interface GoBackProps {
   dataWithParentPath?: Readonly<Record<string, unknown>>;
   /** Run before going back one entry; ignored when `parentPath` is given. */
   onGoBackClick?: () => void;
+  /** The system's major version: below 13 the arrow acts on touch end. */
+  osVersion?: number;
 }
 
 /** The back arrow of the header bar. */
@@ -17,6 +20,7 @@ export const GoBack = memo(function GoBack({
   parentPath,
   dataWithParentPath = {},
   onGoBackClick,
+  osVersion,
 }: GoBackProps) {
   const { replace, goBack } = useRedirect();
 
@@ -30,7 +34,7 @@ export const GoBack = memo(function GoBack({
   };
 
   return (
-    <button type="button" className={styles.back} onClick={handleClick}>
+    <button type="button" className={styles.back} {...tapProps(osVersion, handleClick)}>
       <img src={backArrow} alt="Back Arrow" width={24} height={24} />
     </button>
   );

@@ -23,6 +23,7 @@ export const NavigationBar = memo(function NavigationBar({
   classes = '',
   parentPath,
   onGoBackClick,
+  osVersion,
   dataWithParentPath = {},
   isRightIconAvailable = false,
   barStyle = headerBarStyle(),
@@ -37,6 +38,7 @@ export const NavigationBar = memo(function NavigationBar({
         parentPath={parentPath}
         dataWithParentPath={dataWithParentPath}
         onGoBackClick={onGoBackClick}
+        osVersion={osVersion}
       />
       {shownTitle !== '' && <h1 className={`${text[variant]} ${text.noWrap}`}>{shownTitle}</h1>}
       {hasGap && <div data-testid="header-gap" className={styles.gap} />}

@@ -27,6 +27,8 @@ export interface HeaderProps {
   parentPath?: string;
   dataWithParentPath?: Readonly<Record<string, unknown>>;
   onGoBackClick?: () => void;
+  /** The system's major version, for the back arrow's touch rule. */
+  osVersion?: number;
   disableHeaderShadow?: boolean;
   /** A grey rule under the bar instead of the shadow. */
   addBottomBorder?: boolean;

@@ -123,8 +123,6 @@ export const UiRoutes = Object.freeze({ ...tableRoutes, ...addedRoutes });
 
 export type UiRouteKey = keyof typeof UiRoutes;
 
-export type UiRoutePath = (typeof UiRoutes)[UiRouteKey];
-
 /** True only for the table's own keys (inherited names such as "constructor" are not keys). */
 export function isUiRouteKey(key: unknown): key is UiRouteKey {
   return typeof key === 'string' && Object.hasOwn(UiRoutes, key);

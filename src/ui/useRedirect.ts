@@ -2,6 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams, type To } from 'react-router-dom';
 import { generatePath } from './generatePath';
 import { isUiRouteKey, UiRoutes, type UiRouteKey } from './uiRoutes';
+import { isRecord } from '../core/utils/isRecord';
 
 /** A path of the app, such as "/profile" or a filled route pattern. */
 export type AppPath = `/${string}`;
@@ -39,10 +40,6 @@ export interface Redirect {
 }
 
 const NO_STATE: Readonly<Record<string, unknown>> = Object.freeze({});
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** A path or route key read at run time, as a navigation target; null for neither. */
 export function toRouteTarget(value: string): RouteTarget | null {

@@ -1,5 +1,6 @@
 import { Suspense } from 'react';
 import { Route, Routes } from 'react-router-dom';
+import { VerificationRejection } from '../passes/public';
 import { Loader } from '../ui/Loader';
 import { BeforeActivation } from './activation/BeforeActivation';
 import {
@@ -28,7 +29,7 @@ export function YourTicketsAndPasses() {
         <Route path={below('before-activation')} element={<BeforeActivation />} />
         <Route path={below('sound-qr')} element={<SoundQR />} />
         <Route path={below('scan-qr')} element={<ScanQR />} />
-        <Route path={below('verification-rejection')} element={null} />
+        <Route path={below('verification-rejection')} element={<VerificationRejection />} />
         <Route path={below('ride-history')} element={<RideHistory />} />
         <Route path={below('pass-validation')} element={<NewPassDetailScreen />} />
         <Route path={below('ride-receipt')} element={<RideReceipt />} />

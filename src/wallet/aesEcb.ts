@@ -2,7 +2,7 @@
 // of the key, Base64 cipher text. Decryption keeps the padding bytes and then drops every
 // character U+0001..U+0010 of the text, as the server's validators expect.
 import { ecb } from '@noble/ciphers/aes.js';
-import { base64ToBytes, bytesToBase64 } from '../core/db/base64';
+import { base64ToBytes, bytesToBase64 } from '../core/utils/base64';
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
@@ -31,11 +31,13 @@ export function decryptor(key: string, cipherText: string, separator?: string): 
   return withoutLowControls(utf8Decoder.decode(plain)).trim();
 }
 
-/** Encrypts text with PKCS#7 padding; with a separator, "prefix + separator + cipher text". */
+/**
+ * Encrypts text with PKCS#7 padding; with a separator, "prefix + separator + cipher text". The
+ * app only decrypts; tests encrypt their cipher texts with it.
+ * @internal
+ */
 export function encryptor(key: string, plainText: string, prefix = '', separator?: string): string {
   const cipher = ecb(utf8Encoder.encode(key.trim())).encrypt(utf8Encoder.encode(plainText.trim()));
   const text = bytesToBase64(cipher);
   return separator === undefined ? text : `${prefix.trim()}${separator.trim()}${text}`;
 }
-
-export const aesEcb = { encrypt: encryptor, decrypt: decryptor };

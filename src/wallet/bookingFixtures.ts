@@ -1,7 +1,7 @@
 // Bookings with payloads enciphered under their own keys, for the wallet's unit tests.
 import type { BookingRecord } from '../core/bookings/bookingTypes';
 import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
-import { aesEcb } from './aesEcb';
+import { encryptor } from './aesEcb';
 
 export const QR_PLAIN_TEXT = '{"t":"BBSR-TKT-U1000001-1","u":"U1000001","c":"bhubaneswar"}';
 /** Tone bytes with values above 127, as the server's hash gives them. */
@@ -13,8 +13,8 @@ export function bookingWithPayloads(fields: Partial<BookingRecord> = {}): Bookin
   return {
     transactionId,
     userProfile: { userId: 'U1000001' },
-    qrCode: aesEcb.encrypt(key, QR_PLAIN_TEXT),
-    tone: aesEcb.encrypt(key, btoa(String.fromCharCode(...TONE_BYTES))),
+    qrCode: encryptor(key, QR_PLAIN_TEXT),
+    tone: encryptor(key, btoa(String.fromCharCode(...TONE_BYTES))),
     ...fields,
   };
 }

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import { recordReader, wireFlag, wireList, wireNumber, wireText } from '../model/wireFields';
 
 const activePassSchema = v.looseObject({

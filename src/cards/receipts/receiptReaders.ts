@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import type { CardTransaction } from '../history/cardTransactions';
 import type { CardActivePass } from '../linked/linkedCards';
 import { readLinkedCard } from '../linked/linkedCards';

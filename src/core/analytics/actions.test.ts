@@ -13,7 +13,7 @@ vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', async () => ({
 // The first screen is taken as painted at once.
 vi.mock('../utils/afterFirstPaint', () => ({
   afterFirstPaint: async () => undefined,
-  afterStartSettles: async () => undefined,
+  afterFirstInteractionOrIdle: async () => undefined,
 }));
 vi.mock('../../platform/firebaseAnalytics', async () => ({
   FirebaseAnalyticsPlugin: (await doubles).firebase,

@@ -7,7 +7,7 @@ vi.mock('mixpanel-browser/dist/mixpanel-core.cjs.js', () => ({ default: { init: 
 // The first screen is taken as painted at once.
 vi.mock('../utils/afterFirstPaint', () => ({
   afterFirstPaint: async () => undefined,
-  afterStartSettles: async () => undefined,
+  afterFirstInteractionOrIdle: async () => undefined,
 }));
 vi.mock('../config/buildSettings', () => ({ buildSettings: mocks.settings }));
 

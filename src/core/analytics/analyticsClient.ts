@@ -1,6 +1,6 @@
 import type { Config, Mixpanel } from 'mixpanel-browser/dist/mixpanel-core.cjs.js';
 import { buildSettings } from '../config/buildSettings';
-import { afterStartSettles } from '../utils/afterFirstPaint';
+import { afterFirstInteractionOrIdle } from '../utils/afterFirstPaint';
 
 let client: Mixpanel | undefined;
 let loading: Promise<Mixpanel | undefined> | undefined;
@@ -22,7 +22,7 @@ function clientConfig(): Partial<Config> {
 }
 
 async function load(): Promise<Mixpanel | undefined> {
-  await afterStartSettles();
+  await afterFirstInteractionOrIdle();
   // The client without session recording, which the app never uses.
   const { default: mixpanel } = await import('mixpanel-browser/dist/mixpanel-core.cjs.js');
   client = mixpanel.init(buildSettings.analyticsToken, clientConfig(), 'zirvo');
@@ -35,8 +35,8 @@ export function readyAnalyticsClient(): Mixpanel | undefined {
 }
 
 /**
- * Loads and sets up the product-analytics client, once, when the start has settled after the
- * first screen has painted;
+ * Loads and sets up the product-analytics client, once, at the rider's first touch or once the
+ * page has been idle for 5 s after its first paint;
  * undefined when the build has no token. A failed load is tried again at the next call.
  * Callers ask only while analytics is switched on, so nothing is fetched or sent before that.
  */

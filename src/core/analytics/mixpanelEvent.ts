@@ -46,5 +46,3 @@ export const mixpanelEvent = {
   searchScreenOpened: 'search screen opened',
   SearchResultsShown: 'search results shown',
 } as const;
-
-export type MixpanelEventName = (typeof mixpanelEvent)[keyof typeof mixpanelEvent];

@@ -3,7 +3,6 @@ import {
   getIsActivationWindowExpired,
   getIsExpired,
   getIsPassStartTimeReached,
-  getRemainingTimeForExpired,
   getSortedTicketList,
   getTodayRemainingTripBalance,
   isPassOrTicketAvailable,
@@ -34,12 +33,11 @@ describe('getIsExpired', () => {
 describe('activation window', () => {
   const rides = [{ punchingTime: NOW - 600_000 }, { punchingTime: NOW - 60_000 }];
   it.each([
-    [{ rideCount: [] }, true, 0],
-    [{ rideCount: rides }, false, 840],
-    [{ rideCount: rides, activeDuration: 60_000 }, true, 0],
-  ])('%j', (record, expired, remaining) => {
+    [{ rideCount: [] }, true],
+    [{ rideCount: rides }, false],
+    [{ rideCount: rides, activeDuration: 60_000 }, true],
+  ])('%j', (record, expired) => {
     expect(getIsActivationWindowExpired(record, NOW)).toBe(expired);
-    expect(getRemainingTimeForExpired(record, NOW)).toBe(remaining);
   });
 });
 

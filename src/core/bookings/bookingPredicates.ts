@@ -64,13 +64,6 @@ export function getIsActivationWindowExpired(record: WithRides, now: number): bo
   return last === undefined || now - last >= windowOf(record);
 }
 
-/** Whole seconds left of the last ride's activation window; 0 without a ride. */
-export function getRemainingTimeForExpired(record: WithRides, now: number): number {
-  const last = lastRideTime(record);
-  if (last === undefined) return 0;
-  return Math.floor((windowOf(record) - (now - last)) / 1000);
-}
-
 /** The rides made since the start of today on the city clock. */
 export function getTodayRemainingTripBalance(
   rides: readonly Ride[] = [],

@@ -1,5 +1,5 @@
 // Check of a booking's local state where it enters: read from the store or carried by an event.
-import { isRecord } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
 import type { CachedPassRecord } from './bookingTypes';
 import { readRides, type WireIssues } from './bookingWire';
 import { toEpochMs } from './epochMs';

@@ -1,4 +1,4 @@
-import { isRecord } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
 import type { BookingEntry, BookingRecord } from './bookingTypes';
 
 const INSTANT_TICKET = 'instantTicket';

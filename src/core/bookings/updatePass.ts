@@ -1,4 +1,4 @@
-import { isRecord } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
 import { runBookingTask } from './bookingQueue';
 import { readBooking, writeBooking, writeCachedPass } from './bookingStores';
 import type { CachedPassRecord } from './bookingTypes';

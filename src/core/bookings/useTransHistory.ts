@@ -44,7 +44,10 @@ export type UseTransHistoryResult = [
 // The city whose bookings were last requested by any instance: a city is fetched once per run.
 let lastFetchedCity: string | undefined;
 
-/** Forgets the city fetched last, so the next mount fetches again (tests, sign-in). */
+/**
+ * Forgets the city fetched last, so the next mount fetches again; tests start each case with it.
+ * @internal
+ */
 export function resetFetchedCity(): void {
   lastFetchedCity = undefined;
 }

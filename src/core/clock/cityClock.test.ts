@@ -1,14 +1,12 @@
 import { DateTime, IANAZone, SystemZone } from 'luxon';
+import { getExpiryTime, getMoment } from './cityClock';
 import {
   getDate,
-  getExpiryTime,
-  getMoment,
   getPassStartDate,
-  getPassStartTime,
   getTimeZoneDiffInMillis,
   getTimestamp,
   zoneDiffInMillis,
-} from './cityClock';
+} from './cityTime';
 import { DEFAULT_TIME_ZONE, timeZoneInstance } from './timeZone';
 
 const NOW = Date.UTC(2024, 5, 1, 10, 15, 42);
@@ -112,13 +110,10 @@ describe('city clock in a zone other than the device', () => {
     expect(getMoment('soon').isValid).toBe(false);
   });
 
-  it.each([
-    ['getExpiryTime', getExpiryTime],
-    ['getPassStartTime', getPassStartTime],
-  ])('%s leaves a given time unshifted and uses the city now without one', (_name, moment) => {
-    expect(moment(NOW - HOUR).toMillis()).toBe(NOW - HOUR);
-    expect(moment(String(NOW - HOUR)).toMillis()).toBe(NOW - HOUR);
-    expect(moment().toMillis()).toBe(NOW + otherZoneDiff);
+  it('getExpiryTime leaves a given time unshifted and uses the city now without one', () => {
+    expect(getExpiryTime(NOW - HOUR).toMillis()).toBe(NOW - HOUR);
+    expect(getExpiryTime(String(NOW - HOUR)).toMillis()).toBe(NOW - HOUR);
+    expect(getExpiryTime().toMillis()).toBe(NOW + otherZoneDiff);
   });
 });
 

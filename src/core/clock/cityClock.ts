@@ -3,17 +3,6 @@
 import { DateTime } from 'luxon';
 import { getDate, getTimestamp, isAbsent, toMillis, type OptionalTime } from './cityTime';
 
-export {
-  getDate,
-  getPassStartDate,
-  getTimeZoneDiffInMillis,
-  getTimestamp,
-  toMillis,
-  zoneDiffInMillis,
-  type TimeInput,
-  type ZoneOffset,
-} from './cityTime';
-
 /** `getDate` as a luxon moment in the device's zone. */
 export function getMoment(time?: OptionalTime): DateTime {
   return DateTime.fromJSDate(getDate(time));
@@ -26,10 +15,5 @@ function unshiftedMomentOrCityNow(time: OptionalTime): DateTime {
 
 /** A moment of `time` as given; without it, the city clock's now. */
 export function getExpiryTime(time?: OptionalTime): DateTime {
-  return unshiftedMomentOrCityNow(time);
-}
-
-/** A moment of `time` as given; without it, the city clock's now. */
-export function getPassStartTime(time?: OptionalTime): DateTime {
   return unshiftedMomentOrCityNow(time);
 }

@@ -1,7 +1,7 @@
 import { readSession } from '../db/authApi';
 import { IndexDB } from '../db/database';
 import { getBootTime } from './bootTime';
-import { getTimestamp } from './cityClock';
+import { getTimestamp } from './cityTime';
 import { dropUnusableStoredAnchor } from './storedAnchorCheck';
 
 vi.mock('./bootTime', () => ({ getBootTime: vi.fn() }));

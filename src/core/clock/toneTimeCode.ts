@@ -28,7 +28,10 @@ export function toBytesInt24(minutes: number, slot: number): string {
   );
 }
 
-/** The time code of one instant (epoch ms) as bytes. */
+/**
+ * The time code of one instant (epoch ms) as bytes; tests read a tone's time code with it.
+ * @internal
+ */
 export function toneTimeCode(instant: number): Uint8Array {
   const { minutes, sec } = timeElapsedSince2022(instant);
   return Uint8Array.from(toBytesInt24(minutes, sec), (character) => character.charCodeAt(0));

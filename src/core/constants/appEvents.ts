@@ -13,5 +13,3 @@ export const AppEvent = {
   bottomSheetDragStatus: 'bottomSheetDragStatus',
   destroyMap: 'destroyMap',
 } as const;
-
-export type AppEventName = (typeof AppEvent)[keyof typeof AppEvent];

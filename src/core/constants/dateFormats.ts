@@ -4,8 +4,6 @@
 export const dateFormat = 'DD-MM-YYYY';
 /** Dates of birth. */
 export const dateFormatWithSlash = 'DD/MM/YYYY';
-/** Departure date on a trip card. */
-export const dateFormatWithMonthName = 'Do MMMM YY';
 /** Validity, start and expiry dates of tickets, passes and cards. */
 export const dateFormatWithHalfMonthNameFullYear = 'DD MMM YYYY';
 /** Punch or expiry time on ticket summaries. */
@@ -16,5 +14,3 @@ export const zirvoCardDateFormat = 'hh:mm A, DD MMM YYYY';
 export const zirvoCardTicketFormat = 'DD MMM YYYY, hh:mm A';
 /** Times of day. */
 export const timeFormat12 = 'h:mm A';
-/** Ride time in ride history and receipts. */
-export const usedOnFormat = 'DD MMM YYYY, h:mm A';

@@ -4,7 +4,6 @@ import {
   digitAllow,
   emailValidatorPattern,
   numberValidation,
-  numberValidationWithDot,
   numberValidationWithSpace,
   sixDigitOtpPattern,
   validationForOTP,
@@ -33,12 +32,6 @@ describe('input patterns', () => {
       ['Anil1', 'Réka', 'A-B'],
     ],
     ['numberValidation', numberValidation, ['0', '250'], ['', '2.5', '1 0']],
-    [
-      'numberValidationWithDot',
-      numberValidationWithDot,
-      ['5', '15.50', '100'],
-      ['0', '05', '0.5', '5.', '.5', ''],
-    ],
     [
       'numberValidationWithSpace',
       numberValidationWithSpace,

@@ -13,8 +13,6 @@ export const emailValidatorPattern = /^[^\s@]+@[^\s@]+\.[^\s@]+$/;
 export const alphabetsWithSpacesPattern = /^[a-zA-Z ]*$/;
 /** One or more digits. */
 export const numberValidation = /^\d+$/;
-/** A positive amount without a leading zero, with optional decimals. */
-export const numberValidationWithDot = /^[1-9]\d*(\.\d+)?$/;
 /** Digits and white space, empty allowed. */
 export const numberValidationWithSpace = /^[0-9\s]*$/;
 /** Digits and blanks, empty allowed. */

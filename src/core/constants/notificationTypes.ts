@@ -22,5 +22,3 @@ export const NOTIFICATION_TYPE = {
   M_TICKET_PUNCH: 'M_TICKET_PUNCH',
   SUP_PASS_PUNCH: 'SUP_PASS_PUNCH',
 } as const;
-
-export type NotificationType = (typeof NOTIFICATION_TYPE)[keyof typeof NOTIFICATION_TYPE];

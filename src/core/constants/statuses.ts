@@ -30,21 +30,8 @@ export const actionRequiredForTicket = {
   reapply: 'REAPPLY',
 } as const;
 
-/** Status of a rejected proof item. */
-export const documentTypeStatus = {
-  invalid: 'invalid',
-} as const;
-
-/** Id of the name item among the proof items. */
-export const documentTypeId = {
-  name: 'name',
-} as const;
-
 /** `errorType` values of server error answers. */
 export const ServerErrorCodes = {
   USER_PROFILE_ERROR: 'USER_DOES_NOT_EXIST',
   TRIAL_OFFER_ERROR: 'DIGITAL_OFFER_ALREADY_AVAILED',
 } as const;
-
-export type TicketStatus = (typeof ticketStatus)[keyof typeof ticketStatus];
-export type PaymentStatus = (typeof paymentStatus)[keyof typeof paymentStatus];

@@ -10,10 +10,6 @@ export const productTypeForPaymentMethods = {
   ncmcCardRechargeX: 'ncmcCardRecharge',
 } as const;
 
-/** Tab ids of the tickets and passes list. */
-export const ACTIVE_TICKETS_TAB = 'ACTIVE_TICKETS_TAB';
-export const EXPIRED_TICKETS_TAB = 'EXPIRED_TICKETS_TAB';
-
 /** Request option that sends a body as a multipart upload. */
 export const contentType = {
   MULTIPART: 'multipart',

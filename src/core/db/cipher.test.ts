@@ -1,13 +1,26 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
-import { decryptText, encryptText } from './cipher';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { decryptText, decryptTextAsync, encryptText } from './cipher';
 
 const passPhrase = 'Zr7vQ2mK9x';
 // Written by `openssl enc -aes-256-cbc -md md5 -a -A -k Zr7vQ2mK9x`.
 const opensslText = 'U2FsdGVkX1+H7FGikX6MTT2dDW09eA9XNxib8isBlQLgnaWtAU/VXvWLKgThMTp2';
 
+// Reads go through the platform's AES where there is one, and through ours otherwise: both read
+// the same texts and refuse the same ones.
+const decrypts = [
+  ['our cipher', async (text: string, phrase: string) => decryptText(text, phrase)],
+  ["the platform's cipher", decryptTextAsync],
+] as const;
+
 describe('cipher', () => {
-  it('reads text written by OpenSSL', () => {
-    expect(decryptText(opensslText, passPhrase)).toEqual({ ok: true, value: '{"a":"₹ नमस्ते"}' });
+  it('has the platform cipher under test', () => {
+    expect(globalThis.crypto?.subtle).toBeDefined();
+  });
+
+  it.each(decrypts)('reads text written by OpenSSL with %s', async (_, decrypt) => {
+    expect(await decrypt(opensslText, passPhrase)).toEqual({ ok: true, value: '{"a":"₹ नमस्ते"}' });
+    // Read again, with the key kept from the first read.
+    expect(await decrypt(opensslText, passPhrase)).toEqual({ ok: true, value: '{"a":"₹ नमस्ते"}' });
   });
 
   it.each([
@@ -15,11 +28,11 @@ describe('cipher', () => {
     ['UTF-8', '+91 ९८७६५४३२१० ₹ 250 தமிழ் 😀'],
     ['one block exactly', 'x'.repeat(16)],
     ['empty', ''],
-  ])('round-trips %s text', (_, text) => {
-    expect(decryptText(encryptText(text, passPhrase), passPhrase)).toEqual({
-      ok: true,
-      value: text,
-    });
+  ])('round-trips %s text', async (_, text) => {
+    const stored = encryptText(text, passPhrase);
+    for (const [, decrypt] of decrypts) {
+      expect(await decrypt(stored, passPhrase)).toEqual({ ok: true, value: text });
+    }
   });
 
   it('writes the salted form with a fresh salt each time', () => {
@@ -48,8 +61,7 @@ describe('cipher', () => {
     ['Base64 without the salt header', bytesToBase64(new Uint8Array(48)), passPhrase],
     ['a cut-off ciphertext', opensslText.slice(0, 40), passPhrase],
     ['an empty text', '', passPhrase],
-  ])('fails without throwing on %s', (_, text, phrase) => {
-    const result = decryptText(text, phrase);
-    expect(result.ok).toBe(false);
+  ])('fails without throwing on %s', async (_, text, phrase) => {
+    for (const [, decrypt] of decrypts) expect((await decrypt(text, phrase)).ok).toBe(false);
   });
 });

@@ -4,7 +4,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, bytesToBase64 } from '../utils/base64';
 import { fail, succeed, type Result } from './result';
 
 const saltHeader = utf8ToBytes('Salted__');
@@ -37,20 +37,76 @@ export function encryptText(plainText: string, passPhrase: string): string {
   return bytesToBase64(concatBytes(saltHeader, salt, cipherText));
 }
 
-/** Decrypts salted text (one line or wrapped); a wrong pass phrase or damaged text is a failure. */
-export function decryptText(text: string, passPhrase: string): Result<string> {
+interface SaltedText {
+  salt: Uint8Array;
+  body: Uint8Array;
+}
+
+function readSaltedText(text: string): Result<SaltedText> {
   const bytes = base64ToBytes(text);
   if (!bytes) return fail('text is not Base64');
   const bodyLength = bytes.length - saltHeader.length - saltLength;
   if (!hasSaltHeader(bytes) || bodyLength < blockSize || bodyLength % blockSize !== 0) {
     return fail('text is not salted ciphertext');
   }
-  const salt = bytes.subarray(saltHeader.length, saltHeader.length + saltLength);
-  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  return succeed({
+    salt: bytes.subarray(saltHeader.length, saltHeader.length + saltLength),
+    body: bytes.subarray(saltHeader.length + saltLength),
+  });
+}
+
+const wrongPhrase = 'wrong pass phrase or damaged ciphertext';
+
+/** Decrypts salted text (one line or wrapped); a wrong pass phrase or damaged text is a failure. */
+export function decryptText(text: string, passPhrase: string): Result<string> {
+  const salted = readSaltedText(text);
+  if (!salted.ok) return salted;
+  const { key, iv } = deriveKeyAndIv(passPhrase, salted.value.salt);
   try {
-    const plain = cbc(key, iv).decrypt(bytes.subarray(saltHeader.length + saltLength));
+    return succeed(utf8.decode(cbc(key, iv).decrypt(salted.value.body)));
+  } catch {
+    return fail(wrongPhrase);
+  }
+}
+
+// Keys made for the platform's cipher, by pass phrase and salt, held in memory for the session
+// (never stored), so a record read again skips the key derivation and the import.
+const MAX_KEPT_KEYS = 4096;
+const platformKeys = new Map<string, Promise<{ key: CryptoKey; iv: Uint8Array<ArrayBuffer> }>>();
+
+function platformKey(subtle: SubtleCrypto, passPhrase: string, salt: Uint8Array) {
+  const name = `${passPhrase}\u0000${bytesToBase64(salt)}`;
+  let made = platformKeys.get(name);
+  if (!made) {
+    if (platformKeys.size >= MAX_KEPT_KEYS) platformKeys.clear();
+    const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+    made = subtle
+      .importKey('raw', new Uint8Array(key), 'AES-CBC', false, ['decrypt'])
+      .then((imported) => ({ key: imported, iv: new Uint8Array(iv) }));
+    made.catch(() => platformKeys.delete(name));
+    platformKeys.set(name, made);
+  }
+  return made;
+}
+
+/**
+ * Decrypts like `decryptText`, with the platform's AES where it has one: many times faster than
+ * ours on a phone, and off the main thread's JavaScript.
+ */
+export async function decryptTextAsync(text: string, passPhrase: string): Promise<Result<string>> {
+  const subtle = globalThis.crypto?.subtle;
+  if (!subtle) return decryptText(text, passPhrase);
+  const salted = readSaltedText(text);
+  if (!salted.ok) return salted;
+  try {
+    const { key, iv } = await platformKey(subtle, passPhrase, salted.value.salt);
+    const plain = await subtle.decrypt(
+      { name: 'AES-CBC', iv },
+      key,
+      new Uint8Array(salted.value.body),
+    );
     return succeed(utf8.decode(plain));
   } catch {
-    return fail('wrong pass phrase or damaged ciphertext');
+    return fail(wrongPhrase);
   }
 }

@@ -1,6 +1,6 @@
 // Stored form of a record: {e_Data: ciphertext of the record's JSON, clear
 // fields}. The clear fields keep key paths and indexes working.
-import { decryptText, encryptText } from './cipher';
+import { decryptText, decryptTextAsync, encryptText } from './cipher';
 import { isEncryptedRecord, type EncryptedRecord } from './encryptedRecord';
 import { readPath, writePath, type Fields } from './fieldPath';
 import { fail, failureName, succeed, type Result } from './result';
@@ -42,17 +42,27 @@ export function encryptObject(record: unknown, passPhrase: string): Result<unkno
   return succeed(stored);
 }
 
-function decryptOne(stored: unknown, passPhrase: string): Result<unknown> {
-  if (!isEncryptedRecord(stored)) return succeed(stored);
-  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
-  if (!passPhrase) return fail('no pass phrase for an encrypted record');
-  const plain = decryptText(stored.e_Data, passPhrase);
+function parsedRecord(plain: Result<string>): Result<unknown> {
   if (!plain.ok) return plain;
   try {
     return succeed(JSON.parse(plain.value) as unknown);
   } catch {
     return fail('decrypted text is not JSON');
   }
+}
+
+function decryptOne(stored: unknown, passPhrase: string): Result<unknown> {
+  if (!isEncryptedRecord(stored)) return succeed(stored);
+  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
+  if (!passPhrase) return fail('no pass phrase for an encrypted record');
+  return parsedRecord(decryptText(stored.e_Data, passPhrase));
+}
+
+async function decryptOneAsync(stored: unknown, passPhrase: string): Promise<Result<unknown>> {
+  if (!isEncryptedRecord(stored)) return succeed(stored);
+  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
+  if (!passPhrase) return fail('no pass phrase for an encrypted record');
+  return parsedRecord(await decryptTextAsync(stored.e_Data, passPhrase));
 }
 
 /** Whether the pass phrase reads the stored value (a value without `e_Data` always reads). */
@@ -82,4 +92,25 @@ export function decryptObject(stored: unknown, passPhrase: string): unknown {
   }
   const result = decryptRecord(stored, passPhrase);
   return result.ok ? result.value : null;
+}
+
+/** `decryptRecord` with the platform's cipher where it has one. */
+export async function decryptRecordAsync(
+  stored: unknown,
+  passPhrase: string,
+): Promise<Result<unknown>> {
+  const result = await decryptOneAsync(stored, passPhrase);
+  if (!result.ok) console.error('Error in decryptObject***', result.reason);
+  return result;
+}
+
+/**
+ * Decrypts a list of stored values in one pass with the platform's cipher where it has one;
+ * a value that cannot be decrypted is left out, the others keep their order.
+ */
+export async function decryptList(stored: unknown[], passPhrase: string): Promise<unknown[]> {
+  const results = await Promise.all(
+    stored.map((element) => decryptRecordAsync(element, passPhrase)),
+  );
+  return results.flatMap((result) => (result.ok ? [result.value] : []));
 }

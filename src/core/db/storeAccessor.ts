@@ -112,7 +112,7 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
         }
         if (!isEncryptedRecord(read.value)) return read.value;
         const codec = await recordCodec();
-        const record = codec?.decryptRecord(read.value, passPhrase);
+        const record = await codec?.decryptRecordAsync(read.value, passPhrase);
         return record?.ok ? record.value : null;
       }),
 
@@ -127,32 +127,28 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
         }
         if (!read.value.some(isEncryptedRecord)) return read.value;
         const codec = await recordCodec();
-        return codec ? (codec.decryptObject(read.value, passPhrase) as unknown[]) : [];
+        return codec ? await codec.decryptList(read.value, passPhrase) : [];
       }),
 
     getAllFromIndex: (indexName, query, passPhrase, count) =>
       whenOpen([], async () => {
-        // Records are read and decrypted inside one transaction, so the cipher comes first.
-        const codec = await recordCodec();
-        if (!codec) return [];
+        if (count !== undefined && !(count > 0)) return [];
         const read = await transactionHandler(storeName, 'readonly', async (store) => {
           if (!store.indexNames.contains(indexName)) return fail<unknown[]>('unknown index');
-          const records: unknown[] = [];
-          if (count !== undefined && !(count > 0)) return succeed(records);
-          let cursor = await store.index(indexName).openCursor(query);
-          while (cursor) {
-            const record = codec.decryptRecord(cursor.value, passPhrase);
-            if (record.ok) records.push(record.value);
-            if (count !== undefined && records.length >= count) break;
-            cursor = await cursor.continue();
-          }
-          return succeed(records);
+          return succeed<unknown[]>(await store.index(indexName).getAll(query));
         });
         if (!read.ok) {
           console.error('Error getting all data from index:', read.reason);
           return [];
         }
-        return read.value;
+        // Decrypted after the transaction, in one pass; unreadable records do not count.
+        let records = read.value;
+        if (records.some(isEncryptedRecord)) {
+          const codec = await recordCodec();
+          if (!codec) return [];
+          records = await codec.decryptList(records, passPhrase);
+        }
+        return count === undefined ? records : records.slice(0, count);
       }),
 
     set: (key, record, passPhrase) =>

@@ -19,12 +19,6 @@ export const objectStoreIndexKeys = {
 
 export type IndexName = (typeof objectStoreIndexKeys)[keyof typeof objectStoreIndexKeys];
 
-const storeNames: ReadonlySet<string> = new Set(Object.values(objectStoreKeys));
-
-export function isStoreName(name: unknown): name is StoreName {
-  return typeof name === 'string' && storeNames.has(name);
-}
-
 /** Every store but `currentTransactionId` holds only encrypted records. */
 export function isEncryptingStore(name: StoreName): boolean {
   return name !== objectStoreKeys.currentTransactionId;

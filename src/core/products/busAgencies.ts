@@ -1,4 +1,5 @@
-import { isRecord, type WireRecord } from './wireFields';
+import { isRecord } from '../utils/isRecord';
+import { type WireRecord } from './wireFields';
 
 function listOf(record: WireRecord | undefined, field: string): WireRecord[] {
   const value = record?.[field];

@@ -5,8 +5,8 @@ import type {
   ProductConfig,
   SubCategory,
 } from './productConfigTypes';
+import { isRecord } from '../utils/isRecord';
 import {
-  isRecord,
   readAmount,
   readList,
   readOptionalAmount,

@@ -1,5 +1,5 @@
+import { isRecord } from '../utils/isRecord';
 import {
-  isRecord,
   readAmount,
   readList,
   readOptionalAmount,

@@ -3,10 +3,6 @@
 
 export type WireRecord = Record<string, unknown>;
 
-export function isRecord(value: unknown): value is WireRecord {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
-
 function note(issues: string[], path: string): undefined {
   issues.push(path);
   return undefined;

@@ -1,4 +1,4 @@
-import { isRecord } from './remoteConfigWire';
+import { isRecord } from '../utils/isRecord';
 
 /** One value of the native remote configuration: the object its JSON text holds, else null. */
 export function getFirebaseRemoteConfigData(text: unknown): Record<string, unknown> | null {

@@ -243,17 +243,14 @@ describe('reads', () => {
 
   it('tell subscribers when the configuration changes', async () => {
     const config = await freshModule();
-    const { getRemoteConfigVersion, subscribeRemoteConfig } =
-      await import('./remoteConfigListeners');
+    const { subscribeRemoteConfig } = await import('./remoteConfigListeners');
     const listener = vi.fn();
     const unsubscribe = subscribeRemoteConfig(listener);
-    const before = getRemoteConfigVersion();
     await config.initialiseRemoteConfigData();
     await config.setRemoteConfigData(answer({}), 'g');
     await config.setRemoteConfigData('garbage', 'h');
     unsubscribe();
     await config.setRemoteConfigData(answer({}), 'i');
     expect(listener).toHaveBeenCalledTimes(2);
-    expect(getRemoteConfigVersion()).toBe(before + 3);
   });
 });

@@ -3,12 +3,6 @@
 type Listener = () => void;
 
 const listeners = new Set<Listener>();
-let version = 0;
-
-/** Counts the changes of the configuration in use. */
-export function getRemoteConfigVersion(): number {
-  return version;
-}
 
 export function subscribeRemoteConfig(listener: Listener): () => void {
   listeners.add(listener);
@@ -18,7 +12,6 @@ export function subscribeRemoteConfig(listener: Listener): () => void {
 }
 
 export function notifyRemoteConfigChanged(): void {
-  version += 1;
   for (const listener of [...listeners]) {
     try {
       listener();

@@ -1,5 +1,5 @@
 // Pure steps on queue entries: checks of stored records, additions, unions and the request lists.
-import { isRecord } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
 import type {
   ActivatedBooking,
   ActivationBatch,

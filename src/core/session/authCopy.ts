@@ -1,6 +1,6 @@
 import type { AppStore } from '../store/createAppStore';
 import { setKeyedData } from '../store/keyedStoreSlice';
-import { isRecord } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { readAuthRecord } from './authRecords';
 

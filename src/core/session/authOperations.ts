@@ -5,7 +5,8 @@ import {
 } from '../clock/setZirvoTime';
 import { getZirvoTime } from '../clock/trustedClock';
 import type { AppStore } from '../store/createAppStore';
-import { isRecord, nonEmptyText } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
+import { nonEmptyText } from '../store/objectPath';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { writeProductConfig } from './productConfigWrite';

@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
+import { nonEmptyText } from '../store/objectPath';
 
 export interface AuthTokens {
   accessToken?: string;

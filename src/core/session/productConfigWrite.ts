@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../store/objectPath';
+import { isRecord } from '../utils/isRecord';
+import { nonEmptyText } from '../store/objectPath';
 import { readAuthRecord, writeAuthRecord } from './authRecords';
 
 // Writes run one after another, each merging into the map as stored at its own turn, so

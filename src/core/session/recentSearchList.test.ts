@@ -66,21 +66,74 @@ describe('recordRecentSearch', () => {
     expect(ids(list)).not.toContain('S4');
   });
 
-  it('removes nothing when a kind already holds more than its cap, and cuts at 17', () => {
-    const list = [
-      ...[1, 2, 3, 4, 5].map((n) => route(n, 50 - n)),
-      ...Array.from({ length: 12 }, (_, n) => trip(n, 10)),
-    ];
-    const result = recordRecentSearch({ city: list }, 'city', route(9, 0), 100);
-    expect(ids(result.city)).toEqual([
-      'R9',
-      'R1',
-      'R2',
-      'R3',
-      'R4',
-      'R5',
-      ...Array(11).fill('trip'),
-    ]);
+  it.each([
+    ['routes', route, 3, 'R'],
+    ['stops', stop, 4, 'S'],
+    ['places', place, 5, 'P'],
+  ] as const)(
+    'brings %s at or above the cap back to it, dropping the oldest',
+    (_kind, make, cap, prefix) => {
+      for (const held of [cap, cap + 2]) {
+        const list = Array.from({ length: held }, (_, n) => make(n, 50 - n));
+        const result = recordRecentSearch(
+          { city: [trip(1, 60), ...list] },
+          'city',
+          make(99, 0),
+          100,
+        );
+        const kept = ids(result.city).filter((id) => String(id).startsWith(prefix));
+        expect(kept).toEqual([
+          `${prefix}99`,
+          ...list.slice(0, cap - 1).map((entry) => ids([entry])[0]),
+        ]);
+        expect(ids(result.city)).toContain('trip');
+      }
+    },
+  );
+
+  it('keeps five trips, and knows a trip again by the ids of its ends', () => {
+    const trips = Array.from({ length: 6 }, (_, n) => trip(n, 50 - n));
+    const added = recordRecentSearch(
+      { city: [stop(1, 70), ...trips] },
+      'city',
+      { origin: {}, destination: { stop_id: 'T9' }, options: {} },
+      100,
+    );
+    const list = added.city as Array<{ destination?: { stop_id: string } }>;
+    expect(
+      list.filter((entry) => entry.destination).map((entry) => entry.destination!.stop_id),
+    ).toEqual(['T9', 'T0', 'T1', 'T2', 'T3']);
+    expect(ids(list)).toContain('S1');
+
+    const again = recordRecentSearch(
+      added,
+      'city',
+      { origin: {}, destination: { stop_id: 'T2', stop_name: 'renamed' } },
+      200,
+    );
+    const moved = again.city as Array<Record<string, unknown>>;
+    expect(moved).toHaveLength(list.length);
+    expect(moved[0]).toMatchObject({ destination: { stop_id: 'T2' }, searchTime: 200 });
+    // A stop entry with the same id is another kind of entry.
+    const other = recordRecentSearch(
+      { city: [{ stop_id: 'T2', searchTime: 1 }] },
+      'city',
+      { origin: {}, destination: { stop_id: 'T2' } },
+      5,
+    );
+    expect(other.city).toHaveLength(2);
+  });
+
+  it('tells trips apart by origin, and by a place id beside a stop id', () => {
+    const saved = { origin: { place_id: 'P1' }, destination: { stop_id: 'S1' }, searchTime: 1 };
+    const keyed = (origin: Record<string, unknown>) =>
+      (
+        recordRecentSearch({ city: [saved] }, 'city', { origin, destination: { stop_id: 'S1' } }, 9)
+          .city as unknown[]
+      ).length;
+    expect(keyed({ place_id: 'P1', description: 'x' })).toBe(1);
+    expect(keyed({ place_id: 'P2' })).toBe(2);
+    expect(keyed({})).toBe(2);
   });
 
   it.each([

@@ -71,5 +71,3 @@ export const CRUD_IDS = {
   getNearestBusStopsMap: 'GET_NEAREST_BUS_STOPS_MAP',
   getUniversalSearchData: 'GET_UNIVERSAL_SEARCH_DATA',
 } as const;
-
-export type CrudId = (typeof CRUD_IDS)[keyof typeof CRUD_IDS];

@@ -1,6 +1,4 @@
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+import { isRecord } from '../utils/isRecord';
 
 /** The value at a chain of field names, or undefined where a link is not an object. */
 export function pathValue(value: unknown, path: readonly string[]): unknown {

@@ -39,7 +39,5 @@ export const REDUX_STORE_IDS = {
   ACTIVE_PASS_INFO: 'ACTIVE_PASS_INFO',
 } as const;
 
-export type ReduxStoreId = (typeof REDUX_STORE_IDS)[keyof typeof REDUX_STORE_IDS];
-
 /** The keyed entry that holds the in-memory copy of the session record. */
 export const AUTH_STORE_ID = 'AUTH';

@@ -36,18 +36,32 @@ describe('afterFirstPaint', () => {
   });
 });
 
-describe('afterStartSettles', () => {
-  it('waits 2 s past the first paint, then for an idle moment', async () => {
+describe('afterFirstInteractionOrIdle', () => {
+  it('waits 5 s past the first paint, then for an idle moment', async () => {
     vi.useFakeTimers();
-    const { afterStartSettles, markFirstScreenShown } = await freshPaintWait();
+    const { afterFirstInteractionOrIdle, markFirstScreenShown } = await freshPaintWait();
     let done = false;
-    void afterStartSettles().then(() => {
+    void afterFirstInteractionOrIdle().then(() => {
       done = true;
     });
     markFirstScreenShown();
-    await vi.advanceTimersByTimeAsync(1_900);
+    await vi.advanceTimersByTimeAsync(4_900);
     expect(done).toBe(false);
     await vi.advanceTimersByTimeAsync(1_200);
+    expect(done).toBe(true);
+  });
+
+  it('ends at the first touch, before the page has painted', async () => {
+    vi.useFakeTimers();
+    const { afterFirstInteractionOrIdle } = await freshPaintWait();
+    let done = false;
+    void afterFirstInteractionOrIdle().then(() => {
+      done = true;
+    });
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    window.dispatchEvent(new Event('pointerdown'));
+    await vi.advanceTimersByTimeAsync(0);
     expect(done).toBe(true);
   });
 });

@@ -6,6 +6,9 @@ const LONGEST_WAIT_MS = 10_000;
 /** Fired on the window when the first screen is on the page, for page scripts that wait for it. */
 export const FIRST_SCREEN_EVENT = 'app-first-screen-shown';
 
+/** The page's data attribute (`data-first-screen`) set at the same moment as the event. */
+export const FIRST_SCREEN_MARK = 'firstScreen';
+
 let markShown: () => void = () => undefined;
 const shown = new Promise<void>((resolve) => {
   markShown = resolve;
@@ -18,6 +21,8 @@ export function markFirstScreenShown(): void {
   markShown();
   if (firstScreenAnnounced) return;
   firstScreenAnnounced = true;
+  // Page scripts that start after this moment read the mark instead of waiting for the event.
+  document.documentElement.dataset[FIRST_SCREEN_MARK] = 'shown';
   window.dispatchEvent(new Event(FIRST_SCREEN_EVENT));
 }
 
@@ -47,10 +52,11 @@ export function isFirstPaintDone(): boolean {
   return firstPaintDone;
 }
 
-// Work that can wait for a start to settle: the first screen's own requests and the scripts
-// it fetches go first.
-const SETTLE_MS = 2_000;
+// Work that can wait until the rider first touches the page, or until the page has been idle
+// for a while: the first screen's own requests and the scripts it fetches go first.
+const IDLE_MS = 5_000;
 const LONGEST_IDLE_WAIT_MS = 1_000;
+const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
 function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
@@ -62,9 +68,25 @@ function idleMoment(): Promise<void> {
   });
 }
 
-/** Resolves at an idle moment 2 s after the first screen has been painted. */
-export async function afterStartSettles(): Promise<void> {
-  await afterFirstPaint();
-  await new Promise((resolve) => setTimeout(resolve, SETTLE_MS));
-  await idleMoment();
+function firstInteraction(): Promise<void> {
+  return new Promise((resolve) => {
+    const done = () => {
+      for (const type of INTERACTIONS) window.removeEventListener(type, done, true);
+      resolve();
+    };
+    for (const type of INTERACTIONS) {
+      window.addEventListener(type, done, { capture: true, passive: true });
+    }
+  });
+}
+
+/**
+ * Resolves at the rider's first touch or key press, or at an idle moment once the page has been
+ * up for 5 s after its first paint, whichever comes first.
+ */
+export async function afterFirstInteractionOrIdle(): Promise<void> {
+  const idle = afterFirstPaint()
+    .then(() => new Promise((resolve) => setTimeout(resolve, IDLE_MS)))
+    .then(idleMoment);
+  await Promise.race([firstInteraction(), idle]);
 }

@@ -17,7 +17,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { toRouteTarget, useRedirect } from '../../ui/useRedirect';
 import { activateInstantTicket, qrSoundPlay } from '../../wallet/public';
 import type { StatusAnswerContext } from '../paymentStep/paymentCycleConfig';
-import { PAYMENT_CONFIRMATION_MESSAGE } from '../paymentStep/usePaymentCycle';
+import { PAYMENT_CONFIRMATION_MESSAGE } from '../paymentStep/usePaymentStatusReaction';
 import { storeRecentTransactionId } from '../paymentStep/purchaseMarks';
 import { firstTicketOf } from './instantBookingRequest';
 import { settlementCase } from './settlementCase';

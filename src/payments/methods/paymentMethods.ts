@@ -1,5 +1,6 @@
 // The in-app payment methods of an order, as `PAYMENT_DATA` keeps them.
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 export interface PaymentInstrument {
   id: string;

@@ -1,5 +1,6 @@
 import { useEffect } from 'react';
-import { isRecord, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { pathValue } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { useRedirect, type AppPath } from '../../ui/useRedirect';

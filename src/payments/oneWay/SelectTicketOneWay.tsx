@@ -101,11 +101,21 @@ export function SelectTicketOneWay() {
     else if (!route || !start?.stop_id || !end?.stop_id) goBack();
   }, [routeData, route, start, end, replace, goBack]);
 
+  // A fare that prices none of the product's active categories cannot be bought: nothing is
+  // written for it, so the counts never chase an empty map.
+  const fareUnavailable = useMemo(
+    () =>
+      ticketFare !== undefined &&
+      Object.keys(buildCategoryCounts(product, ticketFare)).length === 0,
+    [product, ticketFare],
+  );
+
   // Counts are built for the fare in hand; counts of another fare are replaced.
   useEffect(() => {
-    if (!ticketFare || areCountsOfFare(countsEntry?.data, product, ticketFare)) return;
+    if (!ticketFare || fareUnavailable) return;
+    if (areCountsOfFare(countsEntry?.data, product, ticketFare)) return;
     setCounts(buildCategoryCounts(product, ticketFare));
-  }, [ticketFare, product, countsEntry, setCounts]);
+  }, [ticketFare, fareUnavailable, product, countsEntry, setCounts]);
 
   const counts: CategoryCounts = useMemo(
     () =>
@@ -219,6 +229,11 @@ export function SelectTicketOneWay() {
             );
           })
         )}
+        {fareUnavailable && (
+          <Typography role="alert" variant="body2" sx={{ mt: 2, color: '#b71c1c' }}>
+            {t('selectTicket.fareUnavailable')}
+          </Typography>
+        )}
         {total !== 0 && (
           <FarePanel
             counts={counts}
@@ -248,6 +263,11 @@ export function SelectTicketOneWay() {
           <Button variant="contained" fullWidth sx={{ mt: 2 }} onClick={pay}>
             {t('selectTicket.pay')} {symbol}
             {minorToText(total)}
+          </Button>
+        )}
+        {fareUnavailable && (
+          <Button variant="contained" fullWidth sx={{ mt: 2 }} disabled>
+            {t('selectTicket.pay')}
           </Button>
         )}
       </Box>

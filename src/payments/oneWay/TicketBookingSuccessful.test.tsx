@@ -34,7 +34,7 @@ const booking = (fields: Record<string, unknown> = {}) => ({
   ...fields,
 });
 
-function renderSuccess(state?: Record<string, unknown>) {
+function renderSuccess(state?: Record<string, unknown>, id = 'T1') {
   const store = createAppStore();
   store.dispatch(setKeyedData(REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK, { productHooksClick: true }));
   const view = renderWithProviders(
@@ -42,7 +42,7 @@ function renderSuccess(state?: Record<string, unknown>) {
       <Route path="/done/:transactionId" element={<TicketBookingSuccessful />} />
       <Route path="*" element={null} />
     </Routes>,
-    { store, initialEntries: [{ pathname: '/done/T1', state }] },
+    { store, initialEntries: [{ pathname: `/done/${id}`, state }] },
   );
   return { store, view };
 }
@@ -81,4 +81,11 @@ test.each([
   const { view } = renderSuccess({ activeDuration: '600000' });
   await waitFor(() => expect(view.location().pathname).toBe('/'));
   expect(env.updatePass).toHaveBeenCalledWith(expect.objectContaining({ activeDuration: 600000 }));
+});
+
+test('an address without a booking id goes home and shows no success', async () => {
+  env.bookings = [];
+  const { view } = renderSuccess(undefined, 'undefined');
+  await waitFor(() => expect(view.location().pathname).toBe('/'));
+  expect(screen.queryByText(/Booking Successful|successfulBooking.bookingSuccessful/)).toBeNull();
 });

@@ -23,6 +23,9 @@ const NEXT_STEPS = [
   },
 ];
 
+/** Addresses built from a missing id ("/booking-success/undefined") name no booking. */
+const NO_BOOKING_IDS = new Set(['', 'undefined', 'null']);
+
 export function TicketBookingSuccessful() {
   const { push, replace, params, location } = useRedirect();
   const transactionId = params.transactionId ?? '';
@@ -37,6 +40,11 @@ export function TicketBookingSuccessful() {
   useEffect(() => {
     clearHooksClick();
   }, [clearHooksClick]);
+
+  const noBooking = NO_BOOKING_IDS.has(transactionId.trim());
+  useEffect(() => {
+    if (noBooking) replace(UiRoutes.home);
+  }, [noBooking, replace]);
 
   // Once the booking is listed it is marked bought here; one already ridden goes home.
   const marked = useRef(false);
@@ -75,6 +83,8 @@ export function TicketBookingSuccessful() {
     }
     push(generatePath(UiRoutes.beforeActivation, { transactionId }));
   };
+
+  if (noBooking) return null;
 
   return (
     <NavigationWrapper headerProps={{ title: '', disableHeaderShadow: true }}>

@@ -1,7 +1,8 @@
 // The passenger counts of a one-way ticket (`CATEGORY_VALUE`) and the sums over them. Fares come in
 // major units with up to two decimals; every sum is worked out in integer minor units and rounded
 // once.
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
 export interface CategoryCount {
   f: number;

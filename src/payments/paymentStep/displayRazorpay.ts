@@ -1,6 +1,7 @@
-// Step P6: the gateway checkout for one order.
+// The gateway checkout for one order: the script is loaded, the checkout opened, its outcome reported.
 import { buildSettings } from '../../core/config/buildSettings';
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { Checkout, type CheckoutResponse } from '../../platform/checkout';
 import { loadCheckoutScript } from '../../platform/checkoutScript';
 import { checkoutOptions, orderOf } from './paymentOrder';

@@ -46,7 +46,7 @@ export interface PaymentCycleConfig {
   /** Clears the screen's further request entries when it closes. */
   onClose?: () => void;
   /**
-   * Settles an answer the screen's own way; true when it did, so that the model rows do not run.
+   * Settles an answer the screen's own way; true when it did, so that the cycle's own reaction does not run.
    * Every answer still stores the booking id again first.
    */
   settleStatus?: (context: StatusAnswerContext) => boolean;
@@ -69,6 +69,6 @@ export interface PaymentCycleActions {
   /** Places the order with these `useCRUD` create parameters; ignored while one is under way. */
   placeOrder: (params: Record<string, unknown>) => void;
   setShowPopup: (open: boolean) => void;
-  /** Step P4 for an order answer the screen obtained itself. */
+  /** Hands an order answer that the screen obtained itself to payment, as a placed order is. */
   handOffOrderToPayment: (answer: PaymentOrder | unknown) => void;
 }

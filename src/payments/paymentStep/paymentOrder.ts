@@ -1,6 +1,7 @@
 // The order answer as the payment step reads it, and the checkout options built from it.
 import { buildSettings } from '../../core/config/buildSettings';
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import type { CheckoutOptions } from '../../platform/checkout';
 
 /** An order answer's order, narrowed to what the payment step reads. Other fields pass through. */

@@ -1,6 +1,7 @@
 // The payment status answer as the payment cycle reacts to it.
 import { paymentStatus } from '../../core/constants/statuses';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 /** What an answer means: processing counts as pending, a failed payment as failed. */
 export type PaymentVerdict = 'success' | 'pending' | 'failed' | 'other';

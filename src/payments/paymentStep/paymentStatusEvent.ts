@@ -1,7 +1,8 @@
 // The checkout's outcome as the app-wide event "paymentStatus" carries it.
 import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 import type { CheckoutResponse } from '../../platform/checkout';
 
 export const ON_PAYMENT_SUCCESS = 'ON_PAYMENT_SUCCESS';

@@ -1,4 +1,5 @@
-import { isRecord, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { pathValue } from '../../core/store/objectPath';
 
 /**
  * True when a passenger type of the earlier booking has another final fare in the new fare

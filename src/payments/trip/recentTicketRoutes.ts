@@ -1,5 +1,6 @@
 // The recent ticket routes of each city, newest first, five at most, kept in the session record.
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 export const RECENT_TICKET_ROUTES_LIMIT = 5;
 

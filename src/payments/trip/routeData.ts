@@ -1,5 +1,6 @@
 // The ticket being chosen (`ROUTE_DATA`) as the trip and ticket screens read it.
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
 export interface RouteStop {
   stop_id: string;

@@ -63,26 +63,6 @@ export interface CameraConfig {
   animationDuration?: number;
 }
 
-export interface MapReadyEvent {
-  mapId: string | number;
-}
-
-export interface MarkerClickEvent {
-  mapId: string | number;
-  markerId: string;
-  snippet?: string;
-}
-
-export interface InfoWindowClickEvent extends MarkerClickEvent {
-  title?: string;
-}
-
-export interface MapFocusQuestion {
-  mapId: string | number;
-  x: number;
-  y: number;
-}
-
 export type MapEventName =
   | 'onMapReady'
   | 'onCameraIdle'

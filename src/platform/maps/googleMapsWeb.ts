@@ -71,6 +71,12 @@ function markerIcon(record: NativeMarker): L.DivIcon {
   });
 }
 
+/** Names a marker's element by its id as the snapshot does, so a browser test can tap it. */
+function nameMarkerElement({ nativeId, record, layer }: WebMarker): void {
+  const name = typeof record.id === 'string' ? record.id : nativeId;
+  layer.getElement()?.setAttribute('data-marker-id', name);
+}
+
 /** The browser stand-in of the native map: Leaflet without tiles, drawn in the host element. */
 export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
   private readonly maps = new Map<string, WebMap>();
@@ -90,6 +96,7 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     const config = options.config ?? {};
     const container = document.createElement('div');
     container.className = 'web-map';
+    container.dataset.mapId = options.id;
     container.setAttribute('aria-hidden', 'false');
     Object.assign(container.style, {
       position: 'absolute',
@@ -228,6 +235,7 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     const entry: WebMarker = { nativeId, record: { ...marker }, layer };
     layer.on('click', () => this.tapMarker(record, nativeId));
     layer.addTo(record.map);
+    nameMarkerElement(entry);
     record.markers.set(nativeId, entry);
     return nativeId;
   }
@@ -268,6 +276,7 @@ export class GoogleMapsWeb extends WebPlugin implements GoogleMapsPluginApi {
     const picture = entry.layer.getElement()?.querySelector('img');
     if (before.iconUrl !== entry.record.iconUrl || !picture) {
       entry.layer.setIcon(markerIcon(entry.record));
+      nameMarkerElement(entry);
     } else if (before.rotation !== entry.record.rotation) {
       picture.style.transform = `rotate(${Number(entry.record.rotation) || 0}deg)`;
     }

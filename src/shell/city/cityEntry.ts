@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 /** One city of the cities configuration; fields the app does not read are kept as sent. */
 export interface CityEntry extends Record<string, unknown> {

@@ -4,7 +4,6 @@ import { translationBackend } from './translationBackend';
 
 export const LANGUAGE_STORAGE_KEY = 'language';
 export const FALLBACK_LANGUAGE = 'en';
-export const TRANSLATED_LANGUAGES = ['as', 'bn', 'en', 'hi', 'kn', 'ml', 'mr', 'or', 'ta', 'te'];
 
 export function storedLanguage(): string {
   try {

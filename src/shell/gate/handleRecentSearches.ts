@@ -1,5 +1,5 @@
 import { RECENT_SEARCH_LIMIT } from '../../core/session/recentSearchList';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import type { CityEntry } from '../city/cityEntry';
 
 function isPlaceWithoutPartner(entry: unknown): boolean {

@@ -4,7 +4,8 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
 import { cityRecentList } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { visuallyHidden } from '../frame/visuallyHidden';

@@ -1,5 +1,6 @@
 import type { LatLng } from '../../platform/bootTime';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 export interface CityBounds {
   southWest: LatLng;

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 /** The home-card answer as the home screen and its tiles read it. */
 export interface HomeCardInfo {

@@ -1,5 +1,5 @@
 import { cityRecentList } from '../../core/session/recentSearchList';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 export type RecentKind = 'route' | 'stop';
 

@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 /** The phone rules of the chosen city. */
 export interface CityLoginData {

@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 import { toStoredProfile, type UserProfile } from '../profile/storedProfile';
 
 /** The session a login answer starts. */

@@ -1,4 +1,5 @@
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 
 /** The number being verified and the reference of the last code sent for it. */
 export interface LoginInfo {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import { getString } from '../../core/utils/getString';
 
 export interface AuthHeaderLines {

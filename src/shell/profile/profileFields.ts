@@ -2,7 +2,7 @@ import {
   alphabetsWithSpacesPattern,
   emailValidatorPattern,
 } from '../../core/constants/inputPatterns';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import { getString } from '../../core/utils/getString';
 import { formatBirthDate } from './dateOfBirth';
 import type { UserProfile } from './storedProfile';

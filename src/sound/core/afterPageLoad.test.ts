@@ -55,6 +55,7 @@ describe('afterFirstScreen', () => {
   });
   afterEach(() => {
     vi.useRealTimers();
+    delete document.documentElement.dataset.firstScreen;
   });
 
   it('waits for the first screen, then a second more', async () => {
@@ -71,6 +72,15 @@ describe('afterFirstScreen', () => {
   it('goes on without a first screen once the page has loaded long enough', async () => {
     const ready = afterFirstScreen();
     await vi.advanceTimersByTimeAsync(LATEST_START_MS + AFTER_FIRST_SCREEN_MS);
+    expect(await settled(ready)).toBe(true);
+  });
+
+  it('started after the first screen was shown, goes on a second later', async () => {
+    document.documentElement.dataset.firstScreen = 'shown';
+    const ready = afterFirstScreen();
+    await vi.advanceTimersByTimeAsync(AFTER_FIRST_SCREEN_MS - 1);
+    expect(await settled(ready)).toBe(false);
+    await vi.advanceTimersByTimeAsync(1);
     expect(await settled(ready)).toBe(true);
   });
 });

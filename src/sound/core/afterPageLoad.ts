@@ -1,4 +1,4 @@
-import { FIRST_SCREEN_EVENT } from '../../core/utils/afterFirstPaint';
+import { FIRST_SCREEN_EVENT, FIRST_SCREEN_MARK } from '../../core/utils/afterFirstPaint';
 
 /** The longest the core waits for the page's load event, which a stalled picture can hold back. */
 export const LATEST_START_MS = 5000;
@@ -28,11 +28,12 @@ export const AFTER_FIRST_SCREEN_MS = 1000;
 
 /**
  * Resolves a second after the app has shown its first screen, once the page has loaded; at the
- * latest `LATEST_START_MS` after the load. Listens from the call on, so call it as the page starts.
+ * latest `LATEST_START_MS` after the load.
  */
 export function afterFirstScreen(): Promise<void> {
   const shown = new Promise<void>((resolve) => {
-    window.addEventListener(FIRST_SCREEN_EVENT, () => resolve(), { once: true });
+    if (document.documentElement.dataset[FIRST_SCREEN_MARK] !== undefined) resolve();
+    else window.addEventListener(FIRST_SCREEN_EVENT, () => resolve(), { once: true });
   });
   const later = (ms: number) => new Promise<void>((resolve) => setTimeout(resolve, ms));
   return afterPageLoad()

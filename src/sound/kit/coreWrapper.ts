@@ -46,6 +46,10 @@ export function attachToneCore(module: ToneCoreModule): void {
   module.onRuntimeInitialized = () => onRuntimeInitialized(module);
 }
 
+/**
+ * Whether the tone core has finished compiling; tests wait on it.
+ * @internal
+ */
 export function isCoreReady(): boolean {
   return core.ready;
 }

@@ -200,7 +200,7 @@ describe('live vehicles', () => {
     expect(result.b).toMatchObject({ vNo: 'X', tS: 9, key: 'b' });
   });
 
-  it('lists arrivals at a stop by estimate, dropping -1, stale fixes and broken texts', () => {
+  it('lists arrivals at a stop by estimate, dropping -1, stale fixes, broken texts and estimates that are no number', () => {
     const now = 10_000_000;
     const live = {
       routeLiveInfo: {},
@@ -211,6 +211,7 @@ describe('live vehicles', () => {
           c: JSON.stringify({ eta: 10, tS: now - 16 * 60_000, vNo: 'C' }),
           d: JSON.stringify({ eta: -1, tS: now, vNo: 'D' }),
           e: '{not json',
+          f: JSON.stringify({ eta: 'soon', tS: now, vNo: 'F' }),
         },
       },
     };

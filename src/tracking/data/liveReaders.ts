@@ -1,4 +1,5 @@
 import { parse } from '../../core/utils/parse';
+import { isRecord } from '../../core/utils/isRecord';
 import type {
   EtaEntry,
   LiveBusEntry,
@@ -11,10 +12,6 @@ import type {
 
 // Readers of the wire records, applied where an answer enters: fields of the wrong type are
 // left out, so that the screens never see them.
-
-export function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 function finite(value: unknown): number | undefined {
   return typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -49,8 +49,8 @@ export function stopArrivals(
   for (const [key, value] of Object.entries(entries)) {
     if (!value) continue;
     const parsed = readEtaEntry(value);
-    // A text that does not parse, or holds none of the fields, is no arrival.
-    if (Object.keys(parsed).length === 0 || parsed.eta === -1) continue;
+    // A text that does not parse, or holds no estimate in seconds, is no arrival.
+    if (parsed.eta === undefined || parsed.eta === -1) continue;
     const entry = { ...parsed, key };
     if (entry.tS !== undefined && ageInMinutes(entry.tS, trustedNow) > FRESH_MINUTES) continue;
     arrivals.push(entry);

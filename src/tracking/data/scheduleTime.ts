@@ -1,7 +1,6 @@
 import { getDate, getTimestamp } from '../../core/clock/cityTime';
 
 const SECONDS_PER_DAY = 86_400;
-const WEEKDAYS = ['sunday', 'monday', 'tuesday', 'wednesday', 'thursday', 'friday', 'saturday'];
 const pad = (value: number) => String(value).padStart(2, '0');
 
 /** Seconds after midnight as a 12-hour clock text ("hh:mm A"), whatever the device's zone. */
@@ -30,11 +29,6 @@ export function currentSecondOfDay(): number {
 export function secondOfCityDay(epochMs: number): number {
   const wallClock = getDate(epochMs);
   return wallClock.getHours() * 3600 + wallClock.getMinutes() * 60 + wallClock.getSeconds();
-}
-
-/** Today's weekday on the city clock, in English and lower case ("monday"). */
-export function cityWeekday(): string {
-  return WEEKDAYS[getDate().getDay()] ?? '';
 }
 
 /** Today's date on the city clock as "DD-MM-YYYY". */

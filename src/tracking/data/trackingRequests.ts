@@ -1,26 +1,11 @@
 import { API_URLS } from '../../core/api/apiUrls';
 import type { SeatAvailabilityRequest, SeatVehicle } from './liveTypes';
-import { cityWeekday } from './scheduleTime';
 
 const segment = (value: string) => encodeURIComponent(value);
 
 /** POST path of the stop-route estimates of a city. */
 export function stopRouteEtaPath(city: string): string {
   return `ortalis/cities/${segment(city)}/${API_URLS.getRouteStopsETA}`;
-}
-
-/** The suffix after `getRouteLiveInfo` for a route of a city. */
-export function routeLiveInfoSuffix(city: string, routeId: string, stopIds: readonly string[]) {
-  const query = stopIds.length > 0 ? `?stopIds=${stopIds.map(segment).join(',')}` : '';
-  return `/${segment(city)}/${segment(routeId)}${query}`;
-}
-
-/** GET path of a route's details (or several, ids joined by ","), for today's weekday. */
-export function routeDetailsPath(city: string, routeIds: string | readonly string[]): string {
-  const ids = typeof routeIds === 'string' ? [routeIds] : routeIds;
-  return `scheduler_v4/v4/${segment(city)}/routedetailslive?route_id=${ids
-    .map(segment)
-    .join(',')}&day=${cityWeekday()}`;
 }
 
 export function nearbyStopsPath(city: string): string {

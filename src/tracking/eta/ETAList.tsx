@@ -18,7 +18,7 @@ import type {
 import { stopArrivals, vehicleOfArrival } from '../data/liveVehicles';
 import { seatStatusOf } from '../data/seatDisplay';
 import { getCurrentTimeTable } from '../data/timeTable';
-import { tapProps } from '../live/tapProps';
+import { tapProps } from '../../ui/tapProps';
 import { usePageActive } from '../live/usePageActive';
 import { pollingPeriod, usePolling } from '../live/usePolling';
 import { useTrustedNow } from '../live/useTrustedNow';

@@ -10,7 +10,7 @@ import { useRedirect } from '../../ui/useRedirect';
 import { readRouteDetails } from '../data/liveReaders';
 import { secondOfCityDay } from '../data/scheduleTime';
 import { getTimeTableSchedule } from '../data/timeTable';
-import { routeDetailsPath } from '../data/trackingRequests';
+import { routeDetailsPath } from '../../core/api/routeDetailsPath';
 import { useTrustedNow } from '../live/useTrustedNow';
 import { ROUTE_INFO_ID } from './requestIds';
 import { timeTableRows } from './timeTableRows';

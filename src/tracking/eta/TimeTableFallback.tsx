@@ -3,7 +3,7 @@ import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { CurrentTimeTable } from '../data/timeTable';
-import { tapProps } from '../live/tapProps';
+import { tapProps } from '../../ui/tapProps';
 
 export interface TimeTableFallbackProps {
   /** The window in use, or none when it is not shown at this stop. */

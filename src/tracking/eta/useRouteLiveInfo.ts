@@ -3,7 +3,7 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { readRouteLiveInfo, readVehicleOccupancy } from '../data/liveReaders';
-import type { RouteLiveInfoResponse, VehicleOccupancy } from '../data/liveTypes';
+import type { VehicleOccupancy } from '../data/liveTypes';
 
 /** The list's own live-info entry: the answer, loading flag and a read of one stop. */
 export function useOwnLiveInfo(city: string | undefined, routeId: string, stopId: string) {
@@ -34,5 +34,3 @@ export function useStoredSeatInfo(): VehicleOccupancy | undefined {
   });
   return useMemo(() => readVehicleOccupancy(body), [body]);
 }
-
-export type { RouteLiveInfoResponse };

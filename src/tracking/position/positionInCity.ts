@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import type { LatLng } from '../../platform/bootTime';
 import { Geolocation } from '../../platform/geolocation';
 import { getIsStopInsideCity, type CityBounds } from '../data/mapHelpers';

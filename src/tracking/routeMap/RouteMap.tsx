@@ -12,7 +12,7 @@ import { Geolocation } from '../../platform/geolocation';
 import { backArrow } from '../../ui/images';
 import { useRedirect } from '../../ui/useRedirect';
 import type { CurrentLocation } from '../map/mapTypes';
-import { tapProps } from '../live/tapProps';
+import { tapProps } from '../../ui/tapProps';
 import { RouteMapPane } from './RouteMapPane';
 
 interface DeviceState {

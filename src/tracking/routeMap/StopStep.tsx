@@ -4,7 +4,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import type { KeyedLiveBusEntry, RouteStop } from '../data/liveTypes';
 import { delayMinutes } from '../data/liveVehicles';
-import { actsOnTouchEnd } from '../live/tapProps';
+import { actsOnTouchEnd } from '../../ui/tapProps';
 
 export interface StopStepProps {
   stop: RouteStop;

@@ -11,12 +11,12 @@ import { useRedirect } from '../../ui/useRedirect';
 import type { RouteDetails, RouteLiveInfoResponse, VehicleOccupancy } from '../data/liveTypes';
 import { ETAList } from '../eta/ETAList';
 import { safeAreaTop } from '../map/mapHeight';
-import { actsOnTouchEnd } from '../live/tapProps';
+import { actsOnTouchEnd } from '../../ui/tapProps';
 import { useTrustedNow } from '../live/useTrustedNow';
 import { StopsListHeader } from './StopsListHeader';
 import { StopStep } from './StopStep';
 import { useHeaderShift } from './useHeaderShift';
-import { sheetTouchHandlers, useStepTouch } from './useSheetTouch';
+import { sheetTouchHandlers, useStepTouch } from '../../ui/useSheetTouch';
 import { vehiclesAtStops } from './vehiclesAtStops';
 
 export interface StopsListProps {
@@ -67,8 +67,17 @@ export function StopsList(props: StopsListProps) {
     setSheetY(sheet.current?.y);
     const header = document.querySelector('.header-bottom-sheet');
     if (header instanceof HTMLElement) setHeaderHeight(header.offsetHeight);
-    if (!pathStopId) return;
-    setCurrentStop(pathStopId);
+    if (pathStopId) setCurrentStop(pathStopId);
+    // Once after mount.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  // The path's stop scrolls to the top once the sheet has risen to its resting point: before, the
+  // list's bottom space does not yet let the later stops scroll that far.
+  const scrolledToPathStop = useRef(false);
+  const scrollToPathStop = () => {
+    if (!pathStopId || scrolledToPathStop.current) return;
+    scrolledToPathStop.current = true;
     const step = document.getElementById(pathStopId);
     const list = step?.closest('[data-sheet-content]');
     if (step && list) {
@@ -76,9 +85,7 @@ export function StopsList(props: StopsListProps) {
       step.style.scrollMarginTop = '15px';
       list.scrollTop += step.getBoundingClientRect().top - list.getBoundingClientRect().top - 15;
     }
-    // Once after mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
+  };
 
   const snapPoints = useMemo(
     () => [window.innerHeight - safeAreaTop(), 0.5, headerHeight],
@@ -97,6 +104,7 @@ export function StopsList(props: StopsListProps) {
         onClose={() => sheet.current?.snapTo(2)}
         snapPoints={snapPoints}
         initialSnap={1}
+        onOpenEnd={scrollToPathStop}
         disableDrag={!ios}
         className={actsOnTouchEnd(osVersion) ? 'bottomsheet' : 'bottomsheet2'}
         onTouchStart={touch.outside}

@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { DropdownMenu } from '../../ui/inputs/DropdownMenu';
 import type { RouteDetails } from '../data/liveTypes';
-import { tapProps } from '../live/tapProps';
+import { tapProps } from '../../ui/tapProps';
 import { capitalizeWords, routeTitle } from './routeTitle';
 
 export interface StopsListHeaderProps {

@@ -1,4 +1,5 @@
-import { isRecord, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { pathValue } from '../../core/store/objectPath';
 import { finiteNumber } from '../wireValues';
 
 /** The planner's destination made from a place's details. */

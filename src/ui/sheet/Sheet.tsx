@@ -177,7 +177,8 @@ export function Sheet({
           inset: 0,
           overflow: 'hidden',
           pointerEvents: 'none',
-          zIndex: 1100,
+          // Over the page frame (1100) it opens from, under the side menu (1200) and dialogs.
+          zIndex: 1150,
         }}
       >
         <AnimatePresence>{isOpen ? children : null}</AnimatePresence>

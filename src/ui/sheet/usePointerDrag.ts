@@ -6,17 +6,23 @@ export interface DragMove {
   velocity: number;
 }
 
-interface Sample {
+export interface PointerSample {
   y: number;
   at: number;
 }
 
 const VELOCITY_WINDOW_MS = 100;
 
-function velocityOf(samples: readonly Sample[]): number {
-  const last = samples.at(-1);
-  if (!last) return 0;
-  const first = samples.find((sample) => last.at - sample.at <= VELOCITY_WINDOW_MS) ?? last;
+/**
+ * The pointer's speed in px/s over the last 100 ms before `now` (the last sample's time when not
+ * given): a pointer held still for that long has no speed, however fast it moved before.
+ */
+export function velocityOf(samples: readonly PointerSample[], now = samples.at(-1)?.at): number {
+  if (now === undefined) return 0;
+  const recent = samples.filter((sample) => now - sample.at <= VELOCITY_WINDOW_MS);
+  const [first] = recent;
+  const last = recent.at(-1);
+  if (!first || !last) return 0;
   const span = last.at - first.at;
   return span > 0 ? ((last.y - first.y) / span) * 1000 : 0;
 }
@@ -30,9 +36,12 @@ export function usePointerDrag(
   onMove: (move: DragMove) => void,
   onEnd: (move: DragMove) => void,
 ) {
-  const drag = useRef<{ pointer: number; startY: number; startOffset: number; samples: Sample[] }>(
-    undefined,
-  );
+  const drag = useRef<{
+    pointer: number;
+    startY: number;
+    startOffset: number;
+    samples: PointerSample[];
+  }>(undefined);
 
   const move = useCallback(
     (event: globalThis.PointerEvent) => {
@@ -55,7 +64,8 @@ export function usePointerDrag(
       window.removeEventListener('pointermove', move);
       window.removeEventListener('pointerup', end);
       window.removeEventListener('pointercancel', end);
-      onEnd({ velocity: velocityOf(current.samples) });
+      current.samples.push({ y: event.clientY, at: event.timeStamp });
+      onEnd({ velocity: velocityOf(current.samples, event.timeStamp) });
     },
     [move, onEnd],
   );

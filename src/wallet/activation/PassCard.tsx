@@ -11,7 +11,8 @@ import {
   timeFormat12,
 } from '../../core/constants/dateFormats';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord, nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import {
   getTicketCategoryInfoText,
   type PassengerCounts,

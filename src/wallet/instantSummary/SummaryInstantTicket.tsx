@@ -1,11 +1,11 @@
-import { useEffect } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { toEpochMs } from '../../core/bookings/epochMs';
 import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 import {
   getTicketCategoryInfoText,
   type PassengerCounts,
@@ -23,6 +23,7 @@ import { formatCityTime } from '../format/momentFormat';
 import { SummaryCard } from '../summary/SummaryParts';
 import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useWalletBooking } from '../useWalletBooking';
 import type { WalletBooking } from '../walletBooking';
 import {
@@ -94,10 +95,7 @@ export default function SummaryInstantTicket() {
   const enabledCities = useRemoteConfigValue('instantTicketEnabledCities');
   const bookAgain = useBookAgain(booking, online, symbol, currencyFactor);
 
-  const missing = !isLoading && !booking;
-  useEffect(() => {
-    if (missing) replace(UiRoutes.home);
-  }, [missing, replace]);
+  useHomeWhenMissing(!isLoading && !booking);
 
   if (isLoading || !booking || now === undefined) return <Loader />;
 

@@ -6,9 +6,10 @@ import {
   getTicketCategoryInfoText,
   type PassengerCounts,
 } from '../../core/utils/ticketCategoryInfo';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { readPassHolder } from './passHolder';
 import { PassHolderBlock } from './PassHolderBlock';
 import { ReceiptLine } from './ReceiptLine';
@@ -62,6 +63,7 @@ export default function RideReceipt() {
   const transactionId = params.transactionId ?? '';
   const [bookings, isLoading] = useTransHistory({ transId: transactionId, fetchNewData: false });
   const booking = bookings?.[0];
+  useHomeWhenMissing(!isLoading && !booking);
   const rawRide = location.state.value;
   const ride = useMemo(() => readRideInfo(rawRide), [rawRide]);
   const redirectPath = textOf(location.state.redirectPath);

@@ -9,6 +9,7 @@ import { useCRUD } from '../../core/store/useCRUD';
 import { Loader } from '../../ui/Loader';
 import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useRedirect } from '../../ui/useRedirect';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { readInstantReceipt } from './instantReceipt';
 import { ReceiptLine } from './ReceiptLine';
 import { ReceiptPage, TripDetails } from './ReceiptPage';
@@ -22,6 +23,7 @@ export default function RideReceiptForInstantTicket() {
   const { symbol, currencyFactor } = useCityCurrency();
   const [bookings, isLoading] = useTransHistory({ transId: transactionId, fetchNewData: false });
   const booking = bookings?.[0];
+  useHomeWhenMissing(!isLoading && !booking);
   const [body, receiptLoading, read, clear] = useCRUD({
     id: CRUD_IDS.viewReceipt,
     url: API_URLS.viewReceipt,
@@ -42,13 +44,15 @@ export default function RideReceiptForInstantTicket() {
   if (isLoading || !booking || receiptLoading) return <Loader />;
 
   const isTicket = booking.isTicket === true;
+  // A ticket bought for a quoted fare has no stops: there is no trip to draw.
+  const hasStops = Boolean(receipt?.startStopName || receipt?.endStopName);
   const startTime = isTicket ? receipt?.activationTime : toEpochMs(booking.activationExpiryTime);
 
   return (
     <ReceiptPage redirectPath={redirectPath} startTime={startTime}>
       {receipt?.activationTime !== undefined ? (
         <>
-          {isTicket && (
+          {isTicket && hasStops && (
             <TripDetails
               routeName={receipt.routeName}
               startStop={receipt.startStopName}

@@ -1,5 +1,5 @@
 import { toEpochMs } from '../../core/bookings/epochMs';
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 export interface InstantReceipt {
   activationTime?: number;

@@ -1,6 +1,5 @@
 import { setRemoteConfigForTest } from '../testing/remoteConfigDouble';
 import { getRedirectionPathForPass, type RedirectionEffects } from './redirectionPath';
-import { validateRides } from './validateRides';
 import type { WalletBooking } from '../walletBooking';
 
 vi.mock('../../core/remoteConfig/remoteConfig', () => import('../testing/remoteConfigDouble'));
@@ -138,26 +137,5 @@ describe('getRedirectionPathForPass', () => {
         answer,
       );
     });
-  });
-});
-
-describe('validateRides', () => {
-  const over = NOW - HOUR;
-  const rides = (count: number) =>
-    Array.from({ length: count }, (_, i) => ({ punchingTime: over - i * 1000 }));
-  it.each([
-    ['total reached', { numOfTrips: 4, maxTripsPerDay: -1, rideCount: rides(4) }, true],
-    ['total passed', { numOfTrips: 4, maxTripsPerDay: -1, rideCount: rides(5) }, true],
-    ['total not reached', { numOfTrips: 4, maxTripsPerDay: -1, rideCount: rides(3) }, false],
-    ['no limit', { numOfTrips: -1, rideCount: rides(9) }, false],
-    ['a punched ticket without limits', { isTicket: true, rideCount: rides(1) }, true],
-    [
-      'daily limit of a ride-based pass',
-      { productSubType: 'rideBasedPass', numOfTrips: 40, maxTripsPerDay: 2, rideCount: rides(2) },
-      true,
-    ],
-    ['a trip still running', { numOfTrips: 1, rideCount: [{ punchingTime: NOW - 1000 }] }, false],
-  ])('%s', (_case, fields, expected) => {
-    expect(validateRides(pass(fields), NOW)).toBe(expected);
   });
 });

@@ -22,13 +22,8 @@ import { useTrustedNow } from '../useTrustedNow';
 import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
 import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';
-import {
-  NO_HISTORY,
-  summaryHeader,
-  summaryStatusOf,
-  summaryValidity,
-  type HeaderTone,
-} from './summaryStatus';
+import { hasNoHistory, summaryStatusOf } from '../../core/bookings/summaryStatus';
+import { summaryHeader, summaryValidity, type HeaderTone } from './summaryStatus';
 
 const SUMMARY_OPTIONS = { handleTicketExpiry: true, checkPendingTicket: true };
 const APPLICATION = new Set<string>([
@@ -130,7 +125,7 @@ export function Summary() {
             )}
           </SummaryCard>
         )}
-        {!(status !== undefined && NO_HISTORY.has(status)) && (
+        {!hasNoHistory(booking.status) && (
           <Button variant="contained" fullWidth onClick={history}>
             {t('magicPass.viewReceipt')}
           </Button>

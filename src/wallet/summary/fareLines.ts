@@ -1,6 +1,6 @@
 // The fare lines of a one-way ticket's summary. Amounts are main units as the booking carries
 // them; they are counted in hundredths so that each line is rounded once.
-import { isRecord } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
 
 export interface FareLine {
   label: string;

@@ -7,6 +7,7 @@ import {
   timeFormat12,
 } from '../../core/constants/dateFormats';
 import { ticketStatus } from '../../core/constants/statuses';
+import { hasNoHistory, summaryStatusOf } from '../../core/bookings/summaryStatus';
 import { formatCityTime, formatDeviceTime } from '../format/momentFormat';
 import type { WalletBooking } from '../walletBooking';
 
@@ -21,24 +22,6 @@ export interface SummaryLine {
   key: string;
   values: Record<string, string>;
 }
-
-/** A payment that failed reads as failed, one still processing as pending. */
-export function summaryStatusOf(status: unknown): string | undefined {
-  if (status === ticketStatus.paymentFailed) return ticketStatus.failed;
-  if (status === ticketStatus.processing) return ticketStatus.pending;
-  return typeof status === 'string' ? status : undefined;
-}
-
-const NO_VALIDITY = new Set<string>([
-  ticketStatus.failed,
-  ticketStatus.pending,
-  ticketStatus.verified,
-  ticketStatus.rejected,
-  ticketStatus.unverified,
-]);
-
-/** Statuses without trip history: unpaid bookings and applications. */
-export const NO_HISTORY = NO_VALIDITY;
 
 export function summaryHeader(
   booking: WalletBooking,
@@ -75,8 +58,7 @@ export function summaryValidity(
   expiredFlag: boolean,
   now: number,
 ): SummaryLine | undefined {
-  const status = summaryStatusOf(booking.status);
-  if (status !== undefined && NO_VALIDITY.has(status)) return undefined;
+  if (hasNoHistory(booking.status)) return undefined;
   const expiry = toEpochMs(booking.expiryTime);
   if (booking.isTicket === true) {
     const expired = booking.isExpired === true || expiredFlag || getIsExpired(booking, now);

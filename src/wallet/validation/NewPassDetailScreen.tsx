@@ -10,7 +10,8 @@ import {
   timeFormat12,
 } from '../../core/constants/dateFormats';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord, nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { nonEmptyText } from '../../core/store/objectPath';
 import { busIcon } from '../../ui/images';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/store/objectPath';
+import { isRecord } from '../../../core/utils/isRecord';
 
 interface PromotionCard {
   pos: number;

@@ -3,7 +3,7 @@ import Typography from '@mui/material/Typography';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 
-/** The empty result of the universal search. */
+/** The empty result of a search of routes, stops and places. */
 export function NoResultFound() {
   const { t } = useTranslation();
   return (

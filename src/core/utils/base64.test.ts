@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from './base64';
+import { base64ToBytes, base64ToText, bytesToBase64, textToBase64 } from './base64';
 
 const bytes = Uint8Array.from({ length: 200 }, (_, i) => (i * 37) % 256);
 
@@ -32,4 +32,24 @@ describe('base64', () => {
       expect(base64ToBytes(text)).toBeNull();
     },
   );
+
+  it('reads text without its padding only when asked', () => {
+    expect(base64ToBytes('YWI')).toBeNull();
+    expect(base64ToBytes('YWI', { paddingOptional: true })).toEqual(Uint8Array.of(97, 98));
+    expect(base64ToBytes('ab!', { paddingOptional: true })).toBeNull();
+  });
+});
+
+describe('UTF-8 text in Base64', () => {
+  it.each(['plain', '₹ 25.00', 'ಬೆಂಗಳೂರು', 'हिन्दी', ''])('round-trips %j', (text) => {
+    expect(base64ToText(textToBase64(text))).toBe(text);
+  });
+
+  it('writes the UTF-8 bytes, not the UTF-16 units', () => {
+    expect(textToBase64('₹')).toBe('4oK5');
+  });
+
+  it('gives null for text that is not Base64', () => {
+    expect(base64ToText('%%%')).toBeNull();
+  });
 });

@@ -1,7 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
-import { AppEvent } from '../../core/constants/appEvents';
-import { Events } from '../../core/events';
-import { actsOnTouchEnd } from '../live/tapProps';
+import { AppEvent } from '../core/constants/appEvents';
+import { Events } from '../core/events';
+import { actsOnTouchEnd } from './tapProps';
 
 const TAP_TOLERANCE_PX = 5;
 
@@ -15,12 +15,13 @@ export function sheetTouchHandlers(osVersion: number | undefined) {
 }
 
 /**
- * Stop selection on older phones: a touch selects its stop unless the list scrolled the step
- * by 5 px or more between touch start and touch end.
+ * Taps on rows and cards of a scrolling list on older phones: a touch on the element of that id
+ * acts unless the list moved the element by 5 px or more between touch start and touch end.
  */
 export function useStepTouch(select: (stopId: string) => void) {
   const starts = useRef(new Map<string, number>());
-  const stepTop = (stopId: string) => document.getElementById(stopId)?.getBoundingClientRect().top;
+  const stepTop = (elementId: string) =>
+    document.getElementById(elementId)?.getBoundingClientRect().top;
   return {
     onTouchStart: (stopId: string) => {
       const top = stepTop(stopId);

@@ -1,0 +1,223 @@
+// Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on the app's main pages, against the
+// demo server serving the built app. Each page is prepared in one browser profile (city chosen,
+// the demo rider signed in, a ticket started), then measured with the HTTP cache cleared and the
+// storage kept, so a page is what a returning rider opens. Prints the median and the range of
+// each figure over the runs.
+import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { setTimeout as sleep } from 'node:timers/promises';
+import { chromium } from '@playwright/test';
+import lighthouse from 'lighthouse';
+import { signInDemoRider } from '../scripts/demoSignIn.mjs';
+import { startDemoServer } from '../scripts/demoServer.mjs';
+
+const LIGHTHOUSE_VERSION = JSON.parse(
+  readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8'),
+).version;
+const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+const DEMO_PHONE = '9000000998';
+const GOALS = { score: 95, lcp: 2.5, tbt: 100, cls: 0.02 };
+
+const median = (values) => {
+  const sorted = [...values].sort((a, b) => a - b);
+  return sorted[Math.floor(sorted.length / 2)];
+};
+
+async function debuggingPort(userDataDir) {
+  for (let attempt = 0; attempt < 100; attempt += 1) {
+    try {
+      const [port] = readFileSync(join(userDataDir, 'DevToolsActivePort'), 'utf8').split('\n');
+      if (port) return Number(port);
+    } catch {
+      // Not written yet.
+    }
+    await sleep(50);
+  }
+  throw new Error('the browser did not open its debugging port');
+}
+
+async function settled(page) {
+  await page.waitForLoadState('networkidle').catch(() => undefined);
+}
+
+/** The pages, each with what makes it ready in the shared profile before it is measured. */
+function pageList(origin) {
+  let userId;
+  return [
+    {
+      name: 'first start (city chooser)',
+      path: '/app/',
+      fresh: true,
+    },
+    {
+      name: 'home, city chosen',
+      path: '/app/',
+      async prepare(page) {
+        await page.goto(`${origin}/app/`);
+        await page
+          .getByRole('button', { name: /^Bhubaneswar/i })
+          .first()
+          .click();
+        await page.locator('#home-title').waitFor({ state: 'attached' });
+        await settled(page);
+      },
+    },
+    {
+      name: 'home, signed in',
+      path: '/app/',
+      async prepare(page) {
+        await page.goto(`${origin}/app/`);
+        await settled(page);
+        ({ userId } = await page.evaluate(signInDemoRider, DEMO_PHONE));
+        await page.goto(`${origin}/app/`);
+        await page.waitForFunction(
+          async ([phone]) => {
+            const core = window.__zirvoCore;
+            const records = await core
+              .IndexDB('myPassHistory')
+              .getAll(core.getKeyForEncryptAndDecrypt(phone));
+            return Array.isArray(records) && records.length > 8;
+          },
+          [DEMO_PHONE],
+          { timeout: 30_000 },
+        );
+        await settled(page);
+      },
+    },
+    { name: 'route map BBSR-10', path: '/app/live-tracking/route-map/BBSR-10' },
+    { name: 'live map', path: '/app/nearest-bus-stop/live-map' },
+    { name: 'wallet list', path: '/app/your-tickets-and-passes' },
+    {
+      name: 'QR of a started ticket',
+      get path() {
+        return `/app/your-tickets-and-passes/pass-validation/BBSR-TKT-${userId}-1`;
+      },
+      async prepare(page) {
+        await page.goto(
+          `${origin}/app/your-tickets-and-passes/before-activation/BBSR-TKT-${userId}-1`,
+        );
+        await page.getByRole('button', { name: 'START A TRIP' }).dblclick();
+        await page.getByTestId('qr-image').waitFor({ timeout: 30_000 });
+        await settled(page);
+      },
+    },
+  ];
+}
+
+async function measure(port, url) {
+  const result = await lighthouse(
+    url,
+    {
+      port,
+      output: 'json',
+      logLevel: 'error',
+      onlyCategories: ['performance'],
+      disableStorageReset: true,
+    },
+    undefined,
+  );
+  const { lhr } = result;
+  const audit = (id) => lhr.audits[id]?.numericValue;
+  return {
+    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
+    fcp: audit('first-contentful-paint') / 1000,
+    lcp: audit('largest-contentful-paint') / 1000,
+    tbt: audit('total-blocking-time'),
+    cls: audit('cumulative-layout-shift'),
+    error: lhr.runtimeError?.message,
+  };
+}
+
+function summary(runs, key, digits) {
+  const values = runs.map((run) => run[key]).filter((value) => Number.isFinite(value));
+  if (values.length === 0) return 'n/a';
+  const low = Math.min(...values).toFixed(digits);
+  const high = Math.max(...values).toFixed(digits);
+  return `${median(values).toFixed(digits)} (${low}-${high})`;
+}
+
+function meets(runs) {
+  const of = (key) => median(runs.map((run) => run[key]));
+  return (
+    of('score') >= GOALS.score &&
+    of('lcp') <= GOALS.lcp &&
+    of('tbt') <= GOALS.tbt &&
+    of('cls') <= GOALS.cls
+  );
+}
+
+async function withProfile(executablePath, work) {
+  const userDataDir = mkdtempSync(join(tmpdir(), 'zirvo-lighthouse-'));
+  const context = await chromium.launchPersistentContext(userDataDir, {
+    executablePath,
+    headless: true,
+    viewport: { width: 390, height: 844 },
+    args: ['--remote-debugging-port=0', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+  });
+  try {
+    const port = await debuggingPort(userDataDir);
+    return await work(context, port);
+  } finally {
+    await context.close();
+    rmSync(userDataDir, { recursive: true, force: true });
+  }
+}
+
+/** Runs Lighthouse on every page and prints the table; answers whether every page met the goals. */
+export async function benchLighthouse(executablePath) {
+  const server = await startDemoServer();
+  const rows = [];
+  try {
+    const measured = async (context, port, entry, count) => {
+      const page = context.pages()[0] ?? (await context.newPage());
+      if (entry.prepare) await entry.prepare(page);
+      const cdp = await context.newCDPSession(page);
+      const runs = [];
+      for (let run = 0; run < count; run += 1) {
+        await cdp.send('Network.clearBrowserCache');
+        runs.push(await measure(port, `${server.url}${entry.path}`));
+      }
+      await cdp.detach();
+      return runs;
+    };
+    const pages = pageList(server.url);
+    for (const entry of pages.filter((candidate) => candidate.fresh)) {
+      // A first start has nothing stored: each run gets a new profile.
+      const runs = [];
+      for (let run = 0; run < RUNS; run += 1) {
+        runs.push(
+          ...(await withProfile(executablePath, (context, port) =>
+            measured(context, port, entry, 1),
+          )),
+        );
+      }
+      rows.push({ entry, runs });
+    }
+    await withProfile(executablePath, async (context, port) => {
+      for (const entry of pages.filter((candidate) => !candidate.fresh)) {
+        rows.push({ entry, runs: await measured(context, port, entry, RUNS) });
+      }
+    });
+  } finally {
+    await server.stop();
+  }
+
+  console.log(
+    `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset, median (range) of ${RUNS} runs; goal: score >= ${GOALS.score}, ` +
+      `LCP <= ${GOALS.lcp} s, TBT <= ${GOALS.tbt} ms, CLS <= ${GOALS.cls}`,
+  );
+  const table = rows.map(({ entry, runs }) => ({
+    page: entry.name,
+    score: summary(runs, 'score', 0),
+    'FCP s': summary(runs, 'fcp', 2),
+    'LCP s': summary(runs, 'lcp', 2),
+    'TBT ms': summary(runs, 'tbt', 0),
+    CLS: summary(runs, 'cls', 3),
+    goal: meets(runs) ? 'met' : 'not met',
+  }));
+  for (const { entry, runs } of rows) {
+    for (const run of runs) if (run.error) console.log(`  ${entry.name}: ${run.error}`);
+  }
+  return table;
+}

@@ -1,0 +1,140 @@
+// From the screen's order to the payment: the order request goes out once per tap; its answer is
+// marked as bought on this device (where the screen keeps local records) and handed either to
+// the gateway checkout or, for a provider-1 order that is still pending, to the in-app method
+// screens.
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { pathValue } from '../../core/store/objectPath';
+import type { UseCrudResult } from '../../core/store/useCRUD';
+import { generatePath } from '../../ui/generatePath';
+import { UiRoutes } from '../../ui/uiRoutes';
+import type { Redirect } from '../../ui/useRedirect';
+import { displayRazorpay } from './displayRazorpay';
+import { idText, orderOf, providerIdOf } from './paymentOrder';
+import { statusOf } from './paymentStatusAnswer';
+import { onPaymentFail, responseHandler } from './paymentStatusEvent';
+import type { LatestRef, VisitRef } from './paymentVisit';
+import { markBoughtHere } from './purchaseMarks';
+
+// Orders of this provider are paid on the app's own method screens, not in the gateway checkout.
+const IN_APP_METHODS_PROVIDER = 1;
+
+export interface OrderHandOff {
+  /** Places the order with these `useCRUD` create parameters; ignored while one is under way. */
+  placeOrder: (params: Record<string, unknown>) => void;
+  /** Hands an order answer to payment. */
+  handOffOrderToPayment: (answer: unknown) => Promise<void>;
+}
+
+export function useOrderHandOff(
+  visit: VisitRef,
+  latest: LatestRef,
+  orderRequest: UseCrudResult<'create'>,
+  orderStatusRequest: UseCrudResult<'create'>,
+  setPurchaseFlow: (value: unknown) => void,
+  replace: Redirect['replace'],
+): [ordering: boolean, actions: OrderHandOff] {
+  const [orderAnswer, orderLoading, createOrder, clearOrder] = orderRequest;
+  const [orderStatusAnswer, , postOrderStatus, clearOrderStatus] = orderStatusRequest;
+  const [ordering, setOrdering] = useState(false);
+  const orderingFlag = useRef(false);
+  const orderSeenLoading = useRef(false);
+  const handledOrder = useRef<unknown>(undefined);
+  const handledOrderStatus = useRef<unknown>(undefined);
+
+  const stopOrdering = useCallback(() => {
+    orderingFlag.current = false;
+    orderSeenLoading.current = false;
+    setOrdering(false);
+  }, []);
+
+  const placeOrder = useCallback(
+    (params: Record<string, unknown>) => {
+      if (orderingFlag.current) return;
+      orderingFlag.current = true;
+      orderSeenLoading.current = false;
+      setOrdering(true);
+      createOrder(params);
+    },
+    [createOrder],
+  );
+
+  const handOffOrderToPayment = useCallback(
+    async (answer: unknown) => {
+      const order = orderOf(answer);
+      if (!order?.orderId) {
+        stopOrdering();
+        return;
+      }
+      visit.current.order = order;
+      const { config, auth } = latest.current;
+      if (config.writeLocalRecords) await markBoughtHere(order.bookingId);
+      if (!visit.current.open) return;
+      if (Number(providerIdOf(order)) === IN_APP_METHODS_PROVIDER) {
+        postOrderStatus({ data: { orderId: order.orderId } });
+        return;
+      }
+      await displayRazorpay(
+        responseHandler,
+        answer,
+        onPaymentFail,
+        auth.phoneNumber ?? '',
+        auth.userId === null || auth.userId === undefined ? '' : String(auth.userId),
+        config.agency,
+        config.passengerType,
+      );
+      if (visit.current.open) stopOrdering();
+    },
+    [visit, latest, postOrderStatus, stopOrdering],
+  );
+
+  // Each new order answer is handed to payment once.
+  useEffect(() => {
+    if (orderLoading) orderSeenLoading.current = true;
+    if (orderAnswer !== undefined && orderAnswer !== handledOrder.current) {
+      handledOrder.current = orderAnswer;
+      void handOffOrderToPayment(orderAnswer);
+      return;
+    }
+    // A refused order: the request layer showed its message; the rider may pay again.
+    if (!orderLoading && orderAnswer === undefined && orderSeenLoading.current) stopOrdering();
+  }, [orderAnswer, orderLoading, handOffOrderToPayment, stopOrdering]);
+
+  // A pending order of the in-app provider opens the method screens with the purchase state.
+  useEffect(() => {
+    if (orderStatusAnswer === undefined || orderStatusAnswer === handledOrderStatus.current) return;
+    handledOrderStatus.current = orderStatusAnswer;
+    clearOrderStatus();
+    clearOrder();
+    const order = visit.current.order;
+    const orderId = idText(pathValue(orderStatusAnswer, ['orderId'])) ?? order?.orderId;
+    if (statusOf(orderStatusAnswer) !== 'PENDING' || !order || orderId === undefined) {
+      stopOrdering();
+      return;
+    }
+    const { config } = latest.current;
+    setPurchaseFlow({ ...config.purchaseState(), createPassOrderData: order });
+    replace(
+      generatePath(UiRoutes.selectPayment, {
+        agency: config.agency.toLowerCase(),
+        productType: config.productType,
+        orderId,
+      }),
+      { redirectPath: config.redirectPath },
+    );
+  }, [
+    visit,
+    latest,
+    orderStatusAnswer,
+    clearOrderStatus,
+    clearOrder,
+    setPurchaseFlow,
+    replace,
+    stopOrdering,
+  ]);
+
+  const actions = useMemo(
+    () => ({ placeOrder, handOffOrderToPayment }),
+    [placeOrder, handOffOrderToPayment],
+  );
+  return [ordering, actions];
+}

@@ -1,0 +1,106 @@
+// The screen's reaction to each payment status answer, and to a status request that failed.
+import { useEffect, useRef } from 'react';
+import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
+import { crudErrorMessage, NETWORK_ERROR, toDisplayMessage } from '../../core/store/errorMessage';
+import { pathValue } from '../../core/store/objectPath';
+import { showSnackbar } from '../../core/utils/snackbar';
+import { UiRoutes } from '../../ui/uiRoutes';
+import type { Redirect } from '../../ui/useRedirect';
+import type { StatusAnswerContext } from './paymentCycleConfig';
+import { idText } from './paymentOrder';
+import { statusOf, verdictOf } from './paymentStatusAnswer';
+import type { LatestRef, VisitRef } from './paymentVisit';
+import { storeRecentTransactionId } from './purchaseMarks';
+import { statusReaction } from './statusReaction';
+import type { ResumeChecks } from './useResumeChecks';
+
+export const PAYMENT_CONFIRMATION_MESSAGE = 'busPass.confirmDetails.paymentConfirmation';
+
+function hasError(errorInfo: unknown): boolean {
+  return errorInfo !== undefined && errorInfo !== null && errorInfo !== '';
+}
+
+export function usePaymentStatusReaction(
+  visit: VisitRef,
+  latest: LatestRef,
+  statusAnswer: unknown,
+  statusError: unknown,
+  clearPaymentStatus: () => void,
+  resume: ResumeChecks,
+  { push, replace }: Pick<Redirect, 'push' | 'replace'>,
+): void {
+  const handledStatus = useRef<unknown>(undefined);
+
+  useEffect(() => {
+    if (statusAnswer === undefined || statusAnswer === handledStatus.current) return;
+    handledStatus.current = statusAnswer;
+    if (!visit.current.open || visit.current.settled) return;
+    const { config, purchaseFlow } = latest.current;
+    const heldOrder = visit.current.order;
+    if (config.writeLocalRecords) void storeRecentTransactionId(heldOrder?.bookingId);
+    const status = statusOf(statusAnswer);
+    const bookingId =
+      heldOrder?.bookingId ??
+      idText(pathValue(purchaseFlow, ['createPassOrderData', 'bookingId'])) ??
+      resume.entered().bookingId;
+    const context: StatusAnswerContext = {
+      status,
+      answer: statusAnswer,
+      bookingId,
+      resumed: resume.isResuming(),
+      checkoutSucceeded: visit.current.checkoutSuccess !== undefined,
+    };
+    if (config.settleStatus?.(context)) return;
+    const logPurchase = (isSuccessful: string) =>
+      logBookingFlowEvent.passPurchased({
+        bookingId,
+        isSuccessful,
+        productId: config.productId,
+        product: config.analyticsProduct,
+      });
+    const reaction = statusReaction(verdictOf(status), {
+      checkoutSucceeded: context.checkoutSucceeded,
+      resuming: context.resumed,
+      backOffStep: resume.backOffStep(),
+    });
+    switch (reaction.kind) {
+      case 'paid': {
+        visit.current.settled = true;
+        logPurchase('true');
+        resume.stopChecks();
+        config.resetAtSuccess();
+        if (bookingId === undefined) {
+          replace(UiRoutes.yourTickets);
+          return;
+        }
+        const target = config.successTarget(bookingId);
+        replace(target.path, target.state);
+        return;
+      }
+      case 'awaitConfirmation':
+        logPurchase('pending');
+        visit.current.settled = true;
+        push(UiRoutes.home);
+        showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
+        return;
+      case 'checkAgain':
+        resume.checkAgainAfter(reaction.waitSeconds);
+        return;
+      case 'showOutcome':
+        if (reaction.logFailure) logPurchase('false');
+        resume.showOutcome(status);
+        return;
+      case 'none':
+        return;
+    }
+  }, [visit, latest, statusAnswer, resume, push, replace]);
+
+  // A failed status request: the message in the snackbar; checks of an outside payment end with
+  // the popup.
+  useEffect(() => {
+    if (!hasError(statusError)) return;
+    showSnackbar(toDisplayMessage(crudErrorMessage(undefined, statusError) ?? NETWORK_ERROR));
+    clearPaymentStatus();
+    if (resume.isResuming()) resume.showOutcome(undefined);
+  }, [statusError, clearPaymentStatus, resume]);
+}

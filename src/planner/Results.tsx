@@ -1,0 +1,111 @@
+import { useMemo } from 'react';
+import Box from '@mui/material/Box';
+import type { DateTime } from 'luxon';
+import { useAuth } from '../core/session/useAuth';
+import { CRUD_IDS } from '../core/store/crudIds';
+import { getEtaParsedData } from '../tracking/public';
+import { Loader } from '../ui/Loader';
+import { NavigationWrapper } from '../ui/NavigationWrapper';
+import { NetworkError } from '../ui/NetworkError';
+import { UiRoutes } from '../ui/uiRoutes';
+import { useOnlineStatus } from '../ui/useOnlineStatus';
+import { useRedirect } from '../ui/useRedirect';
+import { InputComponentPair, type EndId, type TripPair } from './InputComponentPair';
+import { firstBusKeys, labelsOf, sortByDuration } from './itineraryOrder';
+import { NoRouteFound } from './NoRouteFound';
+import { ResultsControls } from './ResultsControls';
+import { StopResults } from './StopResults';
+import { TripCard } from './TripCard';
+import type { TripOptions } from './tripTypes';
+import { useDeviceInfo } from './useDeviceInfo';
+import { useLiveArrivals } from './useLiveArrivals';
+import { usePlan } from './usePlan';
+
+/** The plan of the trip: itinerary cards by point, or direct and connecting buses by stops. */
+export function Results() {
+  const { location, push, replace, generatePath } = useRedirect();
+  const findMyBus = location.state.findMyBus === true;
+  const redirectPath =
+    typeof location.state.redirectPath === 'string' ? location.state.redirectPath : '';
+  const [{ city }] = useAuth();
+  const online = useOnlineStatus();
+  const device = useDeviceInfo();
+  const plan = usePlan(findMyBus, redirectPath);
+  const { trip, setTrip, byStops, itineraries } = plan;
+  const { sorted, cheapest } = useMemo(() => sortByDuration(itineraries), [itineraries]);
+  const keys = useMemo(() => firstBusKeys(sorted), [sorted]);
+  const [etas, seats] = useLiveArrivals(CRUD_IDS.getResultBussesStopsETA, city, keys, !byStops);
+  const parsedEtas = useMemo(() => getEtaParsedData(keys, etas).parsedValuesList, [keys, etas]);
+  const pair = useMemo<TripPair>(
+    () => ({ origin: trip?.origin ?? {}, destination: trip?.destination ?? {} }),
+    [trip?.origin, trip?.destination],
+  );
+
+  const openEnd = (id: EndId) => {
+    if (!byStops && !trip?.findMyBus) {
+      plan.clearPoint();
+      push(generatePath(UiRoutes.tripPlannerStops, { id }), { id, isResultScreen: true });
+      return;
+    }
+    plan.clearStops();
+    replace(UiRoutes.findMyBus, { title: 'Results', inputId: id });
+  };
+  const changeEnds = (next: TripPair) => {
+    plan.clearPlans();
+    setTrip({ ...trip, ...next });
+  };
+  const changeTime = (chosen: DateTime) => {
+    plan.clearPlans();
+    setTrip({ ...trip, time: chosen.toJSDate(), timeInSec: chosen.toMillis() });
+  };
+  const changeOptions = (options: TripOptions) => {
+    plan.clearPlans();
+    setTrip({ ...trip, options });
+  };
+
+  const body = () => {
+    if (plan.loading) return <Loader />;
+    if (!online) return <NetworkError />;
+    if (byStops) return <StopResults itineraries={itineraries} osVersion={device?.osVersion} />;
+    if (sorted.length === 0) return <NoRouteFound />;
+    return sorted.map((itinerary, index) => {
+      const [label1, label2] = labelsOf(index, cheapest);
+      return (
+        <TripCard
+          key={index}
+          cardData={itinerary}
+          label1={label1}
+          label2={label2}
+          parsedEtas={parsedEtas}
+          seatInfoFromAPI={seats}
+        />
+      );
+    });
+  };
+
+  return (
+    <NavigationWrapper
+      headerProps={{
+        title: 'planner.results',
+        disableHeaderShadow: true,
+        osVersion: device?.osVersion,
+        parentPath: redirectPath || UiRoutes.liveTracking,
+        dataWithParentPath: { isResultScreen: true },
+      }}
+    >
+      <Box sx={{ backgroundColor: '#fff', pb: 1, boxShadow: 1 }}>
+        <InputComponentPair
+          initialValue={pair}
+          readOnly
+          disableClearButtons={findMyBus}
+          onInputClick={openEnd}
+          handleInputChange={changeEnds}
+          placeHolderOrigin="planner.enterOrigin"
+          placeHolderDestination="planner.enterDestination"
+        />
+        {trip && <ResultsControls trip={trip} onTime={changeTime} onOptions={changeOptions} />}
+      </Box>
+      <Box>{body()}</Box>
+    </NavigationWrapper>
+  );
+}
