@@ -38,8 +38,6 @@ const linkedCardSchema = v.looseObject({
   activePasses: wireList(readActivePass),
 });
 
-export type LinkedCardDetails = v.InferOutput<typeof cardDetailsSchema>;
-
 /** A linked card; further fields of the answer ride along. */
 export type LinkedCard = v.InferOutput<typeof linkedCardSchema>;
 

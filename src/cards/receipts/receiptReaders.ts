@@ -1,9 +1,7 @@
-import * as v from 'valibot';
 import { isRecord } from '../../core/utils/isRecord';
 import type { CardTransaction } from '../history/cardTransactions';
 import type { CardActivePass } from '../linked/linkedCards';
 import { readLinkedCard } from '../linked/linkedCards';
-import { wireNumber } from '../model/wireFields';
 
 /** A stored transaction as the history wrote it; anything else is no entry. */
 export function readStoredTransaction(value: unknown): CardTransaction | undefined {
@@ -17,5 +15,3 @@ export function readStoredPass(value: unknown): CardActivePass | undefined {
   if (!isRecord(value)) return undefined;
   return readLinkedCard({ activePasses: [value] })?.activePasses[0];
 }
-
-export const amountOf = (value: unknown) => v.parse(wireNumber, value);
