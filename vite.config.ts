@@ -1,25 +1,31 @@
+import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
+import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 
 // The app lives under /app on the server; static assets named by the page are
 // served from the site root, each with brotli and gzip copies made at build time.
-export default defineConfig({
-  base: '/',
-  plugins: [react(), soundKitScripts(), precompressPlugin()],
-  build: {
-    outDir: 'dist',
-    sourcemap: true,
-    chunkSizeWarningLimit: 1500,
-  },
-  test: {
-    environment: 'jsdom',
-    globals: true,
-    setupFiles: ['./vitest.setup.ts'],
-    include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
-    restoreMocks: true,
-    // Style modules apply in the document, so tests can read what a plain widget looks like.
-    css: { include: [/\.module\.css$/] },
-  },
+export default defineConfig(({ command, mode }) => {
+  // VITE_DEMO_SERVICES decides a demo or a release build; a release build must be given its own
+  // secrets and addresses, and ships no source maps.
+  const { demo } = checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build');
+  return {
+    base: '/',
+    plugins: [react(), soundKitScripts(), precompressPlugin()],
+    build: {
+      outDir: 'dist',
+      sourcemap: demo,
+    },
+    test: {
+      environment: 'jsdom',
+      globals: true,
+      setupFiles: ['./vitest.setup.ts'],
+      include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
+      restoreMocks: true,
+      // Style modules apply in the document, so tests can read what a plain widget looks like.
+      css: { include: [/\.module\.css$/] },
+    },
+  };
 });

@@ -81,3 +81,47 @@ test('an estimate that is no number is not listed', async ({ page }) => {
   await expect(rows).toContainText('OD10AB1006');
   await expect(rows).toContainText('In 13 min');
 });
+
+test.describe('screens without data say so', () => {
+  const unavailable = "This route can't be shown right now. Please try again later.";
+
+  test('an unknown route shows a message under the back button', async ({ page }) => {
+    await openPath(page, '/app/live-tracking/route-map/BBSR-999', page.getByText(unavailable));
+    await expect(page.getByRole('button', { name: 'Back' })).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/route-unavailable.png' });
+  });
+
+  test('a route answered with garbage shows the same message', async ({ page }) => {
+    await control(page, 'faults', {
+      path: '/scheduler_v4/v4/bhubaneswar/routedetailslive',
+      count: 5,
+      status: 200,
+      body: 'garbage',
+    });
+    await openPath(page, '/app/live-tracking/route-map/BBSR-10', page.getByText(unavailable));
+  });
+
+  test('a time table without departures says there are no timings', async ({ page }) => {
+    await openPath(
+      page,
+      '/app/live-tracking/time-table/BBSR-40',
+      page.getByRole('heading', { name: 'Starts from Kalpana Square' }),
+    );
+    await expect(page.getByText('Timing Not Available')).toBeVisible();
+    await expect(page.getByText(/Scheduled from/)).toHaveCount(0);
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/time-table-empty.png' });
+  });
+
+  test('the all-arrivals page without buses says none are coming', async ({ page }) => {
+    await openPath(
+      page,
+      `/app/live-tracking/estimate-arrival-time/BBSR-40/BBSR-S031/Palasuni/${encodeURIComponent('40 Kalpana Square - Cuttack Road')}/false`,
+      page.getByText('Arriving at Palasuni'),
+    );
+    await expect(page.getByText('No buses are on their way to this stop right now.')).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/all-arrivals-empty.png' });
+  });
+});

@@ -39,7 +39,7 @@ test('closed card: number twice, eligibility, amount rules, terms, payment and t
   await next.click();
 
   await expect(page).toHaveURL(/\/select-card\/amount-selection$/);
-  const [eligibility] = await loggedRequests(page, '/app/api/mticketing/v1/card/eligibility');
+  const [eligibility] = await loggedRequests(page, '/mticketing/v1/card/eligibility');
   expect(eligibility?.body).toEqual({
     city: 'bhubaneswar',
     agency: 'ZIRVO_BBSR',
@@ -76,7 +76,7 @@ test('closed card: number twice, eligibility, amount rules, terms, payment and t
   const terms = page.getByRole('dialog', { name: 'Terms and Conditions' });
   await terms.getByRole('button', { name: 'Agree' }).click();
   await expect(checkout(page)).toBeVisible();
-  const [order] = await loggedRequests(page, '/app/api/mticketing/v2/card/recharge');
+  const [order] = await loggedRequests(page, '/mticketing/v2/card/recharge');
   expect(order?.body).toEqual({
     cardNo: CARD,
     cardProps: { amount: 15000, cardNo: CARD, configurationId: 'BBSR-CARD' },
@@ -88,7 +88,7 @@ test('closed card: number twice, eligibility, amount rules, terms, payment and t
   await expect(page.getByRole('heading', { name: 'Recharge payment successful' })).toBeVisible();
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/card-recharge-successful.png' });
-  const [status] = await loggedRequests(page, '/app/api/paymentmanager/v1/payment/process');
+  const [status] = await loggedRequests(page, '/paymentmanager/v1/payment/process');
   expect(status?.body).toMatchObject({ userId: expect.any(String) });
 
   await page.getByRole('button', { name: 'Recharge Details' }).click();

@@ -32,7 +32,7 @@ test.beforeEach(async ({ page, context }) => {
   await atCityMorning(page);
 });
 
-test('buses move; map moves coalesce; hidden the map keeps polling and on return asks a second later', async ({
+test('buses move; map moves coalesce; hidden the map polls nothing and on return asks a second later', async ({
   page,
   context,
 }) => {
@@ -62,12 +62,9 @@ test('buses move; map moves coalesce; hidden the map keeps polling and on return
   });
 
   await setPageHidden(page, true);
-  const hiddenAt = await countOf(page, LIVE_BUSES, 'POST');
-  await expect
-    .poll(() => countOf(page, LIVE_BUSES, 'POST'), { timeout: 8000 })
-    .toBeGreaterThan(hiddenAt);
+  // Longer than a polling period: nothing goes out while the app is in the background.
+  await expectNoNewRequests(page, LIVE_BUSES, 'POST', 4500);
 
-  await page.waitForTimeout(500);
   await control(page, 'requests', undefined, 'DELETE');
   const { now: shownAt } = (await control(page, 'clock', undefined, 'GET')) as { now: number };
   await setPageHidden(page, false);

@@ -32,7 +32,12 @@ test('home shows the nearest stop with its next buses and seats, and all its bus
   await expect(section.getByText('Next Buses')).toBeVisible();
   await expect(section.getByText(/^To /)).toHaveCount(2);
   await expect(section.getByText(/^In \d+ (hr \d+ )?min$/).first()).toBeVisible();
-  await expect(section.locator('img[data-seat]').first()).toBeVisible();
+  // Each seat icon is named by its occupancy for screen readers.
+  await expect(
+    section
+      .getByRole('img', { name: /^(Seats available|Standing room only|Overcrowded)$/ })
+      .first(),
+  ).toBeVisible();
   expect(await countOf(page, SEATS, 'POST')).toBeGreaterThan(0);
   await expectAccessible(page);
 

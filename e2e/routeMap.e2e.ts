@@ -82,7 +82,7 @@ test('a tapped stop becomes the info stop; the stop list shows its arrivals with
   await expect(arrivals).toHaveCount(1);
   await expect(arrivals).toContainText('OD10AB1006');
   await expect(arrivals).toContainText(/In \d+ min/);
-  await expect(arrivals.locator('img[data-seat="StandingAvailable"]')).toHaveCount(1);
+  await expect(arrivals.getByRole('img', { name: 'Standing room only' })).toHaveCount(1);
   await expectAccessible(page);
 
   await stopList.getByRole('button', { name: 'More options' }).click();

@@ -112,7 +112,7 @@ test('a place opens the planner with its details; odd texts are searched as type
   await expect(market).toBeVisible();
   await expect(market.locator('strong')).toHaveText('(50');
 
-  for (const text of ['+', '   ', 'x'.repeat(200)]) {
+  for (const text of ['+', 'x'.repeat(200)]) {
     await searchBox(page).fill(text);
     await expect(page.getByRole('heading', { name: 'No result found' })).toBeVisible();
   }
@@ -123,4 +123,13 @@ test('a place opens the planner with its details; odd texts are searched as type
   await places.getByRole('button', { name: /Nandankanan Zoo/ }).click();
   expect(new URL((await details).url()).searchParams.get('placeid')).toBe('BBSR-P2');
   await expect(page).toHaveURL(/\/app\/live-tracking\/trip-planner$/);
+});
+
+test('a box of blanks sends no search and shows no empty result', async ({ page }) => {
+  await openSearch(page);
+  await control(page, 'requests', undefined, 'DELETE');
+  await searchBox(page).pressSequentially('   ', { delay: 60 });
+  await page.waitForTimeout(1500);
+  expect(await searches(page)).toHaveLength(0);
+  await expect(page.getByText('No result found')).toHaveCount(0);
 });

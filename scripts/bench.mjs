@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { benchLighthouse } from '../bench/lighthouse.mjs';
+import { benchPolling } from '../bench/polling.mjs';
 import { benchStartup } from '../bench/startup.mjs';
 import { printTable } from './printTable.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -29,7 +30,7 @@ async function runPage(browser, url) {
 }
 
 // `npm run bench -- db qrScreen` runs only the pages named, and the built app's figures only
-// when "startup" or "lighthouse" is named.
+// when "startup", "polling" or "lighthouse" is named.
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 const pages = readdirSync(new URL('../bench/', import.meta.url))
@@ -76,7 +77,7 @@ try {
     }
   }
   await server.close();
-  const builtApp = [wanted('startup'), wanted('lighthouse')];
+  const builtApp = [wanted('startup'), wanted('lighthouse'), wanted('polling')];
   // The dev server above set NODE_ENV to development; the build measured is a production one.
   const production = { env: { ...process.env, NODE_ENV: 'production' } };
   if (
@@ -89,6 +90,15 @@ try {
       console.log('\n== start-up (built app, demo server)');
       try {
         await benchStartup(browser);
+      } catch (error) {
+        failed = true;
+        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
+      }
+    }
+    if (builtApp[2]) {
+      console.log('\n== polling screens (built app, demo server)');
+      try {
+        await benchPolling(browser);
       } catch (error) {
         failed = true;
         console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);

@@ -1,5 +1,6 @@
 import { StrictMode } from 'react';
 import { createRoot } from 'react-dom/client';
+import { demoServices } from './platform/buildMode';
 import './platform/freshdesk';
 import { installTestHooks } from './platform/testHooks';
 import { installCoreTestHooks } from './shell/coreTestHooks';
@@ -9,7 +10,7 @@ import './ui/baseline.css';
 import { initTranslations } from './shell/frame/i18n';
 import { logBuildSettings } from './shell/frame/logBuildSettings';
 
-if (import.meta.env.VITE_DEMO_SERVICES !== 'false') {
+if (demoServices) {
   installTestHooks();
   installCoreTestHooks();
   installToneTestHooks();

@@ -102,7 +102,7 @@ export function BusLegCard(props: BusLegCardProps) {
             <>
               <SensorsIcon fontSize="small" color="success" aria-hidden />
               <ArrivalTimeText arrival={getTimeForBusArrival(leg, false, [], estimate.eta)} />
-              {getSeatDisplay(props.seatStatus)}
+              {getSeatDisplay(props.seatStatus, t)}
               <Box component="span" sx={{ ml: 'auto', color: '#b45300', fontWeight: 700 }}>
                 {t('planner.trackBus')}
               </Box>

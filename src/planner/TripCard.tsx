@@ -104,7 +104,7 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
                 <ArrivalTimeText
                   arrival={getTimeForBusArrival(firstBus ?? {}, false, [], estimate.eta)}
                 />
-                {getSeatDisplay(seat?.status)}
+                {getSeatDisplay(seat?.status, t)}
               </>
             )}
           </Typography>

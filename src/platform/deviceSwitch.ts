@@ -1,4 +1,5 @@
 import { Capacitor } from '@capacitor/core';
+import { demoServices } from './buildMode';
 
 // What the web stand-in of the device service reports. Browser tests set it through the test
 // controls or, to take effect before the app starts, through this storage key before a reload.
@@ -20,7 +21,7 @@ function isSetting(value: unknown): value is DeviceInfoSetting {
 }
 
 function storedSetting(): DeviceInfoSetting | undefined {
-  if (import.meta.env.VITE_DEMO_SERVICES === 'false') return undefined;
+  if (!demoServices) return undefined;
   try {
     const text = window.sessionStorage.getItem(DEVICE_INFO_STORAGE_KEY);
     const value: unknown = text ? JSON.parse(text) : undefined;

@@ -2,6 +2,9 @@ import { FirebaseAnalyticsPlugin } from './firebaseAnalytics';
 import { FirebaseAnalyticsWeb } from './firebaseAnalyticsWeb';
 import { clearFirebaseCalls, firebaseCalls, setFirebaseRemoteConfig } from './firebaseWebRecorder';
 
+const buildMode = vi.hoisted(() => ({ demoServices: false }));
+vi.mock('./buildMode', () => buildMode);
+
 const plugin = new FirebaseAnalyticsWeb();
 
 const refusedFetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')));
@@ -9,14 +12,13 @@ const refusedFetch = vi.fn(() => Promise.reject(new TypeError('Failed to fetch')
 beforeEach(() => {
   vi.stubGlobal('fetch', refusedFetch);
   // Outside the demo build the stand-in answers what the test controls hold.
-  vi.stubEnv('VITE_DEMO_SERVICES', 'false');
+  buildMode.demoServices = false;
 });
 
 afterEach(() => {
   clearFirebaseCalls();
   setFirebaseRemoteConfig({});
   vi.unstubAllGlobals();
-  vi.unstubAllEnvs();
 });
 
 describe('FirebaseAnalyticsWeb', () => {
@@ -74,7 +76,7 @@ describe('FirebaseAnalyticsWeb', () => {
 
   describe('in a demo build', () => {
     beforeEach(() => {
-      vi.stubEnv('VITE_DEMO_SERVICES', 'true');
+      buildMode.demoServices = true;
     });
 
     const answer = (status: number, body: unknown) =>
@@ -112,7 +114,7 @@ describe('FirebaseAnalyticsWeb', () => {
     });
 
     it('asks no server when demo services are off', async () => {
-      vi.stubEnv('VITE_DEMO_SERVICES', 'false');
+      buildMode.demoServices = false;
       const served = answer(200, { remoteConfig: { inAppMessages: 'served' } });
       vi.stubGlobal('fetch', served);
       expect(await plugin.getRemoteConfigValue()).toEqual({ remoteConfig: {} });

@@ -1,10 +1,9 @@
 import { WebPlugin } from '@capacitor/core';
 import type { FirebaseAnalyticsPluginApi } from './firebaseAnalytics';
 import { firebaseRemoteConfig, recordFirebaseCall } from './firebaseWebRecorder';
+import { demoServices } from './buildMode';
 
 const DEMO_REMOTE_CONFIG_PATH = '/demo-services/native-remote-config';
-
-const isDemoBuild = (): boolean => import.meta.env.VITE_DEMO_SERVICES !== 'false';
 
 function textValues(values: unknown): Record<string, string> | undefined {
   if (typeof values !== 'object' || values === null || Array.isArray(values)) return undefined;
@@ -47,11 +46,11 @@ export class FirebaseAnalyticsWeb extends WebPlugin implements FirebaseAnalytics
   /** In demo builds the demo server's values; else, or when it fails, the test controls' values. */
   async getRemoteConfigValue(): Promise<{ remoteConfig: Record<string, string> }> {
     recordFirebaseCall('getRemoteConfigValue');
-    const served = isDemoBuild() ? await fetchDemoRemoteConfig() : undefined;
+    const served = demoServices ? await fetchDemoRemoteConfig() : undefined;
     const controlled = firebaseRemoteConfig();
     // Like the native bridge, a demo build that cannot reach its values fails, so callers keep
     // the values they stored before instead of replacing them with nothing.
-    if (isDemoBuild() && served === undefined && Object.keys(controlled).length === 0) {
+    if (demoServices && served === undefined && Object.keys(controlled).length === 0) {
       throw new Error('Remote configuration unavailable');
     }
     return { remoteConfig: served ?? controlled };

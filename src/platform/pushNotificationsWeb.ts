@@ -6,10 +6,9 @@ import type {
   PushPermissionStatus,
 } from './pushNotifications';
 import { pushPermission, pushRequestAnswer, setPushPermission } from './pushPermissionSwitch';
+import { demoServices } from './buildMode';
 
 const STREAM_PATH = '/demo-services/push/stream';
-
-const isDemoBuild = (): boolean => import.meta.env.VITE_DEMO_SERVICES !== 'false';
 
 function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -73,7 +72,7 @@ export class PushNotificationsWeb extends WebPlugin implements PushNotifications
     }
     pageToken ??= newToken();
     this.notifyListeners('registration', { value: pageToken });
-    if (isDemoBuild()) this.openStream(pageToken);
+    if (demoServices) this.openStream(pageToken);
   }
 
   private openStream(token: string): void {

@@ -1,4 +1,5 @@
 import type { PushPermissionState } from './pushNotifications';
+import { demoServices } from './buildMode';
 
 // The web stand-in's push permission. Browser tests set it through the test controls or,
 // to take effect before the app starts, through these storage keys before a reload.
@@ -17,7 +18,7 @@ export function isPushPermissionState(value: unknown): value is PushPermissionSt
 }
 
 function storedState(key: string): PushPermissionState | undefined {
-  if (import.meta.env.VITE_DEMO_SERVICES === 'false') return undefined;
+  if (!demoServices) return undefined;
   try {
     const value = window.localStorage.getItem(key);
     return isPushPermissionState(value) ? value : undefined;

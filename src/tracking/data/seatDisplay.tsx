@@ -1,4 +1,5 @@
 import type { ReactElement } from 'react';
+import type { TFunction } from 'i18next';
 
 export type SeatName = 'SeatsAvailable' | 'StandingAvailable' | 'Overcrowded';
 
@@ -6,6 +7,12 @@ const SEAT_IMAGES: Readonly<Record<SeatName, string>> = {
   SeatsAvailable: '/images/seats-available.svg',
   StandingAvailable: '/images/standing-available.svg',
   Overcrowded: '/images/overcrowded.svg',
+};
+
+const SEAT_TEXT_KEYS: Readonly<Record<SeatName, string>> = {
+  SeatsAvailable: 'seatOccupancy.seatsAvailable',
+  StandingAvailable: 'seatOccupancy.standingAvailable',
+  Overcrowded: 'seatOccupancy.overcrowded',
 };
 
 /** The occupancy of a status: 0 or 3 seats, 1 or 4 standing room, 2 or 5 overcrowded. */
@@ -25,11 +32,19 @@ export function seatName(status: unknown): SeatName | null {
   }
 }
 
-/** The seat-occupancy icon of a status, or nothing. */
-export function getSeatDisplay(status: unknown): ReactElement | null {
+/** The seat-occupancy icon of a status, named by its occupancy for screen readers, or nothing. */
+export function getSeatDisplay(status: unknown, t: TFunction): ReactElement | null {
   const name = seatName(status);
   if (name === null) return null;
-  return <img src={SEAT_IMAGES[name]} alt="" width={24} height={24} data-seat={name} />;
+  return (
+    <img
+      src={SEAT_IMAGES[name]}
+      alt={t(SEAT_TEXT_KEYS[name])}
+      width={24}
+      height={24}
+      data-seat={name}
+    />
+  );
 }
 
 /** The status of the first vehicle of the seat answer with that number. */

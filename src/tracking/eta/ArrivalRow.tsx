@@ -52,7 +52,7 @@ export function ArrivalRow({
             {time}
           </Typography>
         </Box>
-        {getSeatDisplay(seatStatus)}
+        {getSeatDisplay(seatStatus, t)}
       </Box>
       {note && (
         <Box sx={{ display: 'flex', alignItems: 'center', gap: 0.5, color: '#8a5300' }}>

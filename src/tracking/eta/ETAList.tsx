@@ -19,6 +19,7 @@ import { stopArrivals, vehicleOfArrival } from '../data/liveVehicles';
 import { seatStatusOf } from '../data/seatDisplay';
 import { getCurrentTimeTable } from '../data/timeTable';
 import { tapProps } from '../../ui/tapProps';
+import { EmptyNotice } from '../live/EmptyNotice';
 import { usePageActive } from '../live/usePageActive';
 import { pollingPeriod, usePolling } from '../live/usePolling';
 import { useTrustedNow } from '../live/useTrustedNow';
@@ -124,6 +125,9 @@ export function ETAList(props: ETAListProps) {
         <Typography variant="body2" sx={{ py: 1 }}>
           {t('estimateTimeArriving.timingNotAvailable')}
         </Typography>
+      )}
+      {isShowAllBuses && own.answered && shown.length === 0 && (
+        <EmptyNotice text={t('estimateTimeArriving.noBusesNow')} />
       )}
       {!isShowAllBuses && moreThanTwo && !isFetchingStopETA && (
         <Box

@@ -11,6 +11,8 @@ import { readRouteDetails } from '../data/liveReaders';
 import { secondOfCityDay } from '../data/scheduleTime';
 import { getTimeTableSchedule } from '../data/timeTable';
 import { routeDetailsPath } from '../../core/api/routeDetailsPath';
+import { EmptyNotice } from '../live/EmptyNotice';
+import { useAnswered } from '../live/useAnswered';
 import { useTrustedNow } from '../live/useTrustedNow';
 import { ROUTE_INFO_ID } from './requestIds';
 import { timeTableRows } from './timeTableRows';
@@ -39,20 +41,29 @@ export function TimeTable() {
   const schedule = getTimeTableSchedule(timeTable);
   const second = secondOfCityDay(trustedNow ?? Date.now());
   const rows = timeTableRows(timeTable, second, schedule.scheduleUpcoming);
+  const answered = useAnswered(loading, `${city}|${routeId}`);
+  const firstStop = details?.route.first_stop?.stop_name;
 
   return (
     <NavigationWrapper headerProps={{ title: 'timeTable.timeTable' }}>
       {loading && <Loader />}
       <Box sx={{ px: 2, py: 1 }}>
-        <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
-          {t('timeTable.startFrom', { stopName: details?.route.first_stop?.stop_name ?? '' })}
-        </Typography>
-        <Typography variant="body2" sx={{ pb: 1 }}>
-          {t('timeTable.scheduleFrom', {
-            from: schedule.scheduleFrom ?? '',
-            to: schedule.scheduleTo ?? '',
-          })}
-        </Typography>
+        {firstStop && (
+          <Typography variant="subtitle1" component="h2" sx={{ fontWeight: 600 }}>
+            {t('timeTable.startFrom', { stopName: firstStop })}
+          </Typography>
+        )}
+        {rows.length > 0 && (
+          <Typography variant="body2" sx={{ pb: 1 }}>
+            {t('timeTable.scheduleFrom', {
+              from: schedule.scheduleFrom ?? '',
+              to: schedule.scheduleTo ?? '',
+            })}
+          </Typography>
+        )}
+        {answered && rows.length === 0 && (
+          <EmptyNotice text={t('estimateTimeArriving.timingNotAvailable')} />
+        )}
         <Box component="ul" tabIndex={0} aria-label={t('timeTable.timeTable')} sx={{ m: 0, p: 0 }}>
           {rows.map((row, index) => (
             <Box

@@ -3,6 +3,7 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { readRouteLiveInfo, readVehicleOccupancy } from '../data/liveReaders';
+import { useAnswered } from '../live/useAnswered';
 import type { VehicleOccupancy } from '../data/liveTypes';
 
 /** The list's own live-info entry: the answer, loading flag and a read of one stop. */
@@ -13,6 +14,7 @@ export function useOwnLiveInfo(city: string | undefined, routeId: string, stopId
     type: 'read',
   });
   const answer = useMemo(() => readRouteLiveInfo(body), [body]);
+  const answered = useAnswered(loading, `${city}|${routeId}|${stopId}`);
   useEffect(() => () => clear(true), [clear]);
   const request = () => {
     if (!city) return;
@@ -21,7 +23,7 @@ export function useOwnLiveInfo(city: string | undefined, routeId: string, stopId
       `/${encodeURIComponent(city)}/${encodeURIComponent(routeId)}`,
     );
   };
-  return { answer, loading, request };
+  return { answer, loading, answered, request };
 }
 
 /** The seat answer that the route screen sent last; this reader never sends it. */

@@ -1,4 +1,4 @@
-import { useEffect, useMemo, useRef, useState } from 'react';
+import { useEffect, useMemo, useState } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../core/session/useAuth';
@@ -60,22 +60,16 @@ export function LiveMap() {
     return () => void registration.then((handle) => handle.remove());
   }, []);
 
-  // One timer, replaced on every restart. An inactive app keeps the running timer.
-  const timer = useRef<ReturnType<typeof setInterval> | undefined>(undefined);
+  // One timer, replaced on every restart. An app in the background polls nothing: it spends
+  // neither the rider's data nor the battery on buses nobody sees, and asks at once on return.
   useEffect(() => {
     if (!isActive || !centre || period === undefined || city === '') return;
     send(centre);
-    clearInterval(timer.current);
-    timer.current = setInterval(() => send(centre), period);
+    const timer = setInterval(() => send(centre), period);
+    return () => clearInterval(timer);
   }, [isActive, centre, period, city, send]);
 
-  useEffect(
-    () => () => {
-      clearInterval(timer.current);
-      clearLiveBuses();
-    },
-    [clearLiveBuses],
-  );
+  useEffect(() => () => clearLiveBuses(), [clearLiveBuses]);
 
   const markers = useMemo(() => liveBusMarkers(body, hideNames), [body, hideNames]);
 

@@ -1,8 +1,6 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import Box from '@mui/material/Box';
 import IconButton from '@mui/material/IconButton';
-import Typography from '@mui/material/Typography';
-import DirectionsBusIcon from '@mui/icons-material/DirectionsBus';
 import SearchIcon from '@mui/icons-material/Search';
 import { useTranslation } from 'react-i18next';
 import { useAuth } from '../../core/session/useAuth';
@@ -27,6 +25,7 @@ import { readNearbyStopsSummary } from '../nearby/nearbyReaders';
 import { allBusesPath, walkingText } from '../nearby/stopLinks';
 import { timeOfDayParams } from '../nearby/nearbyRequest';
 import { useStopArrivals } from '../nearby/useStopArrivals';
+import { EmptyNotice } from '../live/EmptyNotice';
 import { PageMap } from './PageMap';
 import { stopMarkers } from './stopMarkers';
 import { useMapStart } from './useMapStart';
@@ -199,10 +198,7 @@ export function NearBusStops() {
                   distance={distance}
                 />
               ) : (
-                <Box sx={{ textAlign: 'center', py: 3 }}>
-                  <DirectionsBusIcon sx={{ fontSize: 48, color: 'text.secondary' }} aria-hidden />
-                  <Typography>{t('home.noTripsforAnyStopsNearBy')}</Typography>
-                </Box>
+                <EmptyNotice text={t('home.noTripsforAnyStopsNearBy')} />
               )}
             </Box>
           </SheetCompound.Content>

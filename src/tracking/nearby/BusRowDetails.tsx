@@ -35,7 +35,7 @@ export function BusRowDetails({
   const arrival = getTimeForBusArrival(row, false, parsedEtas);
   const features = row.trip?.special_features ?? [];
   const spf = row.trip?.spf ?? [];
-  const seat = getSeatDisplay(seatStatusOf(seatAnswer, live?.number));
+  const seat = getSeatDisplay(seatStatusOf(seatAnswer, live?.number), t);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', gap: 1, width: '100%' }}>
       <DirectionsBusIcon aria-hidden />

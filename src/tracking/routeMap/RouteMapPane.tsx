@@ -1,4 +1,5 @@
 import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
@@ -11,6 +12,7 @@ import type { RouteStop } from '../data/liveTypes';
 import { getPolylines } from '../data/mapHelpers';
 import { GoogleMap } from '../map/GoogleMap';
 import type { CurrentLocation, MapMarker } from '../map/mapTypes';
+import { EmptyNotice } from '../live/EmptyNotice';
 import { useTrustedNow } from '../live/useTrustedNow';
 import { buildRouteMarkers } from './routeMarkers';
 import { StopsList } from './StopsList';
@@ -127,6 +129,13 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
   );
 
   if (buying || (data.detailsLoading && !details)) return <Loader />;
+  if (data.detailsMissing) {
+    return (
+      <Box sx={{ pt: 'calc(var(--sat, 0px) + 72px)', backgroundColor: '#fff', height: '100%' }}>
+        <EmptyNotice text={t('routeMap.unavailable')} />
+      </Box>
+    );
+  }
   if (!details) return null;
   return (
     <>

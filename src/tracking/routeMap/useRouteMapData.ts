@@ -9,6 +9,7 @@ import { readRouteDetails, readRouteLiveInfo, readVehicleOccupancy } from '../da
 import { routeDetailsPath } from '../../core/api/routeDetailsPath';
 import { seatAvailabilityRequest } from '../data/trackingRequests';
 import { ROUTE_INFO_ID, ROUTE_MAP_LIVE_INFO_ID } from '../eta/requestIds';
+import { useAnswered } from '../live/useAnswered';
 import { usePageActive } from '../live/usePageActive';
 import { pollingPeriod, usePolling } from '../live/usePolling';
 import { liveStopIds, routePoints, seatVehicles } from './routePoints';
@@ -32,6 +33,7 @@ export function useRouteMapData(city: string | undefined, routeId: string, pathS
     type: 'create',
   });
   const details = useMemo(() => readRouteDetails(detailsBody), [detailsBody]);
+  const detailsAnswered = useAnswered(detailsLoading, `${city}|${routeId}`);
   const live = useMemo(() => readRouteLiveInfo(liveBody), [liveBody]);
   const seats = useMemo(() => readVehicleOccupancy(seatBody), [seatBody]);
   const [infoStop, setInfoStop] = useState<string>();
@@ -94,6 +96,8 @@ export function useRouteMapData(city: string | undefined, routeId: string, pathS
   return {
     details,
     detailsLoading,
+    // An answer came that holds no route, or the request failed.
+    detailsMissing: !details && detailsAnswered,
     live,
     seats,
     points,

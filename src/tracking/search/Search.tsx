@@ -76,16 +76,17 @@ export function Search() {
   // Coming back to the screen must not open the planner again with the details still held.
   useEffect(() => () => clearDetails(true), [clearDetails]);
 
+  // A box of blanks asks for nothing; its call still drops a search of earlier text waiting.
   const sendSearch = useDebouncedCallback((typed: string) => {
-    readSearch(textSearchParams(typed, cityConfig));
+    if (typed.trim() !== '') readSearch(textSearchParams(typed, cityConfig));
   }, SEARCH_DEBOUNCE_MS);
 
   const changeText = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
     setText(typed);
     setStoredText(typed);
-    if (typed === '') clearSearch(true);
-    else sendSearch(typed);
+    if (typed.trim() === '') clearSearch(true);
+    sendSearch(typed);
   };
 
   const clearText = () => {

@@ -13,6 +13,7 @@ describe('searchBody', () => {
       { kind: 'recent' },
     ],
     ['an empty box without recents', '', undefined, false, { kind: 'nothing' }],
+    ['a box of blanks, an answer still held', '   ', { routes: [route] }, true, { kind: 'recent' }],
     ['text before any answer', 'ab', undefined, true, { kind: 'noResult' }],
     [
       'an answer with both lists empty',

@@ -9,7 +9,7 @@ export type SearchBody =
 
 /**
  * The body for the box's text and the held answer's `data`: recent searches (when the city
- * has some) while the box is empty, whatever answer is held; the sections of a non-empty
+ * has some) while the box is empty or blank, whatever answer is held; the sections of a non-empty
  * answer, the Routes section left out only for an empty route list; else no result.
  */
 export function searchBody(
@@ -17,7 +17,7 @@ export function searchBody(
   data: Record<string, unknown> | undefined,
   hasRecent: boolean,
 ): SearchBody {
-  if (text === '') return hasRecent ? { kind: 'recent' } : { kind: 'nothing' };
+  if (text.trim() === '') return hasRecent ? { kind: 'recent' } : { kind: 'nothing' };
   const routes = recordsOf(data?.routes);
   const places = recordsOf(data?.stopsAndPlaces);
   if (!data || (routes.length === 0 && places.length === 0)) return { kind: 'noResult' };

@@ -64,15 +64,16 @@ export function RouteStops() {
   });
   const { cityConfig } = auth;
 
+  // A box of blanks asks for nothing; its call still drops a search of earlier text waiting.
   const sendSearch = useDebouncedCallback((typed: string) => {
-    readSearch(textSearchParams(typed, cityConfig, 'stops'));
+    if (typed.trim() !== '') readSearch(textSearchParams(typed, cityConfig, 'stops'));
   }, STOP_SEARCH_DEBOUNCE_MS);
 
   const changeText = (event: ChangeEvent<HTMLInputElement>) => {
     const typed = event.target.value;
     setText(typed);
-    if (typed === '') clearSearch(true);
-    else sendSearch(typed);
+    if (typed.trim() === '') clearSearch(true);
+    sendSearch(typed);
   };
 
   const clearText = () => {
@@ -85,7 +86,7 @@ export function RouteStops() {
     replace(allBusesPath(hit.stopId, hit.stopName, distance));
   };
 
-  const hits = text === '' ? [] : stopHits(answer);
+  const hits = text.trim() === '' ? [] : stopHits(answer);
   return (
     <NavigationWrapper
       headerProps={{
