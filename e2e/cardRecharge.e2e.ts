@@ -58,7 +58,7 @@ test('closed card: number twice, eligibility, amount rules, terms, payment and t
     ['45', 'Minimum recharge amount should be ₹50'],
     ['155', 'Recharge amount should be in multiple of ₹10'],
     ['310', 'Maximum recharge amount can be upto ₹300'],
-  ]) {
+  ] as const) {
     await amountField(page).fill(typed);
     await expect(page.getByText(message)).toBeVisible();
     await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();

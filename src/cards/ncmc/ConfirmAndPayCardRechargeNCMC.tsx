@@ -27,7 +27,7 @@ export function ConfirmAndPayCardRechargeNCMC() {
   const { t } = useTranslation();
   const { push, goBack } = useRedirect();
   const { money, symbol } = useCardMoney();
-  const { state, update, config, card } = useNcmcState();
+  const { state, update, clear, config, card } = useNcmcState();
   const [, , setPurchaseFlow] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
   const [termsOpen, setTermsOpen] = useState(false);
   const [moneyAdded, setMoneyAdded] = useState(false);
@@ -43,6 +43,10 @@ export function ConfirmAndPayCardRechargeNCMC() {
     successTarget: () => ({ path: UiRoutes.home }),
     resetAtSuccess: () => undefined,
     analyticsProduct: 'ncmcCardRecharge',
+    logPaymentStatusEvent: false,
+    logPurchaseEvents: false,
+    keepAgencyCaseInMethodPath: true,
+    onAwaitingConfirmation: clear,
     settleStatus: ({ status }) => {
       if (status !== 'SUCCESS' || state.paymentMethod !== 'online') return false;
       setMoneyAdded(true);

@@ -51,6 +51,13 @@ export function ConfirmAndPayCardRecharge() {
     }),
     resetAtSuccess: () => undefined,
     analyticsProduct: 'cardRecharge',
+    logPaymentStatusEvent: false,
+    logPurchaseEvents: false,
+    keepAgencyCaseInMethodPath: true,
+    paymentStatusFields: () => ({
+      userId: auth.userId === null || auth.userId === undefined ? '' : String(auth.userId),
+    }),
+    onAwaitingConfirmation: () => undefined,
   });
 
   const checked = useRef(false);

@@ -57,13 +57,25 @@ export function usePaymentCycle(
   const askPaymentStatus = useCallback(
     (orderId: string, paymentId: string) => {
       if (!visit.current.open) return;
-      postPaymentStatus({ data: { skipXPass: true, data: { orderId, paymentId } } });
+      const fields = latest.current.config.paymentStatusFields?.() ?? {};
+      postPaymentStatus({ data: { skipXPass: true, data: { ...fields, orderId, paymentId } } });
     },
     [postPaymentStatus],
   );
 
   const closeScreen = useCallback(() => latest.current.config.onClose?.(), []);
-  useCheckoutListener(visit, askPaymentStatus, clearPaymentStatus, orderRequest[3], closeScreen);
+  const logsPaymentStatus = useCallback(
+    () => latest.current.config.logPaymentStatusEvent !== false,
+    [],
+  );
+  useCheckoutListener(
+    visit,
+    askPaymentStatus,
+    clearPaymentStatus,
+    orderRequest[3],
+    closeScreen,
+    logsPaymentStatus,
+  );
 
   const queryParameter = config.paymentIdQueryParameter;
   const queryPaymentId = queryParameter
@@ -83,6 +95,7 @@ export function usePaymentCycle(
   usePaymentStatusReaction(visit, latest, statusAnswer, statusError, clearPaymentStatus, resume, {
     push,
     replace,
+    setPurchaseFlow,
   });
 
   const handOff = useCallback(
