@@ -68,7 +68,7 @@ export function CardView({
       <Paper
         sx={{ p: 2, my: 1, display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}
       >
-        <Typography variant="h5">
+        <Typography component="p" variant="h5">
           {symbol}
           {addCommaInNumber(formatMoney(cardBalance, currencyFactor, { trimZeros: true }))}
         </Typography>

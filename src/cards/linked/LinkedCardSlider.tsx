@@ -38,7 +38,7 @@ export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: Linked
           <Typography variant="caption">
             {card?.cardDetails.type === 'NCMC' ? 'NCMC' : 'Zirvo Card'}
           </Typography>
-          <Typography variant="h6" sx={{ letterSpacing: 2 }}>
+          <Typography component="p" variant="h6" sx={{ letterSpacing: 2 }}>
             {formatCardNumber(card?.cardDetails.cardId)}
           </Typography>
         </Paper>

@@ -25,7 +25,7 @@ export function MoneyAddedPopup({ isOpen, handleModal, symbol, amount }: MoneyAd
         <Typography id={titleId} component="h2" variant="h6">
           {t('cardRecharge.moneyAddedPopup.title')}
         </Typography>
-        <Typography variant="h5" sx={{ my: 1 }}>
+        <Typography component="p" variant="h5" sx={{ my: 1 }}>
           {symbol}
           {amount}
         </Typography>

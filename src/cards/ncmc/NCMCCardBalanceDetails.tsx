@@ -36,7 +36,9 @@ export function NCMCCardBalanceDetails({
         <Typography variant="body2" sx={{ mt: 2 }}>
           {onlineCardHeader}
         </Typography>
-        <Typography variant="h5">{money(onlineCardAmount)}</Typography>
+        <Typography component="p" variant="h5">
+          {money(onlineCardAmount)}
+        </Typography>
         <Button variant="contained" sx={{ my: 1 }} onClick={() => addBalance('online')}>
           {t('cardRecharge.ncmcCardRecharge.recharge')}
         </Button>

@@ -22,7 +22,9 @@ export function MoneyAdded() {
     <NavigationWrapper headerProps={headerProps}>
       <Box sx={{ p: 2, textAlign: 'center' }}>
         <AccountBalanceWalletIcon aria-hidden sx={{ fontSize: 64, color: '#1a4fa0' }} />
-        <Typography variant="h5">+ {money(entry.fareInfo?.payableAmount)}</Typography>
+        <Typography component="p" variant="h5">
+          + {money(entry.fareInfo?.payableAmount)}
+        </Typography>
         <Typography variant="body2">
           {formatCardTime(entry.transactionTime, dateFormatWithHalfMonthNameFullYear)}
         </Typography>

@@ -28,7 +28,9 @@ export function AddCardAndBalance() {
           <Typography variant="body2" sx={{ mt: 2 }}>
             Balance
           </Typography>
-          <Typography variant="h5">₹0</Typography>
+          <Typography component="p" variant="h5">
+            ₹0
+          </Typography>
           <Button
             variant="contained"
             sx={{ my: 1 }}
