@@ -27,7 +27,11 @@ export function usePaymentStatusReaction(
   statusError: unknown,
   clearPaymentStatus: () => void,
   resume: ResumeChecks,
-  { push, replace }: Pick<Redirect, 'push' | 'replace'>,
+  {
+    push,
+    replace,
+    setPurchaseFlow,
+  }: Pick<Redirect, 'push' | 'replace'> & { setPurchaseFlow: (value: unknown) => void },
 ): void {
   const handledStatus = useRef<unknown>(undefined);
 
@@ -52,6 +56,7 @@ export function usePaymentStatusReaction(
     };
     if (config.settleStatus?.(context)) return;
     const logPurchase = (isSuccessful: string) =>
+      config.logPurchaseEvents !== false &&
       logBookingFlowEvent.passPurchased({
         bookingId,
         isSuccessful,
@@ -80,6 +85,11 @@ export function usePaymentStatusReaction(
       case 'awaitConfirmation':
         logPurchase('pending');
         visit.current.settled = true;
+        if (config.onAwaitingConfirmation) {
+          setPurchaseFlow({});
+          clearPaymentStatus();
+          config.onAwaitingConfirmation();
+        }
         push(UiRoutes.home);
         showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
         return;
@@ -94,7 +104,7 @@ export function usePaymentStatusReaction(
       case 'none':
         return;
     }
-  }, [visit, latest, statusAnswer, resume, push, replace]);
+  }, [visit, latest, statusAnswer, resume, push, replace, setPurchaseFlow, clearPaymentStatus]);
 
   // A failed status request: the message in the snackbar; checks of an outside payment end with
   // the popup.
