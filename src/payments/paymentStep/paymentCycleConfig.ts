@@ -72,6 +72,17 @@ export interface PaymentCycleConfig {
   logPaymentStatusEvent?: boolean;
   /** Called when the checks of a payment made outside the app end still pending, before the popup. */
   onResumeChecksEndPending?: () => void;
+  /** Whether the purchase's outcome (paid, pending, failed) is logged as analytics events (default true). */
+  logPurchaseEvents?: boolean;
+  /** The method screens' path carries the agency as given instead of lower-cased. */
+  keepAgencyCaseInMethodPath?: boolean;
+  /** Fields that the payment status request carries beside `orderId` and `paymentId`. */
+  paymentStatusFields?: () => Record<string, unknown>;
+  /**
+   * Runs when a pending answer after a completed checkout sends the rider home; with it the cycle
+   * also empties `PURCHASE_FLOW` and clears the payment status entry before going home.
+   */
+  onAwaitingConfirmation?: () => void;
 }
 
 /** The state of the payment cycle that a purchase screen draws. */

@@ -27,7 +27,11 @@ export function usePaymentStatusReaction(
   statusError: unknown,
   clearPaymentStatus: () => void,
   resume: ResumeChecks,
-  { push, replace }: Pick<Redirect, 'push' | 'replace'>,
+  {
+    push,
+    replace,
+    setPurchaseFlow,
+  }: Pick<Redirect, 'push' | 'replace'> & { setPurchaseFlow: (value: unknown) => void },
 ): void {
   const handledStatus = useRef<unknown>(undefined);
 
@@ -35,17 +39,24 @@ export function usePaymentStatusReaction(
   const awaitConfirmation = useCallback(
     (bookingId: string | undefined) => {
       const { config } = latest.current;
-      logBookingFlowEvent.passPurchased({
-        bookingId,
-        isSuccessful: 'pending',
-        productId: config.productId,
-        product: config.analyticsProduct,
-      });
+      if (config.logPurchaseEvents !== false) {
+        logBookingFlowEvent.passPurchased({
+          bookingId,
+          isSuccessful: 'pending',
+          productId: config.productId,
+          product: config.analyticsProduct,
+        });
+      }
       visit.current.settled = true;
+      if (config.onAwaitingConfirmation) {
+        setPurchaseFlow({});
+        clearPaymentStatus();
+        config.onAwaitingConfirmation();
+      }
       push(UiRoutes.home);
       showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
     },
-    [visit, latest, push],
+    [visit, latest, push, setPurchaseFlow, clearPaymentStatus],
   );
 
   useEffect(() => {
@@ -71,6 +82,7 @@ export function usePaymentStatusReaction(
     };
     if (config.settleStatus?.(context)) return;
     const logPurchase = (isSuccessful: string) =>
+      config.logPurchaseEvents !== false &&
       logBookingFlowEvent.passPurchased({
         bookingId,
         isSuccessful,
