@@ -107,7 +107,7 @@ export default function PurchasePassAfterVerification() {
     },
     orderErrorsToScreen: true,
     logPaymentStatusEvent: false,
-    statusWithUserId: true,
+    paymentStatusFields: () => ({ userId: String(auth.userId ?? '') }),
   });
   const [state, actions] = cycle;
 
