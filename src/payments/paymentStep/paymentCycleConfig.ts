@@ -18,6 +18,13 @@ export interface StatusAnswerContext {
   resumed: boolean;
   /** A checkout success of this visit is held. */
   checkoutSucceeded: boolean;
+  /**
+   * Checks the payment again after the next wait of 1, 2, 4 or 8 seconds; false once the
+   * 8-second check has been made.
+   */
+  checkAgain: () => boolean;
+  /** Ends the timed checks without the popup: the screen moves on. */
+  endChecks: () => void;
 }
 
 /** A purchase screen's own values of the payment cycle. */
