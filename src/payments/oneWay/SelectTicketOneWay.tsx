@@ -162,7 +162,7 @@ export function SelectTicketOneWay() {
       accepted = true;
     }
     if (!auth.isAuthenticated) {
-      push(generatePath(UiRoutes.login, { redirectPath: 'selectTicket' }));
+      push(generatePath(UiRoutes.login, { redirectPath: 'selectTicket' }), { returnBack: true });
       return;
     }
     if (!accepted && !openedByPay) {

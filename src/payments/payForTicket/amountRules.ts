@@ -5,7 +5,7 @@ import { formatMoney } from '../../core/money/formatMoney';
 export const AMOUNT_MAX_LENGTH = 8;
 
 export const INCORRECT_AMOUNT = 'Incorrect amount';
-export const PAY_MORE_THAN = 'Can not pay more then  ';
+export const PAY_MORE_THAN = 'Can not pay more then ';
 
 /** At least 1: a digit from 1 to 9, more digits, optionally a point and at least one digit. */
 const NUMBER_WITH_DOT = /^[1-9]\d*(\.\d+)?$/;
