@@ -126,3 +126,41 @@ test('the tickets list opens each application by its status', async ({ page }) =
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
 });
+
+test('a rejected name is mended and the application sent again under its id, to the submission result', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, '9822200144');
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REAPPLY',
+    rejectionReasons: {
+      proofReasons: [
+        {
+          proofId: 'STUDENT_ID',
+          status: 'VALID',
+          reasons: [],
+          proofUrl: 'https://x.example/id.jpg',
+        },
+      ],
+      profileReasons: [
+        { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
+      ],
+    },
+  });
+  await expect(page).toHaveURL(new RegExp(`/document-verification-failed/${transactionId}$`));
+  await page.getByLabel('Full Name').fill('Asha Rao');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page).toHaveURL(new RegExp(`/resubmit-for-verification/${transactionId}$`));
+  await expect(page.getByText('Confirm your details.')).toBeVisible();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /submit/i }).click();
+  await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
+  const [sent] = await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication');
+  expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
+  await expect(page.getByText('Mon - Fri: 8 AM to 8 PM,')).toBeVisible();
+});

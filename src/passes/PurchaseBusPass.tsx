@@ -17,6 +17,7 @@ const SubmitForVerificationSuccessful = lazy(
 const PurchasePassAfterVerification = lazy(
   () => import('./afterVerification/PurchasePassAfterVerification'),
 );
+const ResubmitForVerification = lazy(() => import('./rejection/ResubmitForVerification'));
 const DocumentVerifySample = lazy(() => import('./results/DocumentVerifySample'));
 const DocumentVerifyPendingSample = lazy(() => import('./results/DocumentVerifyPendingSample'));
 
@@ -51,6 +52,10 @@ export default function PurchaseBusPass() {
         <Route
           path="purchase-pass-after-verification/:transactionId/:isRenew/*"
           element={<PurchasePassAfterVerification />}
+        />
+        <Route
+          path="resubmit-for-verification/:transactionId/*"
+          element={<ResubmitForVerification />}
         />
         <Route path="document-verify" element={<DocumentVerifySample />} />
         <Route path="document-verify-pending" element={<DocumentVerifyPendingSample />} />

@@ -7,8 +7,6 @@ import { deleteBooking } from '../../core/bookings/bookingStores';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { productTypeForPaymentMethods } from '../../core/constants/vocabularies';
-import type { FareMappingEntry, Product } from '../../core/products/productConfigTypes';
-import { ProductConfigDataFilter } from '../../core/products/productConfigFilters';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
@@ -25,6 +23,7 @@ import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { getRequestBodyDataForPurchasingPass } from '../order/passRequestBody';
 import { cityDayStart, cityDayValue, formatCityDay } from '../passenger/cityDays';
 import { maxDate } from '../passPeriod';
+import { currentFare, productNameOf } from './currentFare';
 
 const DAY_MS = 86_400_000;
 const ORDER_ERROR = 'Something went wrong';
@@ -32,22 +31,6 @@ const ORDER_ERROR = 'Something went wrong';
 /** Removes the stored booking the screen was opened with; its failure is only logged. */
 export const deleteOldPass = (transactionId: string): Promise<boolean> =>
   deleteBooking(transactionId);
-
-/** The booking's product in the current configuration, and its current fare entry. */
-function currentFare(
-  products: unknown,
-  booking: BookingRecord,
-  city: string,
-): { product?: Product; fare?: FareMappingEntry } {
-  const product = ProductConfigDataFilter(
-    products as Parameters<typeof ProductConfigDataFilter>[0],
-    city,
-  ).find((item) => item.id === String(booking.configurationId ?? ''));
-  const fare = product?.fareMapping?.[String(booking.categoryId ?? '')]?.find(
-    (entry) => entry.fmId === String(booking.fmId ?? ''),
-  );
-  return { product, fare };
-}
 
 export default function PurchasePassAfterVerification() {
   const { params, goBack } = useRedirect();
@@ -135,12 +118,7 @@ export default function PurchasePassAfterVerification() {
   if (loadingBookings || openedAt === undefined || !record) return <Loader />;
   // A start that has passed (an old pass's) is shown as today, as it is sent.
   const start = Math.max(Number(record.passStartDate) || 0, openedAt);
-  const productName =
-    nonEmptyText(record.productName) ??
-    nonEmptyText(record.displayName) ??
-    nonEmptyText(product?.displayName) ??
-    product?.name ??
-    '';
+  const productName = productNameOf(record, product);
   const handleChange = (day: DateTime) =>
     setRecord({ ...record, passStartDate: String(cityDayStart(day)) });
   const breakup = record.fareInfo?.fareBreakup;
