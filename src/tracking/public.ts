@@ -44,3 +44,10 @@ export { readRouteDetails, readStopRouteEtas, readVehicleOccupancy } from './dat
 export { cityBoundOf, cityCentreOf } from './position/positionInCity';
 export { pollingPeriod, usePolling } from './live/usePolling';
 export { usePageActive } from './live/usePageActive';
+
+/** The code of the NearestBusStop screen, fetched when it is first shown. */
+export const loadNearestBusStopScreen = () =>
+  import('./NearestBusStopScreen').then((module) => module.NearestBusStopScreen);
+/** Home's nearest-stop section with its live arrivals, fetched when home first shows it. */
+export const loadNearestBusStop = () =>
+  import('./nearby/NearestBusStop').then((module) => module.NearestBusStop);

@@ -1,0 +1,15 @@
+// What shell uses of the cards: the code of their screens, fetched when each is first shown.
+
+/** The code of the CardPayments screen, fetched when it is first shown. */
+export const loadCardPayments = () =>
+  import('./CardPayments').then((module) => module.CardPayments);
+/** The code of the CardRecharge screen, fetched when it is first shown. */
+export const loadCardRecharge = () =>
+  import('./CardRecharge').then((module) => module.CardRecharge);
+/** The code of the NcmcFlow screen, fetched when it is first shown. */
+export const loadNcmcFlow = () => import('./NcmcFlow').then((module) => module.NcmcFlow);
+/** The code of the SemiClosedFlow screen, fetched when it is first shown. */
+export const loadSemiClosedFlow = () =>
+  import('./SemiClosedFlow').then((module) => module.SemiClosedFlow);
+/** The code of the ZirvoCards screen, fetched when it is first shown. */
+export const loadZirvoCards = () => import('./ZirvoCards').then((module) => module.ZirvoCards);
