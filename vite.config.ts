@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
+import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 
@@ -13,7 +14,7 @@ export default defineConfig(({ command, mode }) => {
   const { demo } = checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build');
   return {
     base: '/',
-    plugins: [react(), soundKitScripts(), precompressPlugin()],
+    plugins: [react(), soundKitScripts(), contentSecurityPolicy(), precompressPlugin()],
     build: {
       outDir: 'dist',
       sourcemap: demo,
@@ -24,6 +25,8 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
+      // The tone library's glue goes through the build's plugins, as in the page.
+      server: { deps: { inline: ['ggwave'] } },
       // Style modules apply in the document, so tests can read what a plain widget looks like.
       css: { include: [/\.module\.css$/] },
     },

@@ -3,6 +3,7 @@
 // per km) or, beyond both limits, by taxi (no fare known). Times are seconds after the city's
 // midnight; `time_taken` runs from the latest departure from the origin that still catches the
 // bus.
+import polyline from '@mapbox/polyline';
 import type { LatLon } from './fixtures';
 import type { RouteFixture, StopRecord } from './fixtures/routes';
 import { distanceMetres } from './geo';
@@ -85,15 +86,21 @@ interface Itinerary {
   time_taken: number;
 }
 
-function accessLeg(entry: Access, start: number, toStop: boolean, from: LatLon) {
+function accessLeg(entry: Access, start: number, toStop: boolean, end: LatLon) {
+  const stop = positionOf(entry.stop);
+  const [a, b] = toStop ? [end, stop] : [stop, end];
   return {
     mode: entry.mode,
     start_place_name: toStop ? 'start_location' : entry.stop.stop_name,
     end_place_name: toStop ? entry.stop.stop_name : 'end_location',
-    from_lat: toStop ? from.lat : entry.stop.stop_lat,
+    from_lat: a.lat,
     distance: entry.distance,
     start_time: start,
     end_time: start + entry.seconds,
+    polyline: polyline.encode([
+      [a.lat, a.lon],
+      [b.lat, b.lon],
+    ]),
   };
 }
 

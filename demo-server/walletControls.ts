@@ -15,12 +15,16 @@ const statusShape = {
   status: text,
   actionRequired: optional(text),
 };
+const qrCodeShape = { userId: text, transactionId: text, qrCode: text };
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send(errorBody(400, message));
 }
 
-/** Test-only controls of the wallet: the reclaim answer, the multi-device flag, a booking's status. */
+/**
+ * Test-only controls of the wallet: the reclaim answer, the multi-device flag, a booking's status
+ * and its QR code (a damaged one, say).
+ */
 export function walletControls(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
     controls.get('/wallet', async () => walletSwitchesOf(state));
@@ -47,6 +51,16 @@ export function walletControls(state: DemoState): FastifyPluginAsync {
       if (actionRequired !== undefined) booking.entry.actionRequired = actionRequired;
       delete booking.settlesAt;
       return { ok: true, entry: booking.entry };
+    });
+
+    controls.post('/booking-qr-code', async (request, reply) => {
+      const body = readBody(request.body ?? {}, qrCodeShape);
+      if (!body.ok) return badRequest(reply, body.message);
+      const { userId, transactionId, qrCode } = body.value;
+      const booking = findBooking(state, userId, transactionId);
+      if (!booking) return reply.code(404).send(errorBody(404, 'Unknown booking'));
+      booking.entry.qrCode = qrCode;
+      return { ok: true };
     });
   };
 }

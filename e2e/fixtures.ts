@@ -8,6 +8,7 @@ interface WorkerFixtures {
 
 interface TestFixtures {
   serverClockReset: void;
+  noPolicyViolations: void;
 }
 
 /**
@@ -31,6 +32,20 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     async ({ request }, use) => {
       await use();
       await request.post('/__control/clock', { data: { now: Date.now() } });
+    },
+    { auto: true },
+  ],
+  // The built page carries a Content-Security-Policy: a test fails when the page broke it.
+  noPolicyViolations: [
+    async ({ page }, use) => {
+      const violations: string[] = [];
+      page.on('console', (message) => {
+        if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
+          violations.push(message.text());
+        }
+      });
+      await use();
+      expect(violations, 'Content-Security-Policy violations').toEqual([]);
     },
     { auto: true },
   ],

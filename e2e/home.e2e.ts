@@ -143,3 +143,20 @@ test('offline after a reload, the stored bookings are still there', async ({ pag
   expect(await readBookings()).toEqual(before);
   await context.setOffline(false);
 });
+
+test('a start logs the cut arrival estimate of the demo once, with its path, and no other parse failure', async ({
+  page,
+}) => {
+  const failures: string[] = [];
+  page.on('console', (message) => {
+    if (message.text().startsWith('parse:')) failures.push(message.text());
+  });
+  await openApp(page);
+  await signIn(page, '9555500779');
+  failures.length = 0;
+  await page.goto('/app/');
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(page.getByText(/In \d+ min/).first()).toBeVisible();
+  await page.waitForTimeout(11_000);
+  expect(failures).toEqual(['parse: the text is not JSON stop-route-eta SyntaxError']);
+});

@@ -59,17 +59,19 @@ test('an expired instant ticket of 9.50 is booked again for 9.5 where the city s
   await page.goto(summaryPath(id));
   await bookAgain(page).click();
   await expect(page).toHaveURL(/\/app\/pay-for-ticket$/);
-  const popup = page.getByRole('dialog', { name: 'Paying for ticket' });
-  await expect(popup).toBeVisible();
-  await expect(popup.getByText('₹ 9.5')).toBeVisible();
   await expect(page.getByLabel('Enter ticket amount')).toHaveValue('9.5');
 
-  // Above today's maximum of 9: judged again at open, never ordered.
-  await popup.getByRole('button', { name: 'Pay Now' }).click();
-  await expect(popup).toBeHidden();
-  await expect(page.getByText('Can not pay more then  ₹9', { exact: true })).toBeVisible();
+  // Above today's maximum of 9: refused before any popup, never ordered.
+  const popup = page.getByRole('dialog', { name: 'Paying for ticket' });
+  await expect(page.getByText('Can not pay more then ₹9', { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: 'PROCEED' })).toBeDisabled();
+  await expect(popup).toHaveCount(0);
   expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/order')).toEqual([]);
+
+  // An amount inside the bounds is confirmed in the popup.
+  await page.getByLabel('Enter ticket amount').fill('8');
+  await page.getByRole('button', { name: 'PROCEED' }).click();
+  await expect(popup.getByText('₹ 8')).toBeVisible();
 });
 
 test('offline, BOOK AGAIN opens the network notice; a pending ticket shows neither button', async ({

@@ -34,7 +34,7 @@ test('the quoted amount meets the product bounds of 5 to 9, and refused input ke
     ['4.99', 'Incorrect amount'],
     ['5', undefined],
     ['9', undefined],
-    ['9.01', 'Can not pay more then  ₹9'],
+    ['9.01', 'Can not pay more then ₹9'],
     ['', 'Incorrect amount'],
   ] as const) {
     await amountField(page).fill(text);
@@ -64,7 +64,10 @@ test('the quoted amount meets the product bounds of 5 to 9, and refused input ke
 test('signed out, Pay Now leads through sign-in and back to the popup with the same amount', async ({
   page,
 }) => {
-  await openPayForTicket(page);
+  await openPath(page, '/app/', page.locator('#home-title'));
+  await expectHome(page);
+  await page.goto('/app/pay-for-ticket');
+  await expect(amountField(page)).toBeVisible();
   await amountField(page).fill('6.5');
   await proceed(page).click();
   await expect(popup(page)).toBeVisible();
@@ -88,6 +91,13 @@ test('signed out, Pay Now leads through sign-in and back to the popup with the s
   await expect(popup(page)).toBeVisible();
   await expect(popup(page).getByText('₹ 6.5')).toBeVisible();
   await expect(amountField(page)).toHaveValue('6.5');
+
+  // Paid after the round trip, the validation screen takes the only pay-for-ticket entry's place.
+  await popup(page).getByRole('button', { name: 'Pay Now' }).click();
+  await page.getByRole('button', { name: 'Pay', exact: true }).click();
+  await expect(page).toHaveURL(/\/app\/your-tickets-and-passes\/pass-validation\/BBSR-INST-/);
+  await page.goBack();
+  await expect(page).toHaveURL(/\/app\/$/);
 });
 
 test('the home tile shows the onboarding picture of the configuration until it is tapped', async ({

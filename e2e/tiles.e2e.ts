@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { openApp, signIn } from './session';
+import { chooseCity, expectHome } from './city';
+import { openApp, openPath, signIn } from './session';
 
 interface LoggedRequest {
   method: string;
@@ -150,4 +151,20 @@ test('code 7004 arriving after the recharge tap leads to the card entry', async 
   await openHome(page);
   await tile(page, 'Recharge card').click();
   await expect(page).toHaveURL(/\/app\/select-card$/, { timeout: 15000 });
+});
+
+test("Rourkela's tiles each show their name under the icon", async ({ page }) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await openPath(page, '/app/', page.locator('#home-title'));
+  await expectHome(page);
+  await page.getByRole('button', { name: /Change city|changeCity/ }).click();
+  await chooseCity(page, 'Rourkela');
+  await expectHome(page);
+  const section = page.getByRole('region', { name: 'Buy bus ticket / pass' });
+  await expect(section.getByRole('button', { name: 'Pay for ticket' })).toBeVisible();
+  const tiles = section.locator('button:has(img):not(#promotion-image)');
+  for (const button of await tiles.all()) {
+    await expect(button).toHaveText(/\S/);
+  }
+  await page.screenshot({ path: 'test-results/rourkela-home.png' });
 });

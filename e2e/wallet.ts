@@ -1,4 +1,5 @@
 // Helpers of the wallet's browser tests: a signed-in rider with stored bookings, and the QR.
+import { readFileSync } from 'node:fs';
 import { createRequire } from 'node:module';
 import type { Page } from '@playwright/test';
 import { chooseCity, expectHome } from './city';
@@ -62,7 +63,8 @@ export async function signedInWithBookings(
 /** Reads the QR code on screen with jsQR; undefined while none is drawn. */
 export async function readQr(page: Page): Promise<string | undefined> {
   const loaded = await page.evaluate(() => 'jsQR' in window);
-  if (!loaded) await page.addScriptTag({ path: JSQR_PATH });
+  // Evaluated by the test, not added as a page script, which the page's policy refuses.
+  if (!loaded) await page.evaluate(readFileSync(JSQR_PATH, 'utf8'));
   return page.evaluate(async () => {
     const image = document.querySelector<HTMLImageElement>('[data-testid="qr-image"]');
     if (!image?.src) return undefined;

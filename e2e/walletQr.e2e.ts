@@ -117,3 +117,38 @@ test('a demo punch shows Verification Complete, and the ticket then gets only th
   await usedUp.getByRole('button', { name: 'OKAY' }).click();
   await expect(page).toHaveURL(/before-activation/);
 });
+
+test('a pass whose QR code cannot be read says so in its frame, with a way back', async ({
+  page,
+}) => {
+  const { userId } = await signedInWithBookings(page, '9822200004');
+  const ids = bookingIds('BBSR', userId);
+  await control(page, 'booking-qr-code', {
+    userId,
+    transactionId: ids.activePass,
+    qrCode: 'not-a-code',
+  });
+  // Home fetches the bookings again and keeps the damaged code.
+  await page.reload();
+  await expect(page.locator('#home-title')).toBeAttached();
+  await page.goto(`/app/your-tickets-and-passes/before-activation/${ids.activePass}`);
+  await page.getByRole('button', { name: 'START A TRIP' }).click();
+  await expect(page).toHaveURL(new RegExp(`/pass-validation/${ids.activePass}$`));
+  await expect(
+    page.getByText("This ticket's code can't be shown right now. Please try again later."),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/qr-unavailable.png' });
+  await page.getByRole('button', { name: 'Back Arrow' }).click();
+  await expect(page).not.toHaveURL(/pass-validation/);
+});
+
+test('wallet paths of a booking not on the device go home', async ({ page }) => {
+  const { userId } = await signedInWithBookings(page, '9822200005');
+  const unknown = `BBSR-TKT-${userId}-99`;
+  for (const path of ['pass-validation', 'scan-qr', 'sound-qr', 'before-activation']) {
+    await page.goto(`/app/your-tickets-and-passes/${path}/${unknown}`);
+    await expect(page).toHaveURL(/\/app\/?$/);
+    await expect(page.locator('#home-title')).toBeAttached();
+  }
+});

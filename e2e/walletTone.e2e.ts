@@ -160,3 +160,40 @@ test('a reload on the tone screen asks to resume; coming back from the QR fallba
   await expect(stopped).toHaveCount(0);
   expect((await toneLog(page)).at(-1)?.kind).toBe('start');
 });
+
+test('Resume tapped half a second after a reload plays the tone as soon as the tone core is up', async ({
+  page,
+}) => {
+  // When each tone buffer starts to sound, on the page's clock.
+  await page.addInitScript(() => {
+    const sounded: number[] = [];
+    (window as unknown as { sounded: number[] }).sounded = sounded;
+    const start = AudioBufferSourceNode.prototype.start;
+    AudioBufferSourceNode.prototype.start = function (...args) {
+      sounded.push(performance.now());
+      return start.apply(this, args);
+    };
+  });
+  const sounded = () => page.evaluate(() => (window as unknown as { sounded: number[] }).sounded);
+  const { userId } = await signedInWithBookings(page, '9822200023', 'Rourkela');
+  const { activePass } = bookingIds('RKL', userId);
+  await page.goto(`/app/your-tickets-and-passes/before-activation/${activePass}`);
+  await page.getByRole('button', { name: 'START A TRIP' }).click();
+  await page.getByRole('dialog').getByRole('button', { name: 'Got It' }).click();
+  await expect(page).toHaveURL(new RegExp(`/sound-qr/${activePass}$`));
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect.poll(async () => (await sounded()).length).toBeGreaterThan(0);
+
+  await page.reload();
+  const resume = page
+    .getByRole('dialog', { name: 'Sound has been stopped!' })
+    .getByRole('button', { name: 'Resume' });
+  await expect(resume).toBeVisible();
+  await page.waitForFunction(() => performance.now() >= 500);
+  const tappedAt = await page.evaluate(() => performance.now());
+  await resume.click();
+  await expect.poll(async () => (await sounded()).length, { timeout: 5000 }).toBeGreaterThan(0);
+  const [first = Number.NaN] = await sounded();
+  // Not at the next 8 s restart: the tone core comes up about a second after the first screen.
+  expect(first - tappedAt).toBeLessThan(1500);
+});

@@ -4,6 +4,7 @@ import demoDefaults from '../src/core/config/demoDefaults.json' with { type: 'js
 
 const DEMO_SERVICES_SETTING = 'VITE_DEMO_SERVICES';
 const CHECKOUT_SCRIPT_SETTING = 'VITE_CHECKOUT_SCRIPT_URL';
+const ANALYTICS_HOST_SETTING = 'VITE_ANALYTICS_API_HOST';
 // The demo server's stand-ins of native services are served under this path.
 const DEMO_SERVICES_PATH = '/demo-services/';
 
@@ -25,6 +26,8 @@ function settingsLeftAtDemo(settings) {
     .map(([name]) => name);
   const checkout = given(CHECKOUT_SCRIPT_SETTING);
   if (checkout === '' || checkout.includes(DEMO_SERVICES_PATH)) left.push(CHECKOUT_SCRIPT_SETTING);
+  // The page's policy lets connections go only to hosts the build names.
+  if (!/^https?:\/\//.test(given(ANALYTICS_HOST_SETTING))) left.push(ANALYTICS_HOST_SETTING);
   return left;
 }
 

@@ -14,6 +14,7 @@ const RELEASE_SETTINGS = {
   VITE_MAPS_IOS_KEY: 'ios-key',
   VITE_OTP_TEMPLATE_ID: 'REL01',
   VITE_CHECKOUT_SCRIPT_URL: 'https://checkout.example/v1/checkout.js',
+  VITE_ANALYTICS_API_HOST: 'https://events.example',
 };
 const SECRETS = Object.keys(RELEASE_SETTINGS).filter((name) => name !== 'VITE_DEMO_SERVICES');
 
@@ -90,6 +91,10 @@ describe('the builds', () => {
     const files = (await readdir(outDir, { recursive: true })).map(String);
     expect(files).toContain('index.html');
     expect(files.filter((file) => file.endsWith('.map'))).toEqual([]);
+    // The page's policy names the release's analytics host and the gateway's checkout.
+    const page = (await readFile(join(outDir, 'index.html'), 'utf8')).replaceAll('&#39;', "'");
+    expect(page).toContain("connect-src 'self' https://events.example;");
+    expect(page).toContain("script-src 'self' 'wasm-unsafe-eval' https://checkout.example;");
     const scripts = files.filter((file) => file.endsWith('.js'));
     expect(scripts.length).toBeGreaterThan(0);
     for (const file of scripts) {

@@ -4,3 +4,4 @@ export function separateWasm(
   binaryName: string,
 ): { glue: string; wasm: Uint8Array<ArrayBuffer> };
 export function readGgwaveWasm(root: string): Uint8Array<ArrayBuffer>;
+export function withoutStringEvaluation(glue: string): string;

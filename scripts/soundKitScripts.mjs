@@ -4,7 +4,12 @@
 // the "sonivocore" loader imports once the page has loaded, and the WebAssembly binary that the
 // runtime compiles, taken out of the tone library's glue, so it never enters any script.
 import { build } from 'vite';
-import { ggwaveGluePath, readGgwaveWasm, separateWasm } from './ggwaveWasm.mjs';
+import {
+  ggwaveGluePath,
+  readGgwaveWasm,
+  separateWasm,
+  withoutStringEvaluation,
+} from './ggwaveWasm.mjs';
 
 const FOLDER = 'sonivosdk';
 const BINARY = 'sonivocore.wasm';
@@ -36,13 +41,17 @@ const nodeOnlyModules = {
   load: (id) => (id === '\0node-only' ? 'export default {};' : null),
 };
 
-/** @returns {import('vite').Plugin} The tone library's glue without its embedded binary. */
+/**
+ * @returns {import('vite').Plugin} The tone library's glue without its embedded binary, and
+ * without functions made from text, which the page's policy refuses.
+ */
 function glueWithoutBinary(root) {
   const gluePath = ggwaveGluePath(root);
   return {
     name: 'sound-kit-glue-without-binary',
     enforce: 'pre',
-    transform: (code, id) => (id === gluePath ? separateWasm(code, BINARY).glue : null),
+    transform: (code, id) =>
+      id === gluePath ? withoutStringEvaluation(separateWasm(code, BINARY).glue) : null,
   };
 }
 
@@ -94,6 +103,10 @@ export function soundKitScripts() {
     name: 'sound-kit-scripts',
     configResolved(config) {
       root = config.root;
+    },
+    // Unit tests load the tone library straight from its package: they run the same glue.
+    transform(code, id) {
+      return id === ggwaveGluePath(root) ? withoutStringEvaluation(code) : null;
     },
     async generateBundle() {
       for (const [name, source] of await buildSoundKit(root)) {

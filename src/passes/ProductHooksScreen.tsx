@@ -1,6 +1,19 @@
-import { Routes } from 'react-router-dom';
+import { lazy, Suspense } from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
+
+const ViewProduct = lazy(() => import('./products/ViewProduct'));
+const PurchaseBusPass = lazy(() => import('./PurchaseBusPass'));
 
 /** Product choice and pass purchase, below "/productHooks". Route paths here are relative to that prefix. */
 export function ProductHooksScreen() {
-  return <Routes />;
+  return (
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route path="products/*" element={<ViewProduct />} />
+        <Route path="allProducts/*" element={<ViewProduct isViewAll />} />
+        <Route path="bus-pass-purchase/*" element={<PurchaseBusPass />} />
+      </Routes>
+    </Suspense>
+  );
 }

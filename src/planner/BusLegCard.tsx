@@ -14,6 +14,7 @@ import {
   type ParsedEta,
 } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
+import { fareText } from './fareText';
 import { actsOnTouchEnd, tapProps } from '../ui/tapProps';
 import { durationText } from './itineraryOrder';
 import { LegIcon } from './LegIcon';
@@ -143,7 +144,7 @@ export function BusLegCard(props: BusLegCardProps) {
           {props.fare !== 0 && (
             <>
               <CurrencySymbol />
-              {`${props.fare} · `}
+              {`${fareText(props.fare)} · `}
             </>
           )}
           {durationText(legSeconds(leg))}

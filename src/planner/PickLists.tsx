@@ -1,4 +1,5 @@
 import List from '@mui/material/List';
+import ListItem from '@mui/material/ListItem';
 import ListItemButton from '@mui/material/ListItemButton';
 import ListItemIcon from '@mui/material/ListItemIcon';
 import ListItemText from '@mui/material/ListItemText';
@@ -28,21 +29,23 @@ function ItemRow({
       ? getPlaceString(item.description) || item.stop_address
       : undefined;
   return (
-    <ListItemButton onClick={() => onPick(item)}>
-      <ListItemIcon>
-        {isPlace ? <PlaceIcon /> : item.stop_id ? <DirectionsBusIcon /> : null}
-      </ListItemIcon>
-      <ListItemText
-        primary={
-          isPlace ? (
-            item.stop_name || firstPart(item.description)
-          ) : (
-            <MarkedText text={item.stop_name ?? ''} search={search} />
-          )
-        }
-        secondary={secondary || undefined}
-      />
-    </ListItemButton>
+    <ListItem disablePadding>
+      <ListItemButton onClick={() => onPick(item)}>
+        <ListItemIcon>
+          {isPlace ? <PlaceIcon /> : item.stop_id ? <DirectionsBusIcon /> : null}
+        </ListItemIcon>
+        <ListItemText
+          primary={
+            isPlace ? (
+              item.stop_name || firstPart(item.description)
+            ) : (
+              <MarkedText text={item.stop_name ?? ''} search={search} />
+            )
+          }
+          secondary={secondary || undefined}
+        />
+      </ListItemButton>
+    </ListItem>
   );
 }
 
@@ -88,16 +91,15 @@ export function PickLocationRecentList({
       subheader={<ListSubheader component="h2">{t('search.recent_route_searches')}</ListSubheader>}
     >
       {shown.map((item, index) => (
-        <ListItemButton
-          key={`${index}-${item.stop_id ?? item.place_id}`}
-          onClick={() => onPick(item)}
-        >
-          <ListItemIcon>{item.stop_id ? <DirectionsBusIcon /> : <PlaceIcon />}</ListItemIcon>
-          <ListItemText
-            primary={item.stop_name || firstPart(item.description)}
-            secondary={item.stop_id ? undefined : getPlaceString(item.description) || undefined}
-          />
-        </ListItemButton>
+        <ListItem key={`${index}-${item.stop_id ?? item.place_id}`} disablePadding>
+          <ListItemButton onClick={() => onPick(item)}>
+            <ListItemIcon>{item.stop_id ? <DirectionsBusIcon /> : <PlaceIcon />}</ListItemIcon>
+            <ListItemText
+              primary={item.stop_name || firstPart(item.description)}
+              secondary={item.stop_id ? undefined : getPlaceString(item.description) || undefined}
+            />
+          </ListItemButton>
+        </ListItem>
       ))}
     </List>
   );

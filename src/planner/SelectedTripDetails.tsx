@@ -7,6 +7,7 @@ import Portal from '@mui/material/Portal';
 import Typography from '@mui/material/Typography';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
+import { motion, type MotionValue } from 'framer-motion';
 import { useTranslation } from 'react-i18next';
 import { useAuth } from '../core/session/useAuth';
 import { CRUD_IDS } from '../core/store/crudIds';
@@ -14,6 +15,7 @@ import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import { cityCentreOf, getFare, getPolylines, GoogleMap } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
+import { fareText } from './fareText';
 import { SheetCompound, type SheetHandle } from '../ui/sheet/SheetCompound';
 import { actsOnTouchEnd, tapProps } from '../ui/tapProps';
 import { useRedirect } from '../ui/useRedirect';
@@ -58,6 +60,7 @@ export function SelectedTripDetails() {
   const [location, recentre] = useRecentre();
   const sheet = useRef<SheetHandle>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
+  const [sheetY, setSheetY] = useState<MotionValue<number>>();
   useTransparentPage();
 
   useEffect(() => {
@@ -67,6 +70,7 @@ export function SelectedTripDetails() {
     const timer = setTimeout(() => {
       const header = document.querySelector<HTMLElement>('.selected-trip-header');
       if (header) setHeaderHeight(header.offsetHeight);
+      setSheetY(sheet.current?.y);
     }, 100);
     return () => clearTimeout(timer);
   }, [device]);
@@ -128,7 +132,7 @@ export function SelectedTripDetails() {
                 {fare !== 0 && !trip.inCompleteFare && (
                   <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
                     <CurrencySymbol />
-                    {fare}
+                    {fareText(fare)}
                   </Box>
                 )}
               </Typography>
@@ -137,11 +141,7 @@ export function SelectedTripDetails() {
               ))}
             </Box>
           </SheetCompound.Header>
-          <SheetCompound.Content
-            disableDrag
-            onTouchStart={touch.content}
-            style={{ overflowY: 'auto' }}
-          >
+          <SheetCompound.Content disableDrag onTouchStart={touch.content} data-sheet-content>
             <Box sx={{ px: 2, pb: 4 }}>
               <TripPlannerCard
                 tripData={trip}
@@ -152,6 +152,7 @@ export function SelectedTripDetails() {
                 osVersion={device.osVersion}
               />
             </Box>
+            {sheetY && <motion.div style={{ height: sheetY }} />}
           </SheetCompound.Content>
         </SheetCompound.Container>
       </SheetCompound>

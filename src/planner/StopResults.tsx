@@ -25,7 +25,17 @@ export function StopResults({
   const shown = tab === 0 ? direct : connecting;
   return (
     <Box>
-      <Tabs value={tab} onChange={(_event, value: number) => setTab(value)} variant="fullWidth">
+      <Tabs
+        value={tab}
+        onChange={(_event, value: number) => setTab(value)}
+        variant="fullWidth"
+        textColor="inherit"
+        sx={{
+          '& .MuiTab-root': { opacity: 1, color: 'rgba(0, 0, 0, 0.7)' },
+          '& .MuiTab-root.Mui-selected': { color: '#b45300' },
+          '& .MuiTabs-indicator': { backgroundColor: '#b45300' },
+        }}
+      >
         <Tab label={t('planner.directBuses')} id="tab-direct" aria-controls="pane-trips" />
         <Tab label={t('planner.connecting')} id="tab-connecting" aria-controls="pane-trips" />
       </Tabs>

@@ -90,7 +90,7 @@ export function usePlan(findMyBus: boolean, redirectPath: string) {
     itineraries,
     loading: byStops ? stopsLoading : pointLoading,
     clearPlans,
-    clearPoint,
-    clearStops,
+    clearPoint: () => clearPoint(true),
+    clearStops: () => clearStops(true),
   };
 }

@@ -9,6 +9,7 @@ import type { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocal
 import type { recordActivation } from '../core/rideHistory/activationQueue';
 import type { syncRideHistory } from '../core/rideHistory/rideHistorySync';
 import { Events } from '../core/events';
+import { store } from '../core/store/store';
 
 const recordedEvents = new Map<string, unknown[]>();
 
@@ -43,6 +44,8 @@ const coreHooks = {
   syncRideHistory: async (...args: Parameters<typeof syncRideHistory>) =>
     (await import('../core/rideHistory/rideHistorySync')).syncRideHistory(...args),
   events: eventRecorder,
+  /** The value of a keyed store entry, such as the ticket being chosen. */
+  storeEntry: (id: string): unknown => store.getState().reduxStoreWithId[id]?.data,
 };
 
 declare global {

@@ -64,10 +64,10 @@ describe('Snackbar with an event', () => {
     send('Saved');
     wait(3000);
     const bar = screen.getByRole('alert');
-    fireEvent.mouseEnter(bar);
+    fireEvent.pointerEnter(bar);
     wait(10_000);
     expect(screen.getByText('Saved')).toBeInTheDocument();
-    fireEvent.mouseLeave(bar);
+    fireEvent.pointerLeave(bar);
     wait(DEFAULT_AUTO_HIDE_MS / 2 - 100);
     act(() => window.dispatchEvent(new Event('blur')));
     wait(10_000);

@@ -1,8 +1,9 @@
-import { useCallback, useEffect, useRef, useState } from 'react';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 import { Events } from '../core/events';
 import text from './plain/plainText.module.css';
 import { useAutoHide } from './useAutoHide';
 import { useDisplayText } from './useDisplayText';
+import { liftOverControls } from './snackbarPlacement';
 import styles from './Snackbar.module.css';
 
 /** How long a message shows unless the bar is told otherwise. */
@@ -33,6 +34,28 @@ interface MessageBarProps {
   onDismiss: () => void;
 }
 
+// The bar's lift above the controls it would cover, worked out again when the page moves.
+function useLiftOverControls() {
+  const bar = useRef<HTMLDivElement>(null);
+  const [lift, setLift] = useState(0);
+  const current = useRef(0);
+  useLayoutEffect(() => {
+    const place = () => {
+      if (!bar.current) return;
+      current.current = liftOverControls(bar.current, current.current);
+      setLift(current.current);
+    };
+    place();
+    window.addEventListener('resize', place);
+    window.addEventListener('scroll', place, true);
+    return () => {
+      window.removeEventListener('resize', place);
+      window.removeEventListener('scroll', place, true);
+    };
+  }, []);
+  return [bar, lift] as const;
+}
+
 // One shown message: it hides after its time, on Escape, or by its button.
 function MessageBar({
   message,
@@ -42,6 +65,7 @@ function MessageBar({
   onDismiss,
 }: MessageBarProps) {
   const [pause, resume] = useAutoHide(autoHideDuration, onDismiss);
+  const [bar, lift] = useLiftOverControls();
 
   useEffect(() => {
     const onKeyDown = (event: KeyboardEvent) => {
@@ -53,9 +77,11 @@ function MessageBar({
 
   return (
     <div
+      ref={bar}
       className={className ? `${styles.bar} ${className}` : styles.bar}
-      onMouseEnter={pause}
-      onMouseLeave={resume}
+      style={lift > 0 ? { marginBottom: lift } : undefined}
+      onPointerEnter={pause}
+      onPointerLeave={resume}
       onFocus={pause}
       onBlur={resume}
     >

@@ -1,4 +1,5 @@
 import { useMemo } from 'react';
+import { DEFAULT_CURRENCY_FACTOR } from '../core/money/formatMoney';
 import { pathValue } from '../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
@@ -20,7 +21,7 @@ export function useCityCurrency(): CityMoney {
   return useMemo(
     () => ({
       symbol: typeof symbol === 'string' && symbol !== '' ? symbol : DEFAULT_CURRENCY_SYMBOL,
-      currencyFactor: typeof factor === 'number' && factor > 0 ? factor : 100,
+      currencyFactor: typeof factor === 'number' && factor > 0 ? factor : DEFAULT_CURRENCY_FACTOR,
     }),
     [symbol, factor],
   );

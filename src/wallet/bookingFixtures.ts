@@ -1,5 +1,6 @@
 // Bookings with payloads enciphered under their own keys, for the wallet's unit tests.
 import type { BookingRecord } from '../core/bookings/bookingTypes';
+import { bytesToBase64 } from '../core/utils/base64';
 import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
 import { encryptor } from './aesEcb';
 
@@ -14,7 +15,7 @@ export function bookingWithPayloads(fields: Partial<BookingRecord> = {}): Bookin
     transactionId,
     userProfile: { userId: 'U1000001' },
     qrCode: encryptor(key, QR_PLAIN_TEXT),
-    tone: encryptor(key, btoa(String.fromCharCode(...TONE_BYTES))),
+    tone: encryptor(key, bytesToBase64(Uint8Array.from(TONE_BYTES))),
     ...fields,
   };
 }

@@ -23,12 +23,32 @@ const setDeviceInfo = (info: Partial<DeviceInfo>) => {
   device = { ...device, ...info };
 };
 
+// Whether the tone core is up; callbacks given before wait for it, as the kit's do.
+let coreUp = true;
+const waitingForCore: SonivoCallbacks[] = [];
+function bringCoreUp() {
+  coreUp = true;
+  for (const callbacks of waitingForCore.splice(0)) callbacks.onSDKReady();
+}
+
 class FakeSonivoSDK {
+  initialised = false;
+  // As in the kit, a core already up reports ready before the sender is initialised.
   initialise = vi.fn((_conf: number, callbacks: SonivoCallbacks) => {
     (this as FakeSender).callbacks = callbacks;
+    if (coreUp) callbacks.onSDKReady();
+    else waitingForCore.push(callbacks);
+    this.initialised = true;
   });
-  start_sender = vi.fn(() => true);
-  stop_sender = vi.fn();
+  start_sender = vi.fn(() => {
+    if (!this.initialised) throw new Error('started before it was initialised');
+    return true;
+  });
+  // Like the kit's sender, a stop with nothing playing reports code 101.
+  stop_sender = vi.fn(() => {
+    (this as FakeSender).callbacks?.onError(101, 'Sender Not Running');
+    return false;
+  });
   destroy = vi.fn();
   check_if_initialised = vi.fn(() => true);
   constructor() {
@@ -41,6 +61,8 @@ const at = new Date(Date.UTC(2024, 5, 1, 10, 15, 42));
 
 beforeEach(() => {
   made.length = 0;
+  coreUp = true;
+  waitingForCore.length = 0;
   window.SonivoSDK = FakeSonivoSDK as unknown as typeof window.SonivoSDK;
   setDeviceInfo({ osVersion: '14.2', platform: 'android' });
   window.history.replaceState(null, '', '/app/');
@@ -112,6 +134,25 @@ describe('qrSoundPlay', () => {
     }
   });
 
+  it('a tone asked for before the tone core is up plays as soon as it is', async () => {
+    coreUp = false;
+    await qrSoundPlay(bookingWithPayloads());
+    expect(made[0]?.start_sender).not.toHaveBeenCalled();
+    bringCoreUp();
+    expect(made[0]?.start_sender).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    ['a stop', () => ssdkInstance.stop()],
+    ['a newer tone', () => qrSoundPlay(bookingWithPayloads())],
+  ])('%s while the core comes up wins over the waiting tone', async (_case, after) => {
+    coreUp = false;
+    await qrSoundPlay(bookingWithPayloads());
+    await after();
+    bringCoreUp();
+    expect(made[0]?.start_sender).not.toHaveBeenCalled();
+  });
+
   it('plays nothing when the kit did not load', async () => {
     delete window.SonivoSDK;
     await expect(qrSoundPlay(bookingWithPayloads())).resolves.toBeUndefined();
@@ -157,9 +198,14 @@ describe('ssdkInstance', () => {
     expect(holder.get()).toBeUndefined();
   });
 
-  it('logs what the sender reports', async () => {
+  it('logs what the sender reports, but not its own stop of a sender that has ended', async () => {
     await qrSoundPlay(bookingWithPayloads());
     made[0]?.callbacks?.onError(101, 'Sender Not Running');
     expect(console.log).toHaveBeenCalledWith('SDK Error: 101 | Sender Not Running');
+    vi.mocked(console.log).mockClear();
+    ssdkInstance.stop();
+    await qrSoundPlay(bookingWithPayloads());
+    expect(made[0]?.stop_sender).toHaveBeenCalled();
+    expect(console.log).not.toHaveBeenCalledWith('SDK Error: 101 | Sender Not Running');
   });
 });

@@ -4,6 +4,7 @@ import { getTimeElapsedSince2022 } from '../core/clock/trustedClock';
 import { failureName } from '../core/db/result';
 import { Device } from '../platform/device';
 import { createSonivoSDK, SonivoSDKConf } from '../sound/public';
+import { stopSender } from './initSonivoSDK';
 import { ssdkInstance } from './ssdkInstance';
 import { buildTonePayload } from './tonePayload';
 import { updateLogs } from './updateLogs';
@@ -39,7 +40,11 @@ export async function qrSoundPlay(booking: BookingRecord): Promise<void> {
     updateLogs('Tone not started: the sound kit is not loaded');
     return;
   }
-  ssdkInstance.get()?.stop_sender();
-  ssdkInstance.set(sender, reading.device);
-  sender.start_sender(payload.value, SonivoSDKConf.ALGO_STREAM_3, Infinity, TONE_GAP_SECONDS);
+  stopSender(ssdkInstance.get());
+  // A tone asked for before the tone core is up starts as soon as it is, unless a stop or a
+  // newer tone came in between.
+  ssdkInstance.set(sender, reading.device, () => {
+    if (ssdkInstance.stopCount() !== stopsAtCall || ssdkInstance.get() !== sender) return;
+    sender.start_sender(payload.value, SonivoSDKConf.ALGO_STREAM_3, Infinity, TONE_GAP_SECONDS);
+  });
 }

@@ -2,7 +2,7 @@
 import { registerToneStop } from '../core/utils/toneStop';
 import type { DeviceInfo } from '../platform/device';
 import type { SonivoSDKInstance } from '../sound/public';
-import { initSonivoSDK } from './initSonivoSDK';
+import { initSonivoSDK, stopSender } from './initSonivoSDK';
 
 /** The number before the first "." of the OS version; not a number when there is none. */
 export function osMajorVersion(info: Partial<DeviceInfo> | undefined): number {
@@ -20,9 +20,14 @@ export class SSDK {
     return this.sonivoSDK;
   }
 
-  set(sender: SonivoSDKInstance, deviceInfo: Partial<DeviceInfo> | undefined): void {
+  /** Holds the sender and initialises it; `onReady` runs once the tone core is up. */
+  set(
+    sender: SonivoSDKInstance,
+    deviceInfo: Partial<DeviceInfo> | undefined,
+    onReady?: () => void,
+  ): void {
     this.sonivoSDK = sender;
-    initSonivoSDK(sender, osMajorVersion(deviceInfo));
+    initSonivoSDK(sender, osMajorVersion(deviceInfo), onReady);
   }
 
   setReadyToUse(): void {
@@ -32,7 +37,7 @@ export class SSDK {
   /** Stops the held sender, if any, and every tone still starting. */
   stop(): void {
     this.stops += 1;
-    this.sonivoSDK?.stop_sender();
+    stopSender(this.sonivoSDK);
   }
 
   /** Changes whenever `stop` is called. */

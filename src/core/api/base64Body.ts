@@ -1,18 +1,12 @@
 // Some answers carry their real body Base64-encoded: { isBase64Encoded: true, parsedData }.
 
 import type { HttpAnswer } from '../../platform/http';
+import { base64ToText } from '../utils/base64';
 import { isPlainRecord } from './requestOptions';
 
 /** The UTF-8 text of a Base64 text, or undefined when it is not valid Base64. */
 export function decodeBase64Text(encoded: string): string | undefined {
-  let binary: string;
-  try {
-    binary = atob(encoded);
-  } catch {
-    return undefined;
-  }
-  const bytes = Uint8Array.from(binary, (char) => char.charCodeAt(0));
-  return new TextDecoder('utf-8').decode(bytes);
+  return base64ToText(encoded, { paddingOptional: true }) ?? undefined;
 }
 
 function parseJsonOrText(text: string): unknown {

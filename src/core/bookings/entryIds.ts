@@ -1,15 +1,16 @@
+import { applicationTransactionId } from './applicationTransactionId';
 import { isRecord } from '../utils/isRecord';
 import type { BookingEntry, BookingRecord } from './bookingTypes';
 
 const INSTANT_TICKET = 'instantTicket';
 
 function applicationId(entry: BookingEntry): string | undefined {
-  const userId = isRecord(entry.userProfile) ? entry.userProfile.userId : undefined;
-  const parts = [userId, entry.city?.toLowerCase(), entry.agency, entry.categoryId];
-  if (parts.some((part) => (typeof part !== 'string' && typeof part !== 'number') || part === '')) {
-    return undefined;
-  }
-  return parts.join('-');
+  return applicationTransactionId({
+    userId: isRecord(entry.userProfile) ? entry.userProfile.userId : undefined,
+    city: entry.city,
+    agency: entry.agency,
+    passengerType: entry.categoryId,
+  });
 }
 
 /**

@@ -40,6 +40,12 @@ describe('getCurrentZirvoTime', () => {
       1_042_000,
       SERVER_TIME + 42_000,
     ],
+    [
+      'answers whole milliseconds for an anchor corrected by half a round trip',
+      { ...anchor, serverTime: SERVER_TIME + 0.5 },
+      1_042_000.25,
+      SERVER_TIME + 42_000,
+    ],
     ['ignores an anchor from before a reboot', anchor, 5_000, DEVICE_NOW],
     ['ignores an anchor older than 15 days', anchor, 1_000_000 + 16 * DAY, DEVICE_NOW],
     ['ignores an anchor without serverTime', { ...anchor, serverTime: 0 }, 1_042_000, DEVICE_NOW],

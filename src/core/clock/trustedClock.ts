@@ -5,16 +5,18 @@ import { zirvoTimeInstance } from './zirvoTime';
 import { getZirvoTimeConfigLimits } from './zirvoTimeLimits';
 
 /**
- * The trusted now (epoch ms): the anchor's server time carried forward on the boot clock. An
- * anchor that cannot be carried (missing fields, taken before a reboot, too old) is not used,
- * and the device's own epoch time stands in.
+ * The trusted now in whole epoch ms (rounded down): the anchor's server time carried forward on
+ * the boot clock. An anchor that cannot be carried (missing fields, taken before a reboot, too
+ * old) is not used, and the device's own epoch time stands in. Whole, so that a time stored from
+ * it (a ride, an expiry) matches one stamped elsewhere at the same millisecond.
  */
 export async function getCurrentZirvoTime(anchor: unknown): Promise<number> {
   if (anchor === undefined || anchor === null) return Date.now();
   const boot = await getBootTime();
   if (!boot) return Date.now();
   const usable = carriableAnchor(anchor, boot.uptimeFromSwift, getZirvoTimeConfigLimits());
-  return usable ? usable.serverTime + (boot.uptimeFromSwift - usable.ertCached) : Date.now();
+  if (!usable) return Date.now();
+  return Math.floor(usable.serverTime + (boot.uptimeFromSwift - usable.ertCached));
 }
 
 /** The trusted now from the given anchor, by default the one held for this run. */

@@ -1,6 +1,9 @@
 // Amounts travel in minor units (paise, cents); a city's `currencyFactor` is the number of minor
 // units in one major unit. This is the one place that writes such an amount for a rider.
 
+/** The factor of a city whose own is not known yet. */
+export const DEFAULT_CURRENCY_FACTOR = 100;
+
 export interface MoneyStyle {
   /**
    * Drop trailing zeros ("2.5", "500") instead of writing two decimals ("2.50", "500.00"), for

@@ -98,6 +98,21 @@ describe('ProductConfigDataParser', () => {
     expect(product?.fareMapping?.adult?.[0]).not.toHaveProperty('fareInfo');
   });
 
+  it("keeps the server's breakdown of a super-pass plan", () => {
+    const fareInfo = { actualFare: 600, discountedFare: 300, payableAmount: 300, fareBreakup: [] };
+    const [product] = ProductConfigDataParser({
+      products: [
+        {
+          ...magicPass(600, 300),
+          productType: 'superpass',
+          productSubType: 'magicpass',
+          fareMapping: { adult: [{ fare: 600, fareInfo }] },
+        },
+      ],
+    }).products;
+    expect(product?.fareMapping?.adult?.[0]?.fareInfo).toEqual(fareInfo);
+  });
+
   it('passes the other fields of the answer through', () => {
     const documentProps = { aadhaar: { label: 'Aadhaar card' } };
     expect(ProductConfigDataParser({ products: [], documentProps, version: 3 })).toEqual({

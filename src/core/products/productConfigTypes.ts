@@ -29,6 +29,10 @@ export interface FareMappingEntry {
   verification?: boolean;
   isProofRequired?: boolean;
   fareInfo?: FareInfo;
+  /** Passed through unchecked; read where used. */
+  isVisible?: unknown;
+  proofs?: unknown;
+  dInfo?: unknown;
 }
 
 export interface PassCategory {

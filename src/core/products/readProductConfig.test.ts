@@ -111,14 +111,27 @@ describe('readProductConfig', () => {
     expect(entry?.isProofRequired).toBeUndefined();
   });
 
-  it('does not take over a breakdown sent with the answer', () => {
+  it('keeps a breakdown sent with the answer only when it reads as one', () => {
+    const sent = {
+      actualFare: 600,
+      payableAmount: 300,
+      fareBreakup: [{ name: 'Pass price', value: '₹600' }],
+    };
     const answer = {
       products: [
-        { ...fullProduct, fareMapping: { adult: [{ fare: 500, fareInfo: { payableAmount: 1 } }] } },
+        {
+          ...fullProduct,
+          fareMapping: {
+            adult: [
+              { fare: 600, fareInfo: sent },
+              { fare: 500, fareInfo: { payableAmount: 1 } },
+            ],
+          },
+        },
       ],
     };
-    expect(readProductConfig(answer).products[0]?.fareMapping?.adult?.[0]).not.toHaveProperty(
-      'fareInfo',
-    );
+    const [kept, dropped] = readProductConfig(answer).products[0]?.fareMapping?.adult ?? [];
+    expect(kept?.fareInfo).toEqual(sent);
+    expect(dropped).not.toHaveProperty('fareInfo');
   });
 });

@@ -1,3 +1,4 @@
+import * as v from 'valibot';
 import type {
   FareMappingEntry,
   PassCategory,
@@ -20,6 +21,14 @@ import {
 
 const MAX_LOGGED_ISSUES = 20;
 
+const AMOUNT = v.union([v.number(), v.string()]);
+const FARE_INFO = v.object({
+  actualFare: AMOUNT,
+  discountedFare: v.optional(AMOUNT),
+  payableAmount: AMOUNT,
+  fareBreakup: v.optional(v.array(v.object({ name: v.string(), value: v.string() })), []),
+});
+
 function readTexts(record: WireRecord, field: string, path: string, issues: string[]): string[] {
   return readOptionalList(record, field, path, issues).filter(
     (item): item is string => typeof item === 'string',
@@ -33,10 +42,13 @@ function readFareEntry(raw: unknown, path: string, issues: string[]): FareMappin
   }
   const fare = readAmount(raw, 'fare', path, issues);
   if (fare === undefined) return undefined;
-  // A breakdown sent with the answer is not taken over; the parser builds its own.
-  const { fareInfo: _sentBreakdown, ...rest } = raw;
+  // A breakdown sent with the answer is kept when it reads as one (super passes carry the
+  // server's); the parser builds its own for magic passes.
+  const { fareInfo: sentBreakdown, ...rest } = raw;
+  const breakdown = v.safeParse(FARE_INFO, sentBreakdown);
   return {
     ...rest,
+    ...(breakdown.success ? { fareInfo: breakdown.output } : {}),
     fmId: readOptionalText(raw, 'fmId', path, issues) ?? '',
     fare,
     discountedFare: readOptionalAmount(raw, 'discountedFare', path, issues),

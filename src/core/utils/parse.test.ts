@@ -7,15 +7,18 @@ describe('parse', () => {
     ['"text"', 'text'],
     ['null', null],
   ])('parses %s', (text, value) => {
-    expect(parse(text)).toEqual(value);
+    expect(parse(text, 'stop-route-eta')).toEqual(value);
   });
 
-  it.each([['{"eta":'], [''], ['undefined'], [null], [undefined]])(
-    'gives an empty object for %j and logs without the text',
-    (text) => {
-      const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-      expect(parse(text)).toEqual({});
-      expect(error).toHaveBeenCalledWith('parse: the text is not JSON', 'SyntaxError');
-    },
-  );
+  it('gives an empty object for a text that is not JSON and logs once per source, without the text', () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    for (const text of ['{"eta":', '', 'undefined', null, undefined]) {
+      expect(parse(text, 'ortalis/track/route-live-info')).toEqual({});
+    }
+    expect(parse('{"eta":', 'stop-route-eta')).toEqual({});
+    expect(error.mock.calls).toEqual([
+      ['parse: the text is not JSON', 'ortalis/track/route-live-info', 'SyntaxError'],
+      ['parse: the text is not JSON', 'stop-route-eta', 'SyntaxError'],
+    ]);
+  });
 });

@@ -1,10 +1,4 @@
-const encoder = new TextEncoder();
-
-function base64OfText(text: string): string {
-  let binary = '';
-  for (const byte of encoder.encode(text)) binary += String.fromCharCode(byte);
-  return btoa(binary);
-}
+import { textToBase64 } from './base64';
 
 /**
  * The key of a booking's QR and tone payloads: two characters of the user id, then one
@@ -21,5 +15,5 @@ export function getPwaEncryptionKey(userId: string, transactionId: string): stri
     t += 1;
   }
   combined += userId.slice(u) + transactionId.slice(t);
-  return base64OfText(combined).slice(0, 16);
+  return textToBase64(combined).slice(0, 16);
 }

@@ -105,7 +105,9 @@ export default function SelectInstantTicket() {
   const payNow = useCallback(() => {
     if (totalMinor === 0) return;
     if (!auth.isAuthenticated) {
-      push(generatePath(UiRoutes.login, { redirectPath: 'selectInstantTicket' }));
+      push(generatePath(UiRoutes.login, { redirectPath: 'selectInstantTicket' }), {
+        returnBack: true,
+      });
       return;
     }
     authOperations.setMergeFlowOnboarding(true);

@@ -1,4 +1,5 @@
 // The in-app payment methods of an order, as `PAYMENT_DATA` keeps them.
+import { DEFAULT_CURRENCY_FACTOR, formatMoney } from '../../core/money/formatMoney';
 import { isRecord } from '../../core/utils/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 
@@ -88,7 +89,9 @@ export function listedBanks(
 /** An amount in minor units as major units, without trailing zeros: 250 at 100 is "2.5". */
 export function majorAmountText(minor: unknown, currencyFactor: unknown): string {
   const amount = typeof minor === 'number' ? minor : Number(minor);
-  const factor = typeof currencyFactor === 'number' && currencyFactor > 0 ? currencyFactor : 100;
-  if (!Number.isFinite(amount)) return '';
-  return String(Number((amount / factor).toFixed(2)));
+  const factor =
+    typeof currencyFactor === 'number' && currencyFactor > 0
+      ? currencyFactor
+      : DEFAULT_CURRENCY_FACTOR;
+  return formatMoney(amount, factor, { trimZeros: true });
 }

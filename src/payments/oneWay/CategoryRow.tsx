@@ -4,8 +4,9 @@ import Typography from '@mui/material/Typography';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import { useTranslation } from 'react-i18next';
-import { useCurrencySymbol } from '../../ui/CurrencySymbol';
-import { discountPerPassengerMinor, minorToText, toMinor } from './categoryCounts';
+import { formatMoney } from '../../core/money/formatMoney';
+import { useCityCurrency } from '../../ui/useCityCurrency';
+import { discountPerPassengerMinor, toMinor } from './categoryCounts';
 
 export interface CategoryRowProps {
   name: string;
@@ -34,10 +35,10 @@ export function CategoryRow({
   onAdd,
 }: CategoryRowProps) {
   const { t } = useTranslation();
-  const symbol = useCurrencySymbol();
+  const { symbol, currencyFactor } = useCityCurrency();
   const label = capitalised(name);
-  const base = toMinor(f);
-  const price = base - discountPerPassengerMinor(f, discountPercentage);
+  const base = toMinor(f, currencyFactor);
+  const price = base - discountPerPassengerMinor(f, discountPercentage, currencyFactor);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
       <Box>
@@ -46,16 +47,16 @@ export function CategoryRow({
         </Typography>
         <Typography variant="body2" component="p">
           {symbol}
-          {minorToText(discountPercentage === 0 ? base : price)}
+          {formatMoney(discountPercentage === 0 ? base : price, currencyFactor)}
           {discountPercentage !== 0 && base !== 0 && (
             <>
               {' '}
               <Box component="s" sx={{ color: '#555' }}>
                 {symbol}
-                {minorToText(base)}
+                {formatMoney(base, currencyFactor)}
               </Box>{' '}
               <Box component="span" sx={{ color: '#1b5e20', fontWeight: 'bold' }}>
-                {`${discountPercentage}% OFF`}
+                {t('selectTicket.percentOff', { percentage: discountPercentage })}
               </Box>
             </>
           )}

@@ -2,14 +2,10 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../core/money/formatMoney';
 import { CurrencySymbol } from '../../ui/CurrencySymbol';
-import {
-  chargesOf,
-  minorToText,
-  toMinor,
-  type CategoryCount,
-  type CategoryCounts,
-} from './categoryCounts';
+import { useCityCurrency } from '../../ui/useCityCurrency';
+import { chargesOf, toMinor, type CategoryCount, type CategoryCounts } from './categoryCounts';
 
 export interface FarePanelProps {
   counts: CategoryCounts;
@@ -53,6 +49,8 @@ export function FarePanel({
   totalMinor,
 }: FarePanelProps) {
   const { t } = useTranslation();
+  const { currencyFactor } = useCityCurrency();
+  const money = (minor: number) => formatMoney(minor, currencyFactor);
   const counted: Array<[string, CategoryCount]> = Object.entries(counts).filter(
     ([, entry]) => entry.c > 0,
   );
@@ -60,7 +58,7 @@ export function FarePanel({
     <Box component="section" aria-label={t('selectTicket.totalAmount')} sx={{ py: 1 }}>
       {[...counted].reverse().map(([id, entry]) => (
         <Typography key={id} component="div" variant="body2">
-          <FareCountLine entry={entry} />
+          <FareCountLine entry={entry} currencyFactor={currencyFactor} />
         </Typography>
       ))}
       {discountPercentage !== 0 && (
@@ -70,37 +68,43 @@ export function FarePanel({
             <span>
               {'- '}
               <CurrencySymbol />
-              {minorToText(discountMinor)}
+              {money(discountMinor)}
             </span>
           </Box>
         </Typography>
       )}
       {counted.flatMap(([id, entry]) =>
-        chargesOf(entry).map(([label, amount]) => (
+        chargesOf(entry, currencyFactor).map(([label, amount]) => (
           <Typography key={`${id}-${label}`} component="div" variant="body2">
-            <Line label={label} amount={minorToText(amount * entry.c)} />
+            <Line label={label} amount={money(amount * entry.c)} />
           </Typography>
         )),
       )}
       <Divider />
       <Typography component="div" variant="subtitle2">
-        <Line label={t('selectTicket.totalAmount')} amount={minorToText(totalMinor)} strong />
+        <Line label={t('selectTicket.totalAmount')} amount={money(totalMinor)} strong />
       </Typography>
     </Box>
   );
 }
 
-function FareCountLine({ entry }: { entry: CategoryCount }) {
-  const f = toMinor(entry.f);
+function FareCountLine({
+  entry,
+  currencyFactor,
+}: {
+  entry: CategoryCount;
+  currencyFactor: number;
+}) {
+  const f = toMinor(entry.f, currencyFactor);
   return (
     <Box sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}>
       <span>
         {entry.name} {entry.c} X <CurrencySymbol />
-        {minorToText(f)}
+        {formatMoney(f, currencyFactor)}
       </span>
       <span>
         <CurrencySymbol />
-        {minorToText(f * entry.c)}
+        {formatMoney(f * entry.c, currencyFactor)}
       </span>
     </Box>
   );

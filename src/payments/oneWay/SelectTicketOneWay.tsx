@@ -8,6 +8,7 @@ import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
 import { API_URLS } from '../../core/api/apiUrls';
 import { getDate } from '../../core/clock/cityTime';
 import { productTypeForPaymentMethods } from '../../core/constants/vocabularies';
+import { formatMoney } from '../../core/money/formatMoney';
 import { getDeviceId } from '../../core/session/deviceId';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
@@ -16,12 +17,12 @@ import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { Accordion } from '../../ui/Accordion';
 import { Button } from '../../ui/Button';
-import { useCurrencySymbol } from '../../ui/CurrencySymbol';
 import { generatePath } from '../../ui/generatePath';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { OneWayPassCard } from '../../ui/OneWayPassCard';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useRedirect } from '../../ui/useRedirect';
 import { PaymentStatusPopup } from '../paymentStep/PaymentStatusPopup';
 import { usePaymentCycle } from '../paymentStep/usePaymentCycle';
@@ -36,7 +37,6 @@ import {
   countFloor,
   discountMinor,
   discountPercentageOf,
-  minorToText,
   productCategories,
   readCategoryCounts,
   totalMinor,
@@ -55,7 +55,7 @@ export function SelectTicketOneWay() {
   const { t } = useTranslation();
   const { push, replace, goBack } = useRedirect();
   const [auth, { setTicketPaymentTermAndCondition }] = useAuth();
-  const symbol = useCurrencySymbol();
+  const { symbol, currencyFactor } = useCityCurrency();
   const [routeData, setRouteData] = useRouteData();
   const [countsEntry, , setCounts] = useReduxStoreWithId({ id: REDUX_STORE_IDS.CATEGORY_VALUE });
   const [, , setPurchaseFlow] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
@@ -125,8 +125,12 @@ export function SelectTicketOneWay() {
     [countsEntry, product, ticketFare],
   );
   const discountPercentage = discountPercentageOf(ticketFare);
-  const total = totalMinor(counts, pathValue(ticketFare, ['fares', 'roundingLogic']));
-  const discount = discountMinor(counts, discountPercentage);
+  const total = totalMinor(
+    counts,
+    pathValue(ticketFare, ['fares', 'roundingLogic']),
+    currencyFactor,
+  );
+  const discount = discountMinor(counts, discountPercentage, currencyFactor);
   const floor = countFloor(counts);
   const limits = new Map(productCategories(product).map((c) => [c.id, c.maxIssueCount]));
 
@@ -158,7 +162,7 @@ export function SelectTicketOneWay() {
       accepted = true;
     }
     if (!auth.isAuthenticated) {
-      push(generatePath(UiRoutes.login, { redirectPath: 'selectTicket' }));
+      push(generatePath(UiRoutes.login, { redirectPath: 'selectTicket' }), { returnBack: true });
       return;
     }
     if (!accepted && !openedByPay) {
@@ -262,7 +266,7 @@ export function SelectTicketOneWay() {
         {total !== 0 && (
           <Button variant="contained" fullWidth sx={{ mt: 2 }} onClick={pay}>
             {t('selectTicket.pay')} {symbol}
-            {minorToText(total)}
+            {formatMoney(total, currencyFactor)}
           </Button>
         )}
         {fareUnavailable && (

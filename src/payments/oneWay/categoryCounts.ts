@@ -1,6 +1,7 @@
 // The passenger counts of a one-way ticket (`CATEGORY_VALUE`) and the sums over them. Fares come in
-// major units with up to two decimals; every sum is worked out in integer minor units and rounded
-// once.
+// major units with up to two decimals; every sum is worked out in integer minor units of the city's
+// currency and rounded once.
+import { DEFAULT_CURRENCY_FACTOR, toMinorUnits } from '../../core/money/formatMoney';
 import { isRecord } from '../../core/utils/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
@@ -16,15 +17,10 @@ export interface CategoryCount {
 
 export type CategoryCounts = Record<string, CategoryCount>;
 
-const MINOR_PER_MAJOR = 100;
-
-export function toMinor(amount: unknown): number {
+/** A fare in major units as minor units of the city's currency; 0 for no number. */
+export function toMinor(amount: unknown, currencyFactor = DEFAULT_CURRENCY_FACTOR): number {
   const value = typeof amount === 'number' ? amount : Number(amount);
-  return Number.isFinite(value) ? Math.round(value * MINOR_PER_MAJOR) : 0;
-}
-
-export function minorToText(minor: number): string {
-  return (minor / MINOR_PER_MAJOR).toFixed(2);
+  return Number.isFinite(value) ? toMinorUnits(value, currencyFactor) : 0;
 }
 
 function percentOf(value: unknown): number {
@@ -121,31 +117,44 @@ export function readCategoryCounts(value: unknown): CategoryCounts {
 }
 
 /** The total in minor units, rounded by the fare's rule: 1 down, 2 up, 3 nearest (halves up). */
-export function totalMinor(counts: CategoryCounts, roundingLogic: unknown): number {
+export function totalMinor(
+  counts: CategoryCounts,
+  roundingLogic: unknown,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
+): number {
   const sum = Object.values(counts).reduce(
-    (total, entry) => total + toMinor(entry.ff) * entry.c,
+    (total, entry) => total + toMinor(entry.ff, currencyFactor) * entry.c,
     0,
   );
   switch (roundingLogic) {
     case 1:
-      return Math.floor(sum / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+      return Math.floor(sum / currencyFactor) * currencyFactor;
     case 2:
-      return Math.ceil(sum / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+      return Math.ceil(sum / currencyFactor) * currencyFactor;
     case 3:
-      return Math.floor((sum + MINOR_PER_MAJOR / 2) / MINOR_PER_MAJOR) * MINOR_PER_MAJOR;
+      return Math.floor((sum + currencyFactor / 2) / currencyFactor) * currencyFactor;
     default:
       return sum;
   }
 }
 
 /** One passenger's discount in minor units, rounded to a whole minor unit. */
-export function discountPerPassengerMinor(f: number, percentage: number): number {
-  return Math.round((toMinor(f) * percentage) / 100);
+export function discountPerPassengerMinor(
+  f: number,
+  percentage: number,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
+): number {
+  return Math.round((toMinor(f, currencyFactor) * percentage) / 100);
 }
 
-export function discountMinor(counts: CategoryCounts, percentage: number): number {
+export function discountMinor(
+  counts: CategoryCounts,
+  percentage: number,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
+): number {
   return Object.values(counts).reduce(
-    (total, entry) => total + discountPerPassengerMinor(entry.f, percentage) * entry.c,
+    (total, entry) =>
+      total + discountPerPassengerMinor(entry.f, percentage, currencyFactor) * entry.c,
     0,
   );
 }
@@ -156,8 +165,11 @@ export function countFloor(counts: CategoryCounts): number {
 }
 
 /** The charge lines of one passenger's fare (`f_br.a`), in minor units. */
-export function chargesOf(entry: CategoryCount): Array<[string, number]> {
+export function chargesOf(
+  entry: CategoryCount,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
+): Array<[string, number]> {
   const charges = pathValue(entry.f_br, ['a']);
   if (!isRecord(charges)) return [];
-  return Object.entries(charges).map(([label, amount]) => [label, toMinor(amount)]);
+  return Object.entries(charges).map(([label, amount]) => [label, toMinor(amount, currencyFactor)]);
 }

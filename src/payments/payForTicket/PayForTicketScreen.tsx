@@ -1,4 +1,4 @@
-import { useCallback, useMemo, useState } from 'react';
+import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useAuth } from '../../core/session/useAuth';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
@@ -10,7 +10,6 @@ import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { PayForTicketPopup } from '../instantTicket/PayForTicketPopup';
-import { isAmountTextTaken } from './amountRules';
 import { cityEntryOf, disclaimerTextOf } from './cityFlags';
 import { fareBoundsOf, instantTicketProduct } from './instantProduct';
 import { PayForTicketForm } from './PayForTicketForm';
@@ -49,10 +48,15 @@ export function PayForTicketScreen({ placeOrder, proceedBlocked }: PayForTicketS
   const bounds = useMemo(() => fareBoundsOf(product), [product]);
   const [touched, setTouched] = useState(false);
   const [amount, changeAmount] = usePayForTicketAmount(currencyFactor, bounds, symbol, touched);
-  // Back from sign-in, or booking a bought ticket again: the kept amount is confirmed at once.
-  const [popupOpen, setPopupOpen] = useState(
-    () => amount.text !== '' && isAmountTextTaken(amount.text, currencyFactor),
-  );
+  // Back from sign-in, or booking a bought ticket again: a kept amount that may be paid is
+  // confirmed at once; one outside the product's bounds stays in the field with its error.
+  const [popupOpen, setPopupOpen] = useState(false);
+  const keptAmountJudged = useRef(false);
+  useEffect(() => {
+    if (keptAmountJudged.current || !product) return;
+    keptAmountJudged.current = true;
+    if (amount.payable) setPopupOpen(true);
+  }, [product, amount.payable]);
 
   const onAmountChange = useCallback(
     (text: string) => {
@@ -63,7 +67,7 @@ export function PayForTicketScreen({ placeOrder, proceedBlocked }: PayForTicketS
 
   const payNow = useCallback(() => {
     if (!isAuthenticated) {
-      push(generatePath(UiRoutes.login, { redirectPath: 'payForTicket' }));
+      push(generatePath(UiRoutes.login, { redirectPath: 'payForTicket' }), { returnBack: true });
       return;
     }
     authOperations.setMergeFlowOnboarding(true);

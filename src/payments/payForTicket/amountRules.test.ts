@@ -44,7 +44,7 @@ describe('bounds of a quoted amount', () => {
     ['', 'Incorrect amount'],
     ['5', undefined],
     ['9', undefined],
-    ['9.01', 'Can not pay more then  ₹9'],
+    ['9.01', 'Can not pay more then ₹9'],
   ])('%j gives %j', (text, error) => {
     expect(amountBoundsError(text, 100, bounds, '₹')).toBe(error);
   });
@@ -52,7 +52,7 @@ describe('bounds of a quoted amount', () => {
   it('compares in whole minor units and writes the maximum without trailing zeros', () => {
     expect(amountBoundsError('5.1', 100, { minAmount: 510 }, '₹')).toBeUndefined();
     expect(amountBoundsError('200', 100, { maxAmount: 12345 }, '₹')).toBe(
-      'Can not pay more then  ₹123.45',
+      'Can not pay more then ₹123.45',
     );
   });
 

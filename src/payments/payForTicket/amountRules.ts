@@ -1,10 +1,11 @@
 // The conductor-quoted amount: which texts the field takes, and how they meet the product's bounds.
+import { formatMoney } from '../../core/money/formatMoney';
 
 /** Longest text the amount field holds. */
 export const AMOUNT_MAX_LENGTH = 8;
 
 export const INCORRECT_AMOUNT = 'Incorrect amount';
-export const PAY_MORE_THAN = 'Can not pay more then  ';
+export const PAY_MORE_THAN = 'Can not pay more then ';
 
 /** At least 1: a digit from 1 to 9, more digits, optionally a point and at least one digit. */
 const NUMBER_WITH_DOT = /^[1-9]\d*(\.\d+)?$/;
@@ -50,7 +51,7 @@ export function amountBoundsError(
   const minor = toMinorUnits(text, currencyFactor);
   if (bounds.minAmount !== undefined && minor < bounds.minAmount) return INCORRECT_AMOUNT;
   if (bounds.maxAmount !== undefined && minor > bounds.maxAmount) {
-    return `${PAY_MORE_THAN}${symbol}${bounds.maxAmount / currencyFactor}`;
+    return `${PAY_MORE_THAN}${symbol}${formatMoney(bounds.maxAmount, currencyFactor, { trimZeros: true })}`;
   }
   return undefined;
 }

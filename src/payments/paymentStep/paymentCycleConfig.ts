@@ -52,6 +52,19 @@ export interface PaymentCycleConfig {
   settleStatus?: (context: StatusAnswerContext) => boolean;
   /** A query parameter of the screen's address that may carry the payment id of a resume. */
   paymentIdQueryParameter?: string;
+  /**
+   * The order's error answers go to the screen (`orderError`), not to the request layer's
+   * snackbar; an order answer with `errorMessage` then shows that message once, and nothing more.
+   */
+  orderErrorsToScreen?: boolean;
+  /** The booking id of an order answer, for the local records and the success route; default the order's `bookingId`. */
+  bookingIdOfAnswer?: (answer: unknown) => string | undefined;
+  /** Every order opens the gateway checkout, whatever its provider. */
+  alwaysGatewayCheckout?: boolean;
+  /** Whether the checkout's outcome is logged as an analytics event (default true). */
+  logPaymentStatusEvent?: boolean;
+  /** Called when the checks of a payment made outside the app end still pending, before the popup. */
+  onResumeChecksEndPending?: () => void;
 }
 
 /** The state of the payment cycle that a purchase screen draws. */
@@ -63,6 +76,8 @@ export interface PaymentCycleState {
   popupOpen: boolean;
   /** The `status` of the latest answer; absent when none came. */
   popupStatus: string | undefined;
+  /** The order's error, with `orderErrorsToScreen`; undefined when there is none. */
+  orderError: unknown;
 }
 
 export interface PaymentCycleActions {
@@ -71,4 +86,6 @@ export interface PaymentCycleActions {
   setShowPopup: (open: boolean) => void;
   /** Hands an order answer that the screen obtained itself to payment, as a placed order is. */
   handOffOrderToPayment: (answer: PaymentOrder | unknown) => void;
+  /** Clears the order's request entry (answer and error). */
+  clearOrder: () => void;
 }

@@ -5,6 +5,7 @@ const rider = { phoneNumber: '9555500301', userId: 'U1', agency: 'ZIRVO_BBSR' };
 describe('the order of an answer', () => {
   test.each([
     [{ responseData: { Order: { orderId: 'o1' } } }, 'o1'],
+    [{ responseData: { transactionId: 't1', order: { orderId: 'o5' } } }, 'o5'],
     [{ order: { orderId: 'o2' } }, 'o2'],
     [{ orderId: 'o3' }, 'o3'],
     [{ orderId: 44 }, '44'],

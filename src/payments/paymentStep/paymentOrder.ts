@@ -10,11 +10,14 @@ export type PaymentOrder = Record<string, unknown> & {
   bookingId?: string;
 };
 
-/** The order inside an answer: `responseData.Order`, else `order`, else the answer itself. */
+/**
+ * The order inside an answer: `responseData.Order` or `responseData.order` (the magic-pass
+ * purchase answers in lower case), else `order`, else the answer itself.
+ */
 export function orderOf(answer: unknown): PaymentOrder | undefined {
   if (!isRecord(answer)) return undefined;
   const inner = isRecord(answer.responseData)
-    ? answer.responseData.Order
+    ? (answer.responseData.Order ?? answer.responseData.order)
     : (answer.order ?? answer);
   if (!isRecord(inner)) return undefined;
   const order: PaymentOrder = { ...inner };

@@ -16,6 +16,7 @@ export function useCheckoutListener(
   clearPaymentStatus: () => void,
   clearOrder: () => void,
   onClose: () => void,
+  logsPaymentStatus: () => boolean,
 ): void {
   useEffect(() => {
     // The visit record stays the same object while the screen is open; only its fields change.
@@ -25,7 +26,7 @@ export function useCheckoutListener(
     Events.on(AppEvent.paymentStatus, PAYMENT_STATUS_LISTENER, (payload) => {
       const event = readPaymentStatusEvent(payload);
       if (!event || !current.open) return;
-      logBookingFlowEvent.razorpayPaymentStatus(event);
+      if (logsPaymentStatus()) logBookingFlowEvent.razorpayPaymentStatus(event);
       current.checkoutSuccess = event.triggeredBy === ON_PAYMENT_SUCCESS ? event : undefined;
       askPaymentStatus(event.razorpayOrderId, event.razorpayPaymentId);
     });
@@ -36,5 +37,5 @@ export function useCheckoutListener(
       clearOrder();
       onClose();
     };
-  }, [visit, askPaymentStatus, clearPaymentStatus, clearOrder, onClose]);
+  }, [visit, askPaymentStatus, clearPaymentStatus, clearOrder, onClose, logsPaymentStatus]);
 }

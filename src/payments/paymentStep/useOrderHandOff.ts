@@ -3,7 +3,9 @@
 // the gateway checkout or, for a provider-1 order that is still pending, to the in-app method
 // screens.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { pathValue } from '../../core/store/objectPath';
+import { toDisplayMessage } from '../../core/store/errorMessage';
+import { nonEmptyText, pathValue } from '../../core/store/objectPath';
+import { showSnackbar } from '../../core/utils/snackbar';
 import type { UseCrudResult } from '../../core/store/useCRUD';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -60,16 +62,25 @@ export function useOrderHandOff(
 
   const handOffOrderToPayment = useCallback(
     async (answer: unknown) => {
-      const order = orderOf(answer);
-      if (!order?.orderId) {
+      const { config, auth } = latest.current;
+      const message = nonEmptyText(pathValue(answer, ['errorMessage']));
+      if (config.orderErrorsToScreen === true && message !== undefined) {
+        showSnackbar(toDisplayMessage(message));
         stopOrdering();
         return;
       }
+      const found = orderOf(answer);
+      if (!found?.orderId) {
+        stopOrdering();
+        return;
+      }
+      const bookingId = config.bookingIdOfAnswer?.(answer) ?? found.bookingId;
+      const order = bookingId === undefined ? found : { ...found, bookingId };
       visit.current.order = order;
-      const { config, auth } = latest.current;
       if (config.writeLocalRecords) await markBoughtHere(order.bookingId);
       if (!visit.current.open) return;
-      if (Number(providerIdOf(order)) === IN_APP_METHODS_PROVIDER) {
+      const inAppMethods = Number(providerIdOf(order)) === IN_APP_METHODS_PROVIDER;
+      if (inAppMethods && config.alwaysGatewayCheckout !== true) {
         postOrderStatus({ data: { orderId: order.orderId } });
         return;
       }
@@ -95,7 +106,8 @@ export function useOrderHandOff(
       void handOffOrderToPayment(orderAnswer);
       return;
     }
-    // A refused order: the request layer showed its message; the rider may pay again.
+    // A refused order: its message was shown (by the request layer, or the screen's own way); the
+    // rider may pay again.
     if (!orderLoading && orderAnswer === undefined && orderSeenLoading.current) stopOrdering();
   }, [orderAnswer, orderLoading, handOffOrderToPayment, stopOrdering]);
 

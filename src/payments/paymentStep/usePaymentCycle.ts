@@ -20,12 +20,20 @@ import { useOrderHandOff } from './useOrderHandOff';
 import { usePaymentStatusReaction } from './usePaymentStatusReaction';
 import { useResumeChecks } from './useResumeChecks';
 
+const orderError = (errorInfo: unknown) =>
+  errorInfo === null || errorInfo === '' ? undefined : errorInfo;
+
 export function usePaymentCycle(
   config: PaymentCycleConfig,
 ): [PaymentCycleState, PaymentCycleActions] {
   const [auth] = useAuth();
   const { push, replace, location } = useRedirect();
-  const orderRequest = useCRUD({ id: config.order.id, url: config.order.url, type: 'create' });
+  const orderRequest = useCRUD({
+    id: config.order.id,
+    url: config.order.url,
+    type: 'create',
+    shouldClearError: config.orderErrorsToScreen !== true,
+  });
   const orderStatusRequest = useCRUD({
     id: CRUD_IDS.checkOrderStatus,
     url: API_URLS.checkOrderStatus,
@@ -63,7 +71,18 @@ export function usePaymentCycle(
   );
 
   const closeScreen = useCallback(() => latest.current.config.onClose?.(), []);
-  useCheckoutListener(visit, askPaymentStatus, clearPaymentStatus, orderRequest[3], closeScreen);
+  const logsPaymentStatus = useCallback(
+    () => latest.current.config.logPaymentStatusEvent !== false,
+    [],
+  );
+  useCheckoutListener(
+    visit,
+    askPaymentStatus,
+    clearPaymentStatus,
+    orderRequest[3],
+    closeScreen,
+    logsPaymentStatus,
+  );
 
   const queryParameter = config.paymentIdQueryParameter;
   const queryPaymentId = queryParameter
@@ -85,6 +104,8 @@ export function usePaymentCycle(
     replace,
   });
 
+  const clearOrderEntry = useCallback(() => orderRequest[3](), [orderRequest]);
+
   const handOff = useCallback(
     (answer: unknown) => void handOffOrderToPayment(answer),
     [handOffOrderToPayment],
@@ -96,7 +117,13 @@ export function usePaymentCycle(
       ordering,
       popupOpen: resumeState.popupOpen,
       popupStatus: resumeState.popupStatus,
+      orderError: config.orderErrorsToScreen === true ? orderError(orderRequest[4]) : undefined,
     },
-    { placeOrder, setShowPopup: resume.setShowPopup, handOffOrderToPayment: handOff },
+    {
+      placeOrder,
+      setShowPopup: resume.setShowPopup,
+      handOffOrderToPayment: handOff,
+      clearOrder: clearOrderEntry,
+    },
   ];
 }

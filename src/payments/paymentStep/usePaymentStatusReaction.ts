@@ -88,6 +88,7 @@ export function usePaymentStatusReaction(
         return;
       case 'showOutcome':
         if (reaction.logFailure) logPurchase('false');
+        if (verdictOf(status) === 'pending') config.onResumeChecksEndPending?.();
         resume.showOutcome(status);
         return;
       case 'none':

@@ -49,10 +49,11 @@ export function NumberVerification({
       replace(UiRoutes.loginOtpWithoutParams);
       return;
     }
-    const { configId, rechargeCard } = readLoginState(location.state);
+    const { configId, rechargeCard, returnBack } = readLoginState(location.state);
     replace(generatePath(UiRoutes.loginOtp, { redirectPath: redirectKey }), {
       configId,
       rechargeCard,
+      returnBack,
     });
   }, [otpSendResponse, redirectKey, location.state, replace, generatePath]);
 

@@ -65,10 +65,11 @@ describe('cardRechargeTarget', () => {
 
 describe('readLoginState', () => {
   it('defaults what the caller did not set', () => {
-    expect(readLoginState({})).toEqual({ rechargeCard: false, configId: '' });
-    expect(readLoginState({ rechargeCard: 'yes', configId: 7 })).toEqual({
+    expect(readLoginState({})).toEqual({ rechargeCard: false, configId: '', returnBack: false });
+    expect(readLoginState({ rechargeCard: 'yes', configId: 7, returnBack: 'yes' })).toEqual({
       rechargeCard: false,
       configId: '',
+      returnBack: false,
     });
   });
 });

@@ -38,11 +38,17 @@ export function cardRechargeTarget(
 export interface LoginState {
   rechargeCard: boolean;
   configId: string;
+  /**
+   * The screen of the redirect key pushed the login: going back to it leaves one entry of that
+   * screen in history, so a screen that later replaces itself leaves no copy behind.
+   */
+  returnBack: boolean;
 }
 
 export function readLoginState(state: Readonly<Record<string, unknown>>): LoginState {
   return {
     rechargeCard: state.rechargeCard === true,
     configId: typeof state.configId === 'string' ? state.configId : '',
+    returnBack: state.returnBack === true,
   };
 }

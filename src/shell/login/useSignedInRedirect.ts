@@ -39,7 +39,7 @@ export function useSignedInRedirect(
   loginState: LoginState,
 ): SignedInRedirect {
   const [{ city }, { setKobrelAuthStatus }] = useAuth();
-  const { replace } = useRedirect();
+  const { replace, goBack } = useRedirect();
   const store = useAppStore();
   const phase = useRef<Phase>('idle');
   const userKnown = useRef(false);
@@ -81,10 +81,14 @@ export function useSignedInRedirect(
     } else if (redirectKey === 'myCards' && city !== undefined && userKnown.current) {
       phase.current = 'cards';
       readCardConfig(CARD_CONFIG_OPTIONS, `/${encodeURIComponent(city)}/cardRecharge`);
+    } else if (loginState.returnBack) {
+      phase.current = 'done';
+      setBusy(false);
+      goBack();
     } else {
       leave(redirectPath(redirectKey));
     }
-  }, [redirectKey, loginState.configId, city, readCardConfig, leave]);
+  }, [redirectKey, loginState, city, readCardConfig, leave, goBack]);
 
   const latestLeave = useRef(leaveAfterToken);
   useEffect(() => {

@@ -21,7 +21,7 @@ import { ProfileIcon } from '../../ui/inputs/ProfileIcon';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
-import { birthDay, toStoredBirthDate } from './dateOfBirth';
+import { birthDay, toStoredBirthDate } from '../../core/utils/dateOfBirth';
 import { GenderChooser } from './GenderChooser';
 import {
   emailError,

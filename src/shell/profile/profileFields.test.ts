@@ -75,4 +75,15 @@ describe('editor form', () => {
   it('drops a date of birth it cannot read from a saved profile', () => {
     expect(toStoredProfile({ userId: 'U1', dateOfBirth: '' })).toEqual({ userId: 'U1' });
   });
+
+  it('sends a date of birth of 0 as the first day of the epoch', () => {
+    const machineZone = process.env.TZ;
+    process.env.TZ = 'UTC';
+    try {
+      expect(saveBody({ dateOfBirth: 0 }).dateOfBirth).toBe('01/01/1970');
+    } finally {
+      if (machineZone === undefined) delete process.env.TZ;
+      else process.env.TZ = machineZone;
+    }
+  });
 });

@@ -4,7 +4,7 @@ import {
 } from '../../core/constants/inputPatterns';
 import { isRecord } from '../../core/utils/isRecord';
 import { getString } from '../../core/utils/getString';
-import { formatBirthDate } from './dateOfBirth';
+import { formatBirthDate } from '../../core/utils/dateOfBirth';
 import type { UserProfile } from './storedProfile';
 
 export const GENDER_OPTIONS = [

@@ -1,4 +1,4 @@
-import { readBirthDate } from './dateOfBirth';
+import { readBirthDate } from '../../core/utils/dateOfBirth';
 
 export type UserProfile = Record<string, unknown>;
 

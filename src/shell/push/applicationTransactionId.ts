@@ -1,3 +1,4 @@
+import { applicationTransactionId } from '../../core/bookings/applicationTransactionId';
 import { isRecord } from '../../core/utils/isRecord';
 import { textField, type PushData } from './pushData';
 
@@ -18,10 +19,11 @@ export function applicationRefOf(info: PushData | undefined): ApplicationRef | u
   const categoryId = textField(info, 'categoryId');
   if (userId === undefined || city === undefined || categoryId === undefined) return undefined;
   const agency = textField(info, 'agency') ?? 'TOLV';
-  return {
+  const transactionId = applicationTransactionId({
     userId,
     city,
-    categoryId,
-    transactionId: [userId, city.toLowerCase(), agency, categoryId].join('-'),
-  };
+    agency,
+    passengerType: categoryId,
+  });
+  return transactionId === undefined ? undefined : { userId, city, categoryId, transactionId };
 }

@@ -1,4 +1,5 @@
-import { parse } from '../../core/utils/parse';
+import { API_URLS } from '../../core/api/apiUrls';
+import { parse, parseRecord } from '../../core/utils/parse';
 import { isRecord } from '../../core/utils/isRecord';
 import type {
   EtaEntry,
@@ -29,17 +30,26 @@ function textMap(value: unknown): Record<string, string> {
   return result;
 }
 
-function nestedTextMap(value: unknown): Record<string, Record<string, string>> {
+/** The texts that hold a JSON record; the others are dropped (and logged once per path). */
+function recordTextMap(value: unknown, path: string): Record<string, string> {
+  const result: Record<string, string> = {};
+  for (const [key, entry] of Object.entries(textMap(value))) {
+    if (parseRecord(entry, path)) result[key] = entry;
+  }
+  return result;
+}
+
+function nestedRecordTextMap(value: unknown, path: string): Record<string, Record<string, string>> {
   if (!isRecord(value)) return {};
   const result: Record<string, Record<string, string>> = {};
   for (const [key, entry] of Object.entries(value))
-    if (isRecord(entry)) result[key] = textMap(entry);
+    if (isRecord(entry)) result[key] = recordTextMap(entry, path);
   return result;
 }
 
 /** One estimate from its JSON text; a text that does not parse is an empty record. */
 export function readEtaEntry(value: unknown): EtaEntry {
-  const record = typeof value === 'string' ? parse(value) : value;
+  const record = typeof value === 'string' ? parse(value, 'live arrival estimate') : value;
   if (!isRecord(record)) return {};
   const entry: EtaEntry = {};
   const eta = finite(record.eta);
@@ -54,7 +64,7 @@ export function readEtaEntry(value: unknown): EtaEntry {
 /** One live vehicle from its JSON text, or nothing when the text holds no record. */
 export function readLiveBusEntry(value: unknown): LiveBusEntry | undefined {
   if (typeof value !== 'string') return undefined;
-  const record = parse(value);
+  const record = parse(value, 'live vehicle');
   if (!isRecord(record)) return undefined;
   const entry: LiveBusEntry = {};
   const vNo = text(record.vNo);
@@ -75,12 +85,16 @@ export function readRouteLiveInfo(body: unknown): RouteLiveInfoResponse | undefi
   if (!isRecord(body) || (!isRecord(body.routeLiveInfo) && !isRecord(body.stopsEta))) {
     return undefined;
   }
-  return { routeLiveInfo: textMap(body.routeLiveInfo), stopsEta: nestedTextMap(body.stopsEta) };
+  const path = API_URLS.getRouteLiveInfo;
+  return {
+    routeLiveInfo: recordTextMap(body.routeLiveInfo, path),
+    stopsEta: nestedRecordTextMap(body.stopsEta, path),
+  };
 }
 
 export function readStopRouteEtas(body: unknown): StopRouteEtaResponse | undefined {
   if (!isRecord(body) || !isRecord(body.stopRouteEtas)) return undefined;
-  return { stopRouteEtas: nestedTextMap(body.stopRouteEtas) };
+  return { stopRouteEtas: nestedRecordTextMap(body.stopRouteEtas, API_URLS.getRouteStopsETA) };
 }
 
 export function readVehicleOccupancy(body: unknown): VehicleOccupancy | undefined {

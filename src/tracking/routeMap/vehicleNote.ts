@@ -1,9 +1,10 @@
 // The iOS note over a halted or late vehicle: an HTML text that the native map shows as the
 // note marker's info window. It holds only fixed texts and a number.
+import { textToBase64 } from '../../core/utils/base64';
 
 const ALERT_ICON =
   'data:image/svg+xml;base64,' +
-  btoa(
+  textToBase64(
     '<svg xmlns="http://www.w3.org/2000/svg" width="16" height="16" viewBox="0 0 16 16">' +
       '<path d="M8 1 L15 14 H1 Z" fill="#f57c00"/><rect x="7.2" y="5" width="1.6" height="5" fill="#fff"/>' +
       '<rect x="7.2" y="11" width="1.6" height="1.6" fill="#fff"/></svg>',

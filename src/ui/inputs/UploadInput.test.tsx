@@ -162,11 +162,13 @@ describe('UploadInput', () => {
     expect(screen.getByText('Add photo')).toBeInTheDocument();
   });
 
-  it('stays as it was when the photo cannot be decoded', async () => {
+  it('says so and stays as it was when the photo cannot be decoded', async () => {
     vi.mocked(decodePhoto).mockResolvedValue(null);
     const { user, fileInput } = setUp();
     await user.upload(fileInput, fileOf(10));
-    await waitFor(() => expect(decodePhoto).toHaveBeenCalled());
+    await waitFor(() =>
+      expect(snackbar).toHaveBeenCalledWith('This picture cannot be read. Choose another one.'),
+    );
     expect(screen.queryByRole('dialog')).toBeNull();
     expect(screen.getByText('Add photo')).toBeInTheDocument();
   });

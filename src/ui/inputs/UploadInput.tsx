@@ -59,7 +59,10 @@ export function UploadInput({
       return;
     }
     const decoded = await decodePhoto(file);
-    if (decoded === null) return;
+    if (decoded === null) {
+      showSnackbar(t('common.unreadablePhoto'));
+      return;
+    }
     setImageUrl(decoded);
     setPickCount((count) => count + 1);
     setIsCropOpen(true);

@@ -1,14 +1,13 @@
 import type { Area } from 'react-easy-crop';
+import { base64ToBytes } from '../../core/utils/base64';
 import { createCanvas, decodeImage } from './decodeImage';
 
 function dataUrlToBlob(dataUrl: string): Blob | null {
   const match = /^data:([^;,]+);base64,(.*)$/.exec(dataUrl);
   if (!match) return null;
   const [, type, payload = ''] = match;
-  const binary = atob(payload);
-  const bytes = new Uint8Array(binary.length);
-  for (let index = 0; index < binary.length; index += 1) bytes[index] = binary.charCodeAt(index);
-  return new Blob([bytes], { type });
+  const bytes = base64ToBytes(payload, { paddingOptional: true });
+  return bytes === null ? null : new Blob([bytes], { type });
 }
 
 function encodeJpeg(canvas: HTMLCanvasElement): Promise<Blob | null> {

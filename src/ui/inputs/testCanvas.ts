@@ -1,4 +1,5 @@
 // jsdom has no canvas drawing and no createImageBitmap; these stand-ins record what is drawn.
+import { textToBase64 } from '../../core/utils/base64';
 
 export interface CanvasStubs {
   drawImage: ReturnType<typeof vi.fn>;
@@ -8,7 +9,7 @@ export interface CanvasStubs {
   createImageBitmap: ReturnType<typeof vi.fn>;
 }
 
-export const JPEG_DATA_URL = `data:image/jpeg;base64,${btoa('jpeg bytes')}`;
+export const JPEG_DATA_URL = `data:image/jpeg;base64,${textToBase64('jpeg bytes')}`;
 
 export function stubCanvas(bitmapSize = { width: 300, height: 400 }): CanvasStubs {
   const drawImage = vi.fn();

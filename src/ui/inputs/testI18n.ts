@@ -8,6 +8,7 @@ const inputTexts = {
     choosePhoto: 'Choose photo',
     maxFileSizeMessage: 'File size is too large. Maximum limit is {{size}}',
     moreOptions: 'More options',
+    unreadablePhoto: 'This picture cannot be read. Choose another one.',
   },
   imageCropper: { cancel: 'CANCEL', done: 'DONE', title: 'Crop photo', zoom: 'Zoom' },
   profile: { cancel: 'CANCEL', ok: 'OK' },

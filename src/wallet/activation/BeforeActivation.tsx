@@ -23,6 +23,7 @@ import { redirectPathOf } from '../navigationState';
 import { getRedirectionPathForPass } from '../routing/redirectionPath';
 import { validationModeOf, type ValidationMode } from '../routing/validationMode';
 import { startTone } from '../tone';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, withReadableRides, type WalletBooking } from '../walletBooking';
 import { activatedState, activeDurationOf } from './activationRecord';
@@ -53,7 +54,8 @@ export function BeforeActivation() {
   const transactionId = params.transactionId ?? '';
   const redirectPath = redirectPathOf(location);
   const [auth, operations] = useAuth();
-  const { booking: record, isExpired } = useWalletBooking(transactionId, EXPIRY_OPTIONS);
+  const { booking: record, isLoading, isExpired } = useWalletBooking(transactionId, EXPIRY_OPTIONS);
+  useHomeWhenMissing(!isLoading && !record);
   const [reference, setReference] = useState<Reference | undefined>(undefined);
   const [dialogOpen, setDialogOpen] = useState(false);
   const [checked, setChecked] = useState(false);

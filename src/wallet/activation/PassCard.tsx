@@ -1,3 +1,4 @@
+import { formatMoney } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -99,7 +100,7 @@ export function PassCard({ passInfo, hideValidTill = false, showNonACTag = false
       instant ? (
         <Line key="tickets" label="Amount Paid">
           {symbol}
-          {amount === undefined ? '' : amount / currencyFactor}
+          {amount === undefined ? '' : formatMoney(amount, currencyFactor, { trimZeros: true })}
         </Line>
       ) : (
         <Line key="tickets" label={t('magicPass.total_ticket')}>

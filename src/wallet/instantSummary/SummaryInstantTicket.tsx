@@ -1,3 +1,4 @@
+import { formatMoney } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
@@ -129,7 +130,7 @@ export default function SummaryInstantTicket() {
             <Typography variant="body2">{t('selectTicket.totalAmount')}</Typography>
             <Typography variant="h6" component="p">
               {symbol}
-              {Number.isFinite(amount) ? (amount / currencyFactor).toFixed(2) : ''}
+              {formatMoney(amount, currencyFactor)}
             </Typography>
           </SummaryCard>
         )}

@@ -1,3 +1,4 @@
+import { formatMoney } from '../../core/money/formatMoney';
 import { useEffect, useMemo } from 'react';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
@@ -61,7 +62,9 @@ export default function RideReceiptForInstantTicket() {
           )}
           <ReceiptLine label="Transaction amount">
             {symbol}
-            {receipt.amount === undefined ? '' : receipt.amount / currencyFactor}
+            {receipt.amount === undefined
+              ? ''
+              : formatMoney(receipt.amount, currencyFactor, { trimZeros: true })}
           </ReceiptLine>
           <ReceiptLine label={t('rideReceipt.conductorId')}>{receipt.conductorId}</ReceiptLine>
           <ReceiptLine label={t('rideReceipt.vehicleNumber')}>{receipt.vehicleNo}</ReceiptLine>

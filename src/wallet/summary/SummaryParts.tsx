@@ -20,6 +20,7 @@ import {
 } from '../../core/utils/ticketCategoryInfo';
 import { OneWayPassCard } from '../../ui/OneWayPassCard';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useRedirect } from '../../ui/useRedirect';
 import { fullName } from '../activation/PassCard';
 import { formatCityTime } from '../format/momentFormat';
@@ -234,10 +235,17 @@ function Row({ label, value }: { label: ReactNode; value: ReactNode }) {
 /** The fare: per passenger category for a ticket, the total and its split for a pass. */
 export function FareCard({ booking, symbol }: { booking: WalletBooking; symbol: string }) {
   const { t } = useTranslation();
+  const { currencyFactor } = useCityCurrency();
   if (booking.isTicket === true) {
+    const lines = ticketFareLines(
+      booking.passengerDetails,
+      booking.totalFare,
+      symbol,
+      currencyFactor,
+    );
     return (
       <SummaryCard>
-        {ticketFareLines(booking.passengerDetails, booking.totalFare, symbol).map((line, index) => (
+        {lines.map((line, index) => (
           <Row
             key={`${index}-${line.label}`}
             label={

@@ -1,5 +1,6 @@
 // The fare lines of a one-way ticket's summary. Amounts are main units as the booking carries
-// them; they are counted in hundredths so that each line is rounded once.
+// them; they are counted in minor units of the city's currency so that each line is rounded once.
+import { DEFAULT_CURRENCY_FACTOR, formatMoney, toMinorUnits } from '../../core/money/formatMoney';
 import { isRecord } from '../../core/utils/isRecord';
 
 export interface FareLine {
@@ -14,9 +15,6 @@ export interface FareLine {
   labelKey?: string;
 }
 
-const hundredths = (value: number) => Math.round(value * 100);
-const written = (cents: number) => (cents / 100).toFixed(2);
-
 function numberOf(value: unknown): number | undefined {
   const number = typeof value === 'string' && value.trim() !== '' ? Number(value) : value;
   return typeof number === 'number' && Number.isFinite(number) ? number : undefined;
@@ -29,7 +27,10 @@ export function ticketFareLines(
   passengerDetails: unknown,
   totalFare: unknown,
   symbol: string,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
 ): FareLine[] {
+  const minor = (major: number) => toMinorUnits(major, currencyFactor);
+  const written = (amount: number) => formatMoney(amount, currencyFactor);
   const categories = isRecord(passengerDetails) ? Object.entries(passengerDetails) : [];
   const counted = categories.flatMap(([name, entry]) => {
     const count = isRecord(entry) ? numberOf(entry.c) : undefined;
@@ -41,11 +42,11 @@ export function ticketFareLines(
     lines.push({
       label: capitalised(name),
       detail: `${count} X ${symbol} ${fare}`,
-      amount: `${symbol} ${written(hundredths(fare * count))}`,
+      amount: `${symbol} ${written(minor(fare * count))}`,
     });
     const discount = numberOf(entry.d) ?? 0;
     if (discount > 0) {
-      const perPassenger = hundredths((fare * discount) / 100);
+      const perPassenger = minor((fare * discount) / 100);
       lines.push({
         label: 'Discount',
         labelKey: 'magicPass.mticket_discount_amount',
@@ -60,14 +61,14 @@ export function ticketFareLines(
     for (const [part, value] of parts) {
       const amount = numberOf(value);
       if (amount !== undefined) {
-        lines.push({ label: part, amount: `${symbol} ${written(hundredths(amount * count))}` });
+        lines.push({ label: part, amount: `${symbol} ${written(minor(amount * count))}` });
       }
     }
   }
   lines.push({
     label: 'Total Amount',
     labelKey: 'selectTicket.totalAmount',
-    amount: `${symbol} ${written(hundredths(numberOf(totalFare) ?? 0))}`,
+    amount: `${symbol} ${written(minor(numberOf(totalFare) ?? 0))}`,
   });
   return lines;
 }

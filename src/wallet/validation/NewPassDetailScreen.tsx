@@ -21,6 +21,7 @@ import { formatCityTime } from '../format/momentFormat';
 import { isInstantTicket, type WalletBooking } from '../walletBooking';
 import { ScanQRPopup } from './ScanQRPopup';
 import { QrEndings } from './QrEndings';
+import { QrUnavailable } from './QrUnavailable';
 import { useQrValidation } from './useQrValidation';
 
 /** The issuing agency: the booking's, else that of the city's instant-ticket product. */
@@ -46,17 +47,19 @@ export function NewPassDetailScreen() {
   const { booking, frame, redirectPath } = qr;
   const [enlarged, setEnlarged] = useState(false);
 
-  if (!booking || !frame) return <Loader />;
-  const instant = isInstantTicket(booking);
+  if (!booking) return <Loader />;
   const title =
     booking.isTicket === true
       ? `${nonEmptyText(booking.displayName) ?? ''} `
       : nameWithFeature(booking.displayName, booking);
+  const headerProps = { title, disableHeaderShadow: true, parentPath: redirectPath };
+  if (!frame) return qr.unavailable ? <QrUnavailable headerProps={headerProps} /> : <Loader />;
+  const instant = isInstantTicket(booking);
   const expiry = toEpochMs(booking.expiryTime);
   const issuer = issuerOf(booking, productConfigMetaData);
 
   return (
-    <NavigationWrapper headerProps={{ title, disableHeaderShadow: true, parentPath: redirectPath }}>
+    <NavigationWrapper headerProps={headerProps}>
       <Box sx={{ p: 2 }}>
         <Card variant="outlined" sx={{ p: 2, textAlign: 'center' }}>
           <Typography variant="body2" data-testid="synced-time">

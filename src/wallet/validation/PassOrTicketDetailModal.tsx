@@ -4,7 +4,7 @@ import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
 import { PassCard } from '../activation/PassCard';
 import type { WalletBooking } from '../walletBooking';
-import { WithModal } from './WithModal';
+import { WithModal } from '../../ui/WithModal';
 
 export interface DetailContentProps {
   pass: WalletBooking;

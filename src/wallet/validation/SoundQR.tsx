@@ -25,6 +25,7 @@ import { holderPhotoOf } from '../activation/PassCard';
 import { redirectPathOf } from '../navigationState';
 import { setStoredFlags, TRIP_OVER_FLAGS } from '../routing/validationFlags';
 import { startTone } from '../tone';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useWalletBooking } from '../useWalletBooking';
 import { isInstantTicket, ridesOf, withReadableRides } from '../walletBooking';
 import { ContactLessValidationDetails } from './ContactLessValidationDetails';
@@ -65,7 +66,8 @@ export function SoundQR() {
     () => ({ handleTicketExpiry: true, eventId: transactionId }),
     [transactionId],
   );
-  const { booking, isExpired } = useWalletBooking(transactionId, bookingOptions);
+  const { booking, isLoading, isExpired } = useWalletBooking(transactionId, bookingOptions);
+  useHomeWhenMissing(!isLoading && !booking);
   const replayInterval = intervalOf(useRemoteConfigValue('soundReplayInterval'));
   const code = useMemo(() => hash(transactionId, 2), [transactionId]);
 

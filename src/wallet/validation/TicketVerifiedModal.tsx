@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { Button } from '../../ui/Button';
-import { WithModal } from './WithModal';
+import { WithModal } from '../../ui/WithModal';
 
 export interface VerifiedContentProps {
   onModalClick: () => void;

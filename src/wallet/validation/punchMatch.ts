@@ -8,7 +8,7 @@ export interface PunchMatch {
 }
 
 function rideInfoOf(value: unknown): Record<string, unknown> | undefined {
-  const parsed = typeof value === 'string' ? parse(value) : value;
+  const parsed = typeof value === 'string' ? parse(value, 'punch notification') : value;
   return isRecord(parsed) && Object.keys(parsed).length > 0 ? parsed : undefined;
 }
 

@@ -6,15 +6,17 @@ import { buildQrFrame, type QrFrame } from './qrFrame';
 export const QR_REBUILD_MS = 1000;
 
 /**
- * The booking's QR, rebuilt at once and every second while `running`. Only the newest build
- * sets the frame; none sets it once the screen stopped the rebuilds or closed.
+ * The booking's QR, rebuilt at once and every second while `running`, and whether its code
+ * cannot be shown (no code, or the last build could not read it; the rebuilds go on). Only the
+ * newest build sets the frame; none sets it once the screen stopped the rebuilds or closed.
  */
 export function useQrFrame(
   booking: WalletBooking | undefined,
   running: boolean,
   onUnusable: () => void,
-): QrFrame | undefined {
+): [frame: QrFrame | undefined, unavailable: boolean] {
   const [frame, setFrame] = useState<QrFrame | undefined>(undefined);
+  const [unreadable, setUnreadable] = useState(false);
   const generation = useRef(0);
   const latestUnusable = useRef(onUnusable);
   useEffect(() => {
@@ -28,7 +30,9 @@ export function useQrFrame(
       const mine = ++generation.current;
       const now = await getZirvoTime();
       const next = await buildQrFrame(booking, now);
-      if (!next || mine !== generation.current) return;
+      if (mine !== generation.current) return;
+      setUnreadable(!next);
+      if (!next) return;
       setFrame(next);
       if (next.isTicketUnusable) latestUnusable.current();
     };
@@ -40,5 +44,6 @@ export function useQrFrame(
     };
   }, [booking, qrCode, running]);
 
-  return frame;
+  const noCode = booking !== undefined && (typeof qrCode !== 'string' || qrCode === '');
+  return [frame, noCode || unreadable];
 }

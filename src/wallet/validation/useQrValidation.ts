@@ -10,6 +10,7 @@ import { setStoredFlags, TRIP_OVER_FLAGS } from '../routing/validationFlags';
 import { useWalletBooking } from '../useWalletBooking';
 import { ridesOf } from '../walletBooking';
 import { usePunchListener } from './usePunchListener';
+import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useQrFrame } from './useQrFrame';
 import { useWindowWatch } from './useWindowWatch';
 
@@ -20,7 +21,8 @@ export function useQrValidation() {
   const transactionId = params.transactionId ?? '';
   const redirectPath = redirectPathOf(location);
   const [auth] = useAuth();
-  const { booking, isExpired } = useWalletBooking(transactionId, EXPIRY_OPTIONS);
+  const { booking, isLoading, isExpired } = useWalletBooking(transactionId, EXPIRY_OPTIONS);
+  useHomeWhenMissing(!isLoading && !booking);
   const [stopped, setStopped] = useState(false);
   const [expiredPopup, setExpiredPopup] = useState(false);
   const [verified, setVerified] = useState(false);
@@ -45,7 +47,7 @@ export function useQrValidation() {
     if (!ticketQr) tripOver();
   }, [ticketQr, tripOver]);
 
-  const frame = useQrFrame(booking, !stopped, tripOver);
+  const [frame, unavailable] = useQrFrame(booking, !stopped, tripOver);
   useWindowWatch(booking?.status === undefined ? undefined : booking, !stopped, windowOver);
 
   const drawn = frame !== undefined;
@@ -87,6 +89,7 @@ export function useQrValidation() {
     redirectPath,
     booking,
     frame,
+    unavailable,
     verified,
     expiredPopupShown: expiredPopup && !verified,
     seeDetails,

@@ -58,7 +58,10 @@ describe('ProductHooks tiles', () => {
 
     env.remote.instantTicketEnabledCities = ['bhubaneswar'];
     renderSection();
-    expect(screen.getByRole('button', { name: 'Pay for ticket' })).toBeInTheDocument();
+    // Its name is the label the rider reads under the icon.
+    const payForTicket = screen.getByRole('button', { name: 'Pay for ticket' });
+    expect(payForTicket).toHaveTextContent('Pay for ticket');
+    expect(payForTicket).not.toHaveAttribute('aria-label');
     expect(screen.queryByRole('button', { name: 'One Way Ticket' })).toBeNull();
   });
 

@@ -161,8 +161,11 @@ export function ProductHooks({
         )}
         {show.payForTicket && (
           <ProductType
-            item={{ title: '', productType: 'payForTicket', icon: PAY_FOR_TICKET_ICON }}
-            label={t('home.payForTicket')}
+            item={{
+              title: t('home.payForTicket'),
+              productType: 'payForTicket',
+              icon: PAY_FOR_TICKET_ICON,
+            }}
             onClickHandler={actions.payForTicket}
             id="pay_for_ticket"
           />

@@ -13,8 +13,6 @@ export interface ProductTypeProps {
   /** Called with the item's product sub-type and product type, in that order. */
   onClickHandler: (productSubType: unknown, productType: string) => void;
   id: string;
-  /** Name for a tile without a title. */
-  label?: string;
 }
 
 /** One product tile: its picture and name. */
@@ -22,14 +20,12 @@ export const ProductType = memo(function ProductType({
   item,
   onClickHandler,
   id,
-  label,
 }: ProductTypeProps) {
   return (
     <button
       type="button"
       id={id}
       className={styles.tile}
-      aria-label={item.title === '' ? label : undefined}
       onClick={() => onClickHandler(item.productSubType, item.productType)}
     >
       <img src={item.icon.src} alt="" width={40} height={40} />

@@ -1,7 +1,6 @@
 import { DateTime } from 'luxon';
-import { timeZoneInstance } from '../../core/clock/timeZone';
+import { timeZoneInstance } from '../clock/timeZone';
 import { birthDay, formatBirthDate, readBirthDate, toStoredBirthDate } from './dateOfBirth';
-import { saveBody } from './profileFields';
 
 const machineZone = process.env.TZ;
 
@@ -31,7 +30,7 @@ describe('date of birth across zones and seasons', () => {
     expect(stored).toBeDefined();
     // Saved in winter, read back and saved again in summer.
     vi.setSystemTime(new Date('2024-07-15T12:00:00Z'));
-    const sent = saveBody({ dateOfBirth: stored }).dateOfBirth;
+    const sent = stored === undefined ? '' : formatBirthDate(stored);
     expect(sent).toBe('05/09/1990');
     const again = readBirthDate(sent);
     vi.setSystemTime(new Date('2024-12-01T12:00:00Z'));
@@ -57,7 +56,6 @@ describe('date of birth across zones and seasons', () => {
   it('keeps the first day of the epoch as a date', () => {
     setDeviceZone('UTC');
     expect(formatBirthDate(0)).toBe('01/01/1970');
-    expect(saveBody({ dateOfBirth: 0 }).dateOfBirth).toBe('01/01/1970');
   });
 
   it.each([

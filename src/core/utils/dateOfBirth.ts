@@ -1,6 +1,6 @@
 import { DateTime } from 'luxon';
-import { getTimeZoneDiffInMillis } from '../../core/clock/cityTime';
-import { timeZoneInstance } from '../../core/clock/timeZone';
+import { getTimeZoneDiffInMillis } from '../clock/cityTime';
+import { timeZoneInstance } from '../clock/timeZone';
 
 // A date of birth is stored as the epoch ms of its day's local midnight moved onto the city
 // clock (as pass purchase reads it). Reading it back undoes that move and takes the nearest

@@ -1,0 +1,40 @@
+import { lazy, Suspense } from 'react';
+import { Route, Routes, useParams } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
+
+const SubCategorySelectionDetails = lazy(() => import('./plans/SubCategorySelectionDetails'));
+const PassFaresDetail = lazy(() => import('./plans/PassFaresDetail'));
+const PersonalDetails = lazy(() => import('./passenger/PersonalDetails'));
+const SelectPassenger = lazy(() => import('./passenger/SelectPassenger'));
+const Documents = lazy(() => import('./documents/Documents'));
+const UploadDocument = lazy(() => import('./documents/UploadDocument'));
+const ViewImage = lazy(() => import('./documents/ViewImage'));
+const ConfirmDetailsAndPay = lazy(() => import('./confirm/ConfirmDetailsAndPay'));
+
+// Callers open the image screen at the path text ".../:view-image" itself; only a single segment
+// ending in "-image" is that screen.
+function ImageRoute() {
+  const { imageSegment = '' } = useParams();
+  return imageSegment.endsWith('-image') ? <ViewImage /> : null;
+}
+
+/** The pass purchase chain, below "/productHooks/bus-pass-purchase". */
+export default function PurchaseBusPass() {
+  return (
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route
+          path="sub-category-selection/:configId/*"
+          element={<SubCategorySelectionDetails />}
+        />
+        <Route path="fares/:configId/*" element={<PassFaresDetail />} />
+        <Route path="personal-details/*" element={<PersonalDetails />} />
+        <Route path="document/*" element={<Documents />} />
+        <Route path=":imageSegment" element={<ImageRoute />} />
+        <Route path="upload-documents/*" element={<UploadDocument />} />
+        <Route path="confirm-details-and-pay/*" element={<ConfirmDetailsAndPay />} />
+        <Route path="select-passenger/*" element={<SelectPassenger />} />
+      </Routes>
+    </Suspense>
+  );
+}

@@ -1,0 +1,34 @@
+import { useEffect, useRef } from 'react';
+import { pathValue } from '../../core/store/objectPath';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
+import { useRedirect } from '../../ui/useRedirect';
+
+/**
+ * The flow's first screens open only after a screen that starts a purchase set
+ * `PRODUCT_HOOKS_CLICK`; without it the screen goes back once. True when entered properly.
+ */
+export function useEntryGuard(): boolean {
+  const { goBack } = useRedirect();
+  const [hooksClick] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK });
+  const entered = pathValue(hooksClick?.data, ['productHooksClick']) === true;
+  const wentBack = useRef(false);
+  useEffect(() => {
+    if (entered || wentBack.current) return;
+    wentBack.current = true;
+    goBack();
+  }, [entered, goBack]);
+  return entered;
+}
+
+/** Goes back once when `missing` holds at the first look; true while it holds. */
+export function useBackWhen(missing: boolean): boolean {
+  const { goBack } = useRedirect();
+  const wentBack = useRef(false);
+  useEffect(() => {
+    if (!missing || wentBack.current) return;
+    wentBack.current = true;
+    goBack();
+  }, [missing, goBack]);
+  return missing;
+}
