@@ -24,6 +24,7 @@ import { countLiveAccessTokens, expireAccessTokens } from './tokens';
 import { validationTokenControls } from './validationTokenControls';
 import { walletControls } from './walletControls';
 import { trialOfferControls } from './passTrials';
+import { passApplicationControls } from './passApplicationControls';
 
 const status = wholeNumber(100, 599);
 const faultShape = {
@@ -60,6 +61,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(instantTicketControls(state));
     await controls.register(walletControls(state));
     await controls.register(trialOfferControls(state));
+    await controls.register(passApplicationControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

@@ -31,7 +31,11 @@ test('the pass products in order; Magic Pass opens its routes, then the fares by
   await expectAccessible(page);
   await shot(page, 'products');
   const names = await page.getByRole('main').getByRole('heading', { level: 2 }).allTextContents();
-  expect(names.slice(0, 2)).toEqual(['Magic Pass', 'Trial Pass']);
+  // A signed-in rider's recent purchases come first, under their own heading.
+  expect(names.filter((name) => name !== 'Recent Purchases').slice(0, 2)).toEqual([
+    'Magic Pass',
+    'Trial Pass',
+  ]);
   await expect(page.getByText('Popular')).toBeVisible();
 
   await page.getByRole('heading', { name: 'Magic Pass' }).click();
