@@ -10,6 +10,7 @@ import {
   type Checked,
 } from './bodyShape';
 import { analyticsControls } from './analyticsControls';
+import { cardControls } from './cardControls';
 import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
 import { instantTicketControls } from './instantTicketControls';
@@ -55,6 +56,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(analyticsControls(state));
     await controls.register(riderControls(state));
     await controls.register(cardInfoControls(state));
+    await controls.register(cardControls(state));
     await controls.register(pushControls(state));
     await controls.register(paymentControls(state));
     await controls.register(validationTokenControls(state));

@@ -1,4 +1,13 @@
-// What shell uses of the cards: the code of their screens, fetched when each is first shown.
+// What the shell and other features use of the cards: the linked-card routine and its readers,
+// and the code of the cards' screens, fetched when each is first shown.
+export { cardCityList, fetchLinkedCards } from './linked/fetchLinkedCards';
+export {
+  cardInfoErrorCode,
+  flattenGroups,
+  readLinkedCard,
+  type CardGroup,
+  type LinkedCard,
+} from './linked/linkedCards';
 
 /** The code of the CardPayments screen, fetched when it is first shown. */
 export const loadCardPayments = () =>
