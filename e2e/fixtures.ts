@@ -11,6 +11,16 @@ interface TestFixtures {
   noPolicyViolations: void;
 }
 
+// What the console never shows: the demo server's tokens, a phone or card number, the demo one-time
+// password and the demo build's pass phrase.
+const CONSOLE_SECRETS = [
+  /\b[AR]T-[0-9a-f]{8}-/,
+  /(?<![\d.])[6-9]\d{9}(?!\d)/,
+  /(?<![\d.])\d{16}(?!\d)/,
+  /(?<![\d.])123456(?![\d])/,
+  /Zr7vQ2mK9x/,
+];
+
 /**
  * Each worker gets its own demo server, so fault and clock controls never cross tests in parallel;
  * after each test the server clock is back on real time for the worker's next test.
@@ -35,17 +45,22 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  // The built page carries a Content-Security-Policy: a test fails when the page broke it.
+  // A test fails when the page broke its Content-Security-Policy, or when its console showed a
+  // secret or a rider's data: a token, a phone or card number, the demo code or pass phrase.
   noPolicyViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
+      const leaks: string[] = [];
       page.on('console', (message) => {
-        if (message.type() === 'error' && /Content Security Policy/.test(message.text())) {
-          violations.push(message.text());
+        const text = message.text();
+        if (message.type() === 'error' && /Content Security Policy/.test(text)) {
+          violations.push(text);
         }
+        if (CONSOLE_SECRETS.some((secret) => secret.test(text))) leaks.push(text);
       });
       await use();
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
+      expect(leaks, 'secrets or rider data in the console').toEqual([]);
     },
     { auto: true },
   ],

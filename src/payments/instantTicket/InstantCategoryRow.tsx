@@ -4,6 +4,7 @@ import Typography from '@mui/material/Typography';
 import AddCircleOutlineIcon from '@mui/icons-material/AddCircleOutline';
 import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../core/money/formatMoney';
 import { CurrencySymbol } from '../../ui/CurrencySymbol';
 
 export interface InstantCategoryRowProps {
@@ -20,8 +21,6 @@ export interface InstantCategoryRowProps {
   onRemove?: () => void;
   onAdd?: () => void;
 }
-
-const money = (minor: number, factor: number) => (minor / factor).toFixed(2);
 
 /** One category: the charged price (the full one struck through when discounted) and the count. */
 export function InstantCategoryRow({
@@ -47,13 +46,13 @@ export function InstantCategoryRow({
         </Typography>
         <Typography variant="body2" component="p">
           <CurrencySymbol />
-          {money(discounted ? payable : actual, currencyFactor)}
+          {formatMoney(discounted ? payable : actual, currencyFactor)}
           {discounted && (
             <>
               {' '}
               <Box component="s" sx={{ color: '#555' }}>
                 <CurrencySymbol />
-                {money(actual, currencyFactor)}
+                {formatMoney(actual, currencyFactor)}
               </Box>{' '}
               <Box component="span" sx={{ color: '#1b5e20', fontWeight: 'bold' }}>
                 {discountCopy}

@@ -2,6 +2,7 @@ import Box from '@mui/material/Box';
 import Divider from '@mui/material/Divider';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../core/money/formatMoney';
 import { CurrencySymbol, useCurrencySymbol } from '../../ui/CurrencySymbol';
 import type { FareSplitLine } from './instantCounts';
 
@@ -15,7 +16,7 @@ export interface InstantFareSplitProps {
 export function InstantFareSplit({ lines, totalMinor, currencyFactor }: InstantFareSplitProps) {
   const { t } = useTranslation();
   const symbol = useCurrencySymbol();
-  const money = (minor: number) => (minor / currencyFactor).toFixed(2);
+  const money = (minor: number) => formatMoney(minor, currencyFactor);
   return (
     <Box component="section" aria-label="Fare split" sx={{ py: 1 }}>
       <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 'bold' }}>

@@ -2,6 +2,7 @@ import { useCallback, useEffect, useMemo, useState } from 'react';
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
+import { formatMoney } from '../../core/money/formatMoney';
 import { API_URLS } from '../../core/api/apiUrls';
 import type { Product } from '../../core/products/productConfigTypes';
 import { useAuth } from '../../core/session/useAuth';
@@ -156,7 +157,7 @@ export default function SelectInstantTicket() {
   const route = readRoute(routeData);
   const { start, end } = tripEnds(routeData);
   const features = route ? [...route.specialFeatures, ...route.spf, ...route.special_features] : [];
-  const money = (totalMinor / currencyFactor).toFixed(2);
+  const money = formatMoney(totalMinor, currencyFactor);
 
   return (
     <NavigationWrapper headerProps={{ title: '' }}>

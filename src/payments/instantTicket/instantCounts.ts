@@ -1,5 +1,6 @@
 // The counts of an instant ticket (`CATEGORY_VALUE`) and the sums over them. The fare comes in
 // minor units; every sum is taken in whole minor units and rounded once.
+import { roundByFareRule } from '../../core/money/fareRounding';
 import { isRecord } from '../../core/utils/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
@@ -104,16 +105,7 @@ export function instantTotalMinor(
     (total, entry) => total + entry.payableAmount * entry.c,
     0,
   );
-  switch (roundingLogic) {
-    case 1:
-      return Math.floor(sum / currencyFactor) * currencyFactor;
-    case 2:
-      return Math.ceil(sum / currencyFactor) * currencyFactor;
-    case 3:
-      return Math.floor((sum + currencyFactor / 2) / currencyFactor) * currencyFactor;
-    default:
-      return sum;
-  }
+  return roundByFareRule(sum, roundingLogic, currencyFactor);
 }
 
 /** {id, count} of the categories with a count, in key order. */

@@ -1,6 +1,7 @@
 // The passenger counts of a one-way ticket (`CATEGORY_VALUE`) and the sums over them. Fares come in
 // major units with up to two decimals; every sum is worked out in integer minor units of the city's
 // currency and rounded once.
+import { roundByFareRule } from '../../core/money/fareRounding';
 import { DEFAULT_CURRENCY_FACTOR, toMinorUnits } from '../../core/money/formatMoney';
 import { isRecord } from '../../core/utils/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
@@ -126,16 +127,7 @@ export function totalMinor(
     (total, entry) => total + toMinor(entry.ff, currencyFactor) * entry.c,
     0,
   );
-  switch (roundingLogic) {
-    case 1:
-      return Math.floor(sum / currencyFactor) * currencyFactor;
-    case 2:
-      return Math.ceil(sum / currencyFactor) * currencyFactor;
-    case 3:
-      return Math.floor((sum + currencyFactor / 2) / currencyFactor) * currencyFactor;
-    default:
-      return sum;
-  }
+  return roundByFareRule(sum, roundingLogic, currencyFactor);
 }
 
 /** One passenger's discount in minor units, rounded to a whole minor unit. */

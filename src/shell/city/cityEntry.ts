@@ -1,5 +1,13 @@
+import * as v from 'valibot';
 import { isRecord } from '../../core/utils/isRecord';
-import { nonEmptyText } from '../../core/store/objectPath';
+import {
+  finiteNumber,
+  ifValid,
+  nonEmptyString,
+  orElse,
+  readWire,
+  wireRecord,
+} from '../../core/wire/wireSchemas';
 
 /** One city of the cities configuration; fields the app does not read are kept as sent. */
 export interface CityEntry extends Record<string, unknown> {
@@ -14,31 +22,23 @@ export interface CityEntry extends Record<string, unknown> {
   currencyFactor?: number;
 }
 
-function optionalText(value: unknown): string | undefined {
-  return nonEmptyText(value);
-}
+const cityEntry = v.pipe(
+  wireRecord,
+  v.looseObject({
+    city: nonEmptyString,
+    city_display_name: ifValid(nonEmptyString),
+    beta_mode: orElse(v.boolean(), () => false),
+    isDisabled: orElse(v.boolean(), () => false),
+    tz: ifValid(nonEmptyString),
+    currencySymbol: ifValid(nonEmptyString),
+    currency: ifValid(nonEmptyString),
+    currencyFactor: ifValid(v.pipe(finiteNumber, v.gtValue(0))),
+  }),
+);
 
 /** The entry with its read fields narrowed; undefined without a text `city`. */
 export function readCityEntry(value: unknown): CityEntry | undefined {
-  if (!isRecord(value)) return undefined;
-  const city = nonEmptyText(value.city);
-  if (city === undefined) return undefined;
-  const { city_display_name, beta_mode, isDisabled, tz, currencySymbol, currency, currencyFactor } =
-    value;
-  return {
-    ...value,
-    city,
-    city_display_name: optionalText(city_display_name),
-    beta_mode: beta_mode === true,
-    isDisabled: isDisabled === true,
-    tz: optionalText(tz),
-    currencySymbol: optionalText(currencySymbol),
-    currency: optionalText(currency),
-    currencyFactor:
-      typeof currencyFactor === 'number' && Number.isFinite(currencyFactor) && currencyFactor > 0
-        ? currencyFactor
-        : undefined,
-  };
+  return readWire(cityEntry, value);
 }
 
 /** The usable entries of a stored cities configuration ({data: [...]}); others are skipped. */

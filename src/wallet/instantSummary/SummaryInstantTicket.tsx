@@ -22,6 +22,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { formatCityTime } from '../format/momentFormat';
 import { SummaryCard } from '../summary/SummaryParts';
+import { SummaryStatusCard } from '../summary/SummaryStatusCard';
 import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useTrustedNow } from '../useTrustedNow';
 import { useHomeWhenMissing } from '../useHomeWhenMissing';
@@ -32,17 +33,10 @@ import {
   instantValidity,
   offersBookAgain,
   showsTripHistory,
-  type InstantHeaderTone,
 } from './instantSummaryRules';
 import { useBookAgain } from './useBookAgain';
 
 const OPTIONS = { handleTicketExpiry: true, checkPendingTicket: true, fetchNewData: false };
-const TONE_COLOURS: Record<InstantHeaderTone, string> = {
-  expired: '#616161',
-  failed: '#c62828',
-  pending: '#8a4b00',
-  active: '#1b5e20',
-};
 
 const textOf = (value: unknown): string | undefined =>
   typeof value === 'string' ? value : undefined;
@@ -109,21 +103,7 @@ export default function SummaryInstantTicket() {
   return (
     <NavigationWrapper headerProps={{ title: nonEmptyText(booking.productName) ?? '' }}>
       <Box sx={{ p: 2 }}>
-        <SummaryCard>
-          <Typography
-            component="h2"
-            variant="h6"
-            data-testid="summary-status"
-            sx={{ color: TONE_COLOURS[header.tone] }}
-          >
-            {t(header.key)}
-          </Typography>
-          {validity && (
-            <Typography variant="body2" data-testid="summary-validity">
-              {t(validity.key, validity.values)}
-            </Typography>
-          )}
-        </SummaryCard>
+        <SummaryStatusCard header={header} validity={validity} />
         <TripCard booking={booking} />
         {booking.isTicket === true && (
           <SummaryCard>

@@ -4,9 +4,8 @@ import { toEpochMs } from '../../core/bookings/epochMs';
 import { ticketDataDateFormat, timeFormat12 } from '../../core/constants/dateFormats';
 import { ticketStatus } from '../../core/constants/statuses';
 import { formatCityTime, formatDeviceTime } from '../format/momentFormat';
+import type { SummaryHeader, SummaryLine } from '../summary/summaryStatus';
 import type { WalletBooking } from '../walletBooking';
-
-export type InstantHeaderTone = 'expired' | 'failed' | 'pending' | 'active';
 
 const FAILED = new Set<unknown>([ticketStatus.failed, ticketStatus.paymentFailed]);
 const PENDING = new Set<unknown>([ticketStatus.pending, ticketStatus.processing]);
@@ -20,7 +19,7 @@ export function instantHeader(
   booking: WalletBooking,
   expiredFlag: boolean,
   now: number,
-): { key: string; tone: InstantHeaderTone } {
+): SummaryHeader {
   if (booking.instantTicket !== true) return { key: 'magicPass.passExpired', tone: 'failed' };
   if (booking.isExpired === true || expiredFlag || getIsExpired(booking, now)) {
     return { key: 'magicPass.ticketExpired', tone: 'expired' };
@@ -35,7 +34,7 @@ export function instantValidity(
   booking: WalletBooking,
   expiredFlag: boolean,
   now: number,
-): { key: string; values: Record<string, string> } | undefined {
+): SummaryLine | undefined {
   const { status } = booking;
   if (booking.isTicket !== true || FAILED.has(status) || PENDING.has(status)) return undefined;
   if (APPLICATION.has(status)) return undefined;

@@ -23,7 +23,8 @@ import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
 import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';
 import { hasNoHistory, summaryStatusOf } from '../../core/bookings/summaryStatus';
-import { summaryHeader, summaryValidity, type HeaderTone } from './summaryStatus';
+import { summaryHeader, summaryValidity } from './summaryStatus';
+import { SummaryStatusCard } from './SummaryStatusCard';
 
 const SUMMARY_OPTIONS = { handleTicketExpiry: true, checkPendingTicket: true };
 const APPLICATION = new Set<string>([
@@ -31,12 +32,6 @@ const APPLICATION = new Set<string>([
   ticketStatus.verified,
   ticketStatus.rejected,
 ]);
-const TONE_COLOURS: Record<HeaderTone, string> = {
-  expired: '#616161',
-  failed: '#c62828',
-  pending: '#8a4b00',
-  active: '#1b5e20',
-};
 
 function titleOf(booking: WalletBooking): string {
   if (booking.isTicket === true) return nonEmptyText(booking.productName) ?? '';
@@ -87,23 +82,7 @@ export function Summary() {
       headerProps={{ title: titleOf(booking), parentPath: givenRedirectPath(location) }}
     >
       <Box sx={{ p: 2 }}>
-        {header && (
-          <SummaryCard>
-            <Typography
-              component="h2"
-              variant="h6"
-              data-testid="summary-status"
-              sx={{ color: TONE_COLOURS[header.tone] }}
-            >
-              {t(header.key)}
-            </Typography>
-            {validity && (
-              <Typography variant="body2" data-testid="summary-validity">
-                {t(validity.key, validity.values)}
-              </Typography>
-            )}
-          </SummaryCard>
-        )}
+        {header && <SummaryStatusCard header={header} validity={validity} />}
         <ProductCard booking={booking} symbol={symbol} />
         {booking.isTicket !== true && <HolderCard booking={booking} />}
         <FareCard booking={booking} symbol={symbol} />
