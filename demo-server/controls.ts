@@ -10,6 +10,7 @@ import {
   type Checked,
 } from './bodyShape';
 import { analyticsControls } from './analyticsControls';
+import { cardControls } from './cardControls';
 import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
 import { instantTicketControls } from './instantTicketControls';
@@ -24,6 +25,7 @@ import { countLiveAccessTokens, expireAccessTokens } from './tokens';
 import { validationTokenControls } from './validationTokenControls';
 import { walletControls } from './walletControls';
 import { trialOfferControls } from './passTrials';
+import { passApplicationControls } from './passApplicationControls';
 
 const status = wholeNumber(100, 599);
 const faultShape = {
@@ -54,12 +56,14 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(analyticsControls(state));
     await controls.register(riderControls(state));
     await controls.register(cardInfoControls(state));
+    await controls.register(cardControls(state));
     await controls.register(pushControls(state));
     await controls.register(paymentControls(state));
     await controls.register(validationTokenControls(state));
     await controls.register(instantTicketControls(state));
     await controls.register(walletControls(state));
     await controls.register(trialOfferControls(state));
+    await controls.register(passApplicationControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

@@ -48,9 +48,12 @@ export interface DemoOrder {
   pendingLeft: number;
   payments: Map<string, PaymentRecord>;
   /** The booking this order buys, made once its payment is captured. */
-  makeBooking: () => DemoBooking;
+  makeBooking?: () => DemoBooking;
   /** Where a made booking is listed. */
-  addBooking: (booking: DemoBooking) => void;
+  addBooking?: (booking: DemoBooking) => void;
+  /** What an order without a booking (a card recharge) does once its payment is captured. */
+  onCaptured?: () => void;
+  captured?: boolean;
   booking?: DemoBooking;
   createdAt: number;
 }
@@ -72,8 +75,9 @@ export interface OrderRequest {
   amount: number;
   currency: string;
   bookingId: string;
-  makeBooking: () => DemoBooking;
-  addBooking: (booking: DemoBooking) => void;
+  makeBooking?: () => DemoBooking;
+  addBooking?: (booking: DemoBooking) => void;
+  onCaptured?: () => void;
 }
 
 /** The order answer as the app reads it (`PaymentOrder`). */
@@ -144,7 +148,12 @@ export function paymentSignature(orderId: string, paymentId: string): string {
 export function recordPayment(state: DemoState, order: DemoOrder, result: PaymentRecord): string {
   const paymentId = `pay_demo${String(nextSequence(state)).padStart(6, '0')}`;
   order.payments.set(paymentId, result);
-  if (result === 'captured' && order.script.outcome === 'SUCCESS' && !order.booking) {
+  const paid = result === 'captured' && order.script.outcome === 'SUCCESS';
+  if (paid && order.onCaptured && !order.captured) {
+    order.captured = true;
+    order.onCaptured();
+  }
+  if (paid && order.makeBooking && order.addBooking && !order.booking) {
     const booking = order.makeBooking();
     if (order.pendingLeft > 0) {
       booking.entry.status = 'PENDING';

@@ -2,6 +2,7 @@ import { fileURLToPath } from 'node:url';
 import Fastify, { type FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
+import { cardRechargeRoutes } from './api/cardRecharges';
 import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
 import { nearbyRoutes } from './api/nearby';
@@ -73,6 +74,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(profileRoutes(state));
       await api.register(uploadRoutes(state));
       await api.register(cardRoutes(state));
+      await api.register(cardRechargeRoutes(state));
       await api.register(pushRoutes(state));
       await api.register(riderRoutes(state));
       await api.register(ticketRoutes(state));

@@ -52,15 +52,20 @@ test('the start fetches no screen code beyond what home needs', async ({ page })
   page.on('request', (request) => {
     if (request.resourceType() === 'script') scripts.push(new URL(request.url()).pathname);
   });
+  const passScreens =
+    /\/(ProductHooksScreen|PurchaseBusPass|ViewProduct|SubCategorySelectionDetails|PassFaresDetail|SelectPassenger|PersonalDetails|Documents|UploadDocument|ViewImage|ConfirmDetailsAndPay)-/;
   await openHome(page);
+  // A first start fetches none of the pass screens either.
+  expect(scripts.filter((path) => passScreens.test(path))).toEqual([]);
   scripts.length = 0;
   await page.reload();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   expect(
-    scripts.filter((path) =>
-      /\/(Profile|Authentication|ChangeCity|Sidebar|TripPlanner|TripPlannerStops|Results|SelectedTripDetails|FindMyBus|useTripPlanner)-/.test(
-        path,
-      ),
+    scripts.filter(
+      (path) =>
+        /\/(Profile|Authentication|ChangeCity|Sidebar|TripPlanner|TripPlannerStops|Results|SelectedTripDetails|FindMyBus|useTripPlanner)-/.test(
+          path,
+        ) || passScreens.test(path),
     ),
   ).toEqual([]);
 });

@@ -31,7 +31,11 @@ test('the pass products in order; Magic Pass opens its routes, then the fares by
   await expectAccessible(page);
   await shot(page, 'products');
   const names = await page.getByRole('main').getByRole('heading', { level: 2 }).allTextContents();
-  expect(names.slice(0, 2)).toEqual(['Magic Pass', 'Trial Pass']);
+  // A signed-in rider's recent purchases come first, under their own heading.
+  expect(names.filter((name) => name !== 'Recent Purchases').slice(0, 2)).toEqual([
+    'Magic Pass',
+    'Trial Pass',
+  ]);
   await expect(page.getByText('Popular')).toBeVisible();
 
   await page.getByRole('heading', { name: 'Magic Pass' }).click();
@@ -85,4 +89,188 @@ test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the check
   expect(await storedCachedPass(page, PHONE, transactionId)).toMatchObject({
     isActivationAllowedInCurrentSession: true,
   });
+});
+
+async function openPass(page: Page, name: string) {
+  await page.getByRole('button', { name: 'Bus Pass' }).click();
+  await page.getByRole('heading', { name, exact: true }).click();
+}
+
+test('the ride pass is ordered without x-type; an order of provider 1 opens the method screens', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, PHONE);
+  await openPass(page, 'Ride Pass');
+  await page
+    .getByRole('button', { name: /^30 days/ })
+    .first()
+    .click();
+  await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
+  await expect(checkout(page)).toBeVisible();
+  const orders = await loggedRequests(page, '/mticketing/v3/pass/order');
+  expect(orders).toHaveLength(1);
+  expect(orders[0]?.headers).toMatchObject({ appver: '2013' });
+  expect(orders[0]?.headers).not.toHaveProperty('x-type');
+  expect(orders[0]?.body).toMatchObject({ paymentProps: { lpVer: 'v1', paymentType: 'online' } });
+  expect(orders[0]?.body).not.toHaveProperty('proofs');
+  await checkout(page).getByRole('button', { name: 'Close' }).click();
+  await expect(checkout(page)).toBeHidden();
+
+  await control(page, 'next-order', { providerId: 1 });
+  await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
+  await expect(page).toHaveURL(/\/select-payment\/zirvo_bbsr\/pass\/order_demo\d+$/);
+});
+
+test('a trial bought before opens its sheet, and the product list no longer shows it', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, PHONE);
+  await openPass(page, 'Trial Ride Pass');
+  await page.getByRole('button', { name: /^7 days/ }).click();
+  await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
+  const sheet = page.getByRole('dialog', { name: 'Oops! Offer already availed' });
+  await expect(sheet).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'trial-refused');
+  await sheet.getByRole('button', { name: 'EXPLORE AVAILABLE PLANS' }).click();
+  await expect(page).toHaveURL(/\/productHooks\/products$/);
+  await expect(page.getByRole('heading', { name: 'Ride Pass', exact: true })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Trial Ride Pass' })).toHaveCount(0);
+});
+
+test('entry guards: no flow opened cold, and the upload screen without a purchase goes to the products', async ({
+  page,
+}) => {
+  await openHome(page);
+  await page.goto('/app/productHooks/products');
+  await expect(page).toHaveURL(/\/app\/?$/);
+
+  await page.getByRole('button', { name: 'Bus Pass' }).click();
+  await expect(page).toHaveURL(/\/productHooks\/products$/);
+  await page.getByRole('button', { name: 'Back Arrow' }).click();
+  await expect(page.locator('#home-title')).toBeAttached();
+  // An in-app move, as a stale link of the app would make it.
+  await page.evaluate(() => {
+    window.history.pushState({}, '', '/app/productHooks/bus-pass-purchase/upload-documents');
+    window.dispatchEvent(new PopStateEvent('popstate'));
+  });
+  await expect(page).toHaveURL(/\/productHooks\/products$/);
+  await expect(page.getByRole('heading', { name: 'Magic Pass' })).toBeVisible();
+});
+
+async function drawnJpeg(page: Page): Promise<Buffer> {
+  const base64 = await page.evaluate(() => {
+    const canvas = document.createElement('canvas');
+    canvas.width = 64;
+    canvas.height = 64;
+    const context = canvas.getContext('2d')!;
+    context.fillStyle = '#5c6bc0';
+    context.fillRect(0, 0, 64, 64);
+    return canvas.toDataURL('image/jpeg').split(',')[1] ?? '';
+  });
+  return Buffer.from(base64, 'base64');
+}
+
+async function openConcessionPlan(page: Page) {
+  await openPass(page, 'Concession Super Pass');
+  await page.getByRole('tab', { name: 'Student' }).click();
+  await page.getByRole('button', { name: /^30 days/ }).click();
+  await expect(page).toHaveURL(/\/select-passenger$/);
+}
+
+test('a super pass with verification: a new passenger, an uploaded proof, and the application', async ({
+  page,
+}) => {
+  const { userId } = await signedInWithBookings(page, PHONE);
+  await openConcessionPlan(page);
+  await expectAccessible(page);
+  await shot(page, 'select-passenger');
+  await page.getByRole('button', { name: 'New Passenger' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Personal details required' })).toBeVisible();
+  await page.getByLabel('Full name').pressSequentially('Ravi K1');
+  await expect(page.getByLabel('Full name')).toHaveValue('Ravi K');
+  await page.getByLabel('Gender').click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).check();
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('button', { name: 'OK' }).click();
+  await expectAccessible(page);
+  await shot(page, 'personal-details');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await expectAccessible(page);
+  await page.getByRole('button', { name: /^Add Photo/ }).click();
+  await expect(page.getByRole('heading', { name: 'Student ID card' })).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'upload-document');
+  const chooser = page.waitForEvent('filechooser');
+  await page.getByRole('button', { name: 'Choose photo' }).click();
+  await (
+    await chooser
+  ).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page) });
+  await page.getByRole('dialog').getByRole('button').last().click();
+
+  await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await shot(page, 'documents');
+  const [upload] = await loggedRequests(page, '/files/v1/upload');
+  expect(upload?.headers).toMatchObject({ 'x-type': 'pass' });
+  expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data/);
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(page.getByRole('heading', { name: /submit for verification/ })).toBeVisible();
+  await expect(page.getByText('Ravi K')).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'confirm-with-proofs');
+  await page.getByRole('button', { name: 'Submit' }).click();
+
+  const transactionId = `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
+  await expect(page).toHaveURL(
+    new RegExp(`/submit-for-verification-successful/${encodeURIComponent(transactionId)}$`),
+  );
+  const [application] = await loggedRequests(
+    page,
+    '/mticketing/v2/city/BHUBANESWAR/passApplication',
+  );
+  expect(application?.headers).toMatchObject({ 'x-type': 'pass' });
+  expect(application?.body).toMatchObject({
+    proofs: { STUDENT_ID: expect.stringMatching(/\/files\/v1\/uploads\//) },
+    userDetails: { userName: 'Ravi K', gender: 'MALE' },
+  });
+  expect(application?.body).not.toHaveProperty('paymentProps');
+  expect(await storedBookingIds(page, PHONE)).toContain(transactionId);
+});
+
+test('the recent passenger reuses the student pass proof, so the documents are complete at once', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, PHONE);
+  await openConcessionPlan(page);
+  await page.getByRole('button', { name: 'Asha' }).click();
+  await expect(page.getByLabel('Full name')).toHaveValue('Asha Rao');
+  await expect(page.getByLabel('Gender')).toHaveValue('Female');
+  await page.getByRole('button', { name: 'Next' }).click();
+  await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await expect(page.getByRole('button', { name: /Student ID card: view picture/ })).toBeVisible();
+});
+
+test('the wallet reaches the pass screens: a proof of the student pass, and Book Now', async ({
+  page,
+}) => {
+  const { userId } = await signedInWithBookings(page, PHONE);
+  await page.goto(`/app/your-tickets-and-passes/summary/BBSR-PASS-${userId}-3`);
+  await page.getByText('View Documents').click();
+  const proof = page.getByRole('button', { name: /Student ID card/ });
+  await proof.click();
+  await expect(page).toHaveURL(/\/bus-pass-purchase\/:view-image$/);
+  await expect(page.getByRole('img', { name: 'Document' })).toHaveAttribute(
+    'src',
+    /^data:image\/svg/,
+  );
+  await expectAccessible(page);
+  await shot(page, 'view-image');
 });

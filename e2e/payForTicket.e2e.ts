@@ -2,6 +2,7 @@ import type { Page } from '@playwright/test';
 import { chooseCity, expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { ACTIVATED_WITH_ONE_RIDE, storedCachedPass } from './instantTickets';
+import { expectTimedChecks } from './paymentChecks';
 import { loggedRequests, openPath, signIn } from './session';
 
 const PHONE = '9833334444';
@@ -194,4 +195,50 @@ test('a payment still pending after the checkout sends the rider home with the n
   await expect(page).toHaveURL(/\/app\/?$/);
   await expect(page.getByText('Waiting for payment confirmation.')).toBeVisible();
   expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/bookings')).toHaveLength(1);
+});
+
+test('a pending payment resumed through the address is checked at 0, 1, 3, 7 and 15 s, then home with the notice', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await control(page, 'next-order', { pendingCount: 50 });
+  await signedInPayForTicket(page);
+  const answer = page.waitForResponse((response) =>
+    response.url().includes('/mticketing/v2/mobile-ticket/order'),
+  );
+  await payQuoted(page, '7');
+  const { orderId, bookingId } = (await (await answer).json()) as {
+    orderId: string;
+    bookingId: string;
+  };
+  await page.getByRole('button', { name: 'Close', exact: true }).click();
+  const paid = await page.request.post('/demo-services/checkout/pay', {
+    data: { order_id: orderId },
+  });
+  const { razorpay_payment_id: paymentId } = (await paid.json()) as {
+    razorpay_payment_id: string;
+  };
+  await control(page, 'requests', undefined, 'DELETE');
+  const checks = async () =>
+    (await loggedRequests(page, '/paymentmanager/v1/payment/process')).length;
+
+  await page.clock.pauseAt(Date.now() + 1_000);
+  // The payment page sends the rider back to the screen's address with the payment id.
+  await page.evaluate(
+    ([order, booking, payment]) => {
+      window.history.pushState(
+        { usr: { orderId: order, bookingId: booking }, key: 'resume', idx: 1 },
+        '',
+        `/app/pay-for-ticket?transaction-id=${payment}`,
+      );
+      window.dispatchEvent(new PopStateEvent('popstate', { state: window.history.state }));
+    },
+    [orderId, bookingId, paymentId] as const,
+  );
+  await expect.poll(checks).toBe(1);
+  await expectTimedChecks(page, checks);
+  await expect(page).toHaveURL(/\/app\/?$/);
+  await expect(page.getByText('Waiting for payment confirmation.')).toBeVisible();
+  await page.clock.runFor(30_000);
+  expect(await checks()).toBe(5);
 });

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { expectTimedChecks } from './paymentChecks';
 import { loggedRequests } from './session';
 import { checkout, chooseTrip, openHome, payButton } from './ticketTrip';
 
@@ -144,17 +145,7 @@ test('a resumed payment is checked at 0, 1, 3, 7 and 15 seconds, then the neutra
   page,
 }) => {
   await resumePending(page);
-  for (const [wait, count] of [
-    [1_000, 2],
-    [2_000, 3],
-    [4_000, 4],
-    [8_000, 5],
-  ] as const) {
-    await page.clock.runFor(wait - 100);
-    expect(await checks(page)).toBe(count - 1);
-    await page.clock.runFor(100);
-    await expect.poll(() => checks(page)).toBe(count);
-  }
+  await expectTimedChecks(page, () => checks(page));
   await expect(unknownPopup(page)).toBeVisible();
   await page.clock.runFor(30_000);
   expect(await checks(page)).toBe(5);
@@ -209,4 +200,38 @@ test('a checkout script that does not load raises the alert, and the next PAY tr
   await dialog.accept();
   await payButton(page).click();
   await expect(checkout(page)).toBeVisible();
+});
+
+test('a status request that fails after the checkout took the money is asked again at 1, 3, 7 and 15 s, then home; one order, no PAY', async ({
+  page,
+}) => {
+  await page.clock.install();
+  await ticketScreen(page);
+  await control(page, 'faults', { path: STATUS_PATH, count: 5, status: 503 });
+  await payButton(page).click();
+  await page.clock.pauseAt(Date.now() + 1_000);
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect.poll(() => checks(page)).toBe(1);
+  // The loader stands over the screen: PAY cannot be tapped while the payment is unknown.
+  await expectTimedChecks(
+    page,
+    () => checks(page),
+    () => expect(page.getByRole('progressbar')).toBeVisible(),
+  );
+  await expect(page.getByText('Waiting for payment confirmation.')).toBeVisible();
+  await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  await expect(payButton(page)).toHaveCount(0);
+  expect(await loggedRequests(page, ORDER_PATH)).toHaveLength(1);
+});
+
+test('a status request that fails once after the checkout is asked again and the paid ticket opens', async ({
+  page,
+}) => {
+  await ticketScreen(page);
+  await control(page, 'faults', { path: STATUS_PATH, count: 1, status: 500 });
+  await payButton(page).click();
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
+  expect(await checks(page)).toBe(2);
+  expect(await loggedRequests(page, ORDER_PATH)).toHaveLength(1);
 });

@@ -118,6 +118,9 @@ test('the card chooser merges the cards of the card cities; an NCMC card opens t
   await expect(chooser).toBeVisible();
   await expect(chooser.getByRole('button')).toHaveText([
     '6071 0XXX XXXX 5678',
+    /^6071 0XXX XXXX 3333/,
+    '6071 0XXX XXXX 4444',
+    '6071 0XXX XXXX 5555',
     '6080 0XXX XXXX 4321',
     'Recharge new card',
   ]);

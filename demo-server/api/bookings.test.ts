@@ -78,6 +78,7 @@ describe('bookings', () => {
       [`BBSR-PASS-${userId}-2`, 'EXPIRED'],
       [`BBSR-RIDES-${userId}-1`, 'SUCCESS'],
       [`BBSR-PASS-${userId}-3`, 'SUCCESS'],
+      [`BBSR-PASS-${userId}-5`, 'EXPIRED'],
     ]);
     expect(data.passApplications.map(summary)).toEqual([
       [`${userId}-bhubaneswar-ZIRVO_BBSR-student`, 'UNVERIFIED'],
@@ -122,7 +123,7 @@ describe('bookings', () => {
 
   it('encrypts every qrCode and tone under the key the app builds for the booking', async () => {
     const entries = allEntries(await lists('kathmandu'));
-    expect(entries).toHaveLength(11);
+    expect(entries).toHaveLength(12);
     for (const entry of entries) {
       expect(JSON.parse(decrypt(entry, entry.qrCode))).toEqual({
         t: entry.transactionId,

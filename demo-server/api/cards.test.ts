@@ -30,31 +30,28 @@ interface CardsAnswer {
 
 describe('card info', () => {
   it.each([
-    ['bhubaneswar', 'ZIRVO_CARD', 'CLOSED_LOOP'],
-    ['Rourkela', 'NCMC', 'NCMC'],
-  ])('answers the card linked in %s, grouped by card type', async (city, cardType, type) => {
-    const answer = await cardInfo(`city=${city}&ncmc=false`);
-    expect(answer.statusCode).toBe(200);
-    const { cardsInfo } = answer.json<CardsAnswer>();
-    expect(cardsInfo).toEqual([
-      {
+    ['bhubaneswar', 'ZIRVO_CARD', 'CLOSED_LOOP', 4],
+    ['Rourkela', 'NCMC', 'NCMC', 1],
+  ])(
+    'answers the cards linked in %s, grouped by card type',
+    async (city, cardType, type, count) => {
+      const answer = await cardInfo(`city=${city}&ncmc=false`);
+      expect(answer.statusCode).toBe(200);
+      const { cardsInfo } = answer.json<CardsAnswer>();
+      expect(cardsInfo.map((group) => [group.cardType, group.cardList.length])).toEqual([
+        [cardType, count],
+      ]);
+      expect(cardsInfo[0]?.cardList[0]?.cardDetails).toMatchObject({
+        cardId: expect.stringMatching(/^\d{16}$/),
+        type,
         cardType,
-        cardList: [
-          {
-            id: expect.any(String),
-            cardDetails: {
-              cardId: expect.stringMatching(/^\d{16}$/),
-              kitNo: expect.any(String),
-              type,
-              cardType,
-              isCardBlocked: false,
-              cardBalance: expect.any(Number),
-            },
-          },
-        ],
-      },
-    ]);
-  });
+        isCardBlocked: false,
+        isCardRechargeEnabled: true,
+        isEligibleToBlockCard: true,
+        cardBalance: expect.any(Number),
+      });
+    },
+  );
 
   it.each([
     ['a city without cards', 'city=kathmandu&ncmc=false'],

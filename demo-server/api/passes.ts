@@ -1,6 +1,7 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { isRecord } from '../bodyShape';
 import { addBooking, bookingsOf } from '../bookingsState';
+import type { DemoBooking } from '../fixtures/bookingTypes';
 import { findCity, type CityFixture } from '../fixtures';
 import { trialOfferIds } from '../fixtures/products';
 import { placeOrder } from '../orders';
@@ -54,6 +55,7 @@ function orderPass(
   { user, city }: Purchase,
   checked: CheckedPass,
   transactionId: string,
+  onPaid: () => void = () => undefined,
 ) {
   return placeOrder(state, {
     userId: user.userId,
@@ -68,10 +70,49 @@ function orderPass(
         now: serverNow(state),
       });
       if (!booking) throw new Error(`No agency sells passes in ${city.key}`);
+      onPaid();
       return booking;
     },
     addBooking: (booking) => addBooking(state, user, city, booking),
   });
+}
+
+/**
+ * What lets a pass that needs verification be paid: the rider's verified application of its
+ * category, or the renewable pass with verified documents that `passId` names.
+ */
+function verifiedPurchase(
+  state: DemoState,
+  { user, city }: Purchase,
+  checked: CheckedPass,
+  passProps: unknown,
+): DemoBooking | undefined {
+  const bookings = bookingsOf(state, user, city);
+  const props = isRecord(passProps) ? passProps : {};
+  if (typeof props.passId === 'string' && props.passId !== '') {
+    return bookings.find(
+      ({ list, entry }) =>
+        list === 'passes' &&
+        entry.passId === props.passId &&
+        entry.isRenewable === true &&
+        entry.verificationFlag === true,
+    );
+  }
+  const applicationId = [user.userId, city.key, checked.product.agency, checked.category.id].join(
+    '-',
+  );
+  return bookings.find(
+    ({ list, entry }) =>
+      list === 'passApplications' &&
+      entry.transactionId === applicationId &&
+      entry.status === 'VERIFIED',
+  );
+}
+
+function dropBooking(state: DemoState, { user, city }: Purchase, booking: DemoBooking): void {
+  const bookings = bookingsOf(state, user, city);
+  const index = bookings.indexOf(booking);
+  if (index >= 0) bookings.splice(index, 1);
 }
 
 /** The magic-pass purchase, the super-pass order and the pass application. */
@@ -114,11 +155,15 @@ export function passRoutes(state: DemoState): FastifyPluginAsync {
             errorType: TRIAL_OFFER_ERROR,
           });
         }
-        if (needsVerification(checked.pass)) {
+        const verified = verifiedPurchase(state, purchase, checked.pass, body.passProps);
+        if (needsVerification(checked.pass) && !verified) {
           return refuse(reply, 400, 'This pass is issued only after document verification');
         }
         const transactionId = `${purchase.city.shortCode}-PASS-${purchase.user.userId}-B${nextSequence(state)}`;
-        return orderPass(state, purchase, checked.pass, transactionId);
+        // A paid application leaves the list, so the bookings answer no longer names it.
+        return orderPass(state, purchase, checked.pass, transactionId, () => {
+          if (verified?.list === 'passApplications') dropBooking(state, purchase, verified);
+        });
       }),
     );
 

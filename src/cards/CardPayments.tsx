@@ -1,6 +1,20 @@
-import { Routes } from 'react-router-dom';
+import { lazy, Suspense } from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
+import { RouteHome } from './shared/RouteHome';
+
+const CardPaymentsList = lazy(() =>
+  import('./recharges/CardPaymentsList').then((module) => ({ default: module.CardPaymentsList })),
+);
 
 /** The recharge history screens, below "/card-payments". Route paths here are relative to that prefix. */
 export function CardPayments() {
-  return <Routes />;
+  return (
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route index element={<CardPaymentsList />} />
+        <Route path="*" element={<RouteHome />} />
+      </Routes>
+    </Suspense>
+  );
 }

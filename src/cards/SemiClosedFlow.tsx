@@ -1,6 +1,28 @@
-import { Routes } from 'react-router-dom';
+import { lazy, Suspense } from 'react';
+import { Route, Routes } from 'react-router-dom';
+import { Loader } from '../ui/Loader';
+import { RouteHome } from './shared/RouteHome';
+
+const AddCardAndBalance = lazy(() =>
+  import('./semiClosed/AddCardAndBalance').then((module) => ({
+    default: module.AddCardAndBalance,
+  })),
+);
+const SemiClosedAmountSelection = lazy(() =>
+  import('./semiClosed/SemiClosedAmountSelection').then((module) => ({
+    default: module.SemiClosedAmountSelection,
+  })),
+);
 
 /** The semi-closed wallet screens, below "/recharge". Route paths here are relative to that prefix. */
 export function SemiClosedFlow() {
-  return <Routes />;
+  return (
+    <Suspense fallback={<Loader />}>
+      <Routes>
+        <Route index element={<AddCardAndBalance />} />
+        <Route path="amount-selection" element={<SemiClosedAmountSelection />} />
+        <Route path="*" element={<RouteHome />} />
+      </Routes>
+    </Suspense>
+  );
 }

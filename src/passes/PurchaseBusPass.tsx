@@ -10,6 +10,12 @@ const Documents = lazy(() => import('./documents/Documents'));
 const UploadDocument = lazy(() => import('./documents/UploadDocument'));
 const ViewImage = lazy(() => import('./documents/ViewImage'));
 const ConfirmDetailsAndPay = lazy(() => import('./confirm/ConfirmDetailsAndPay'));
+const BookingSuccessful = lazy(() => import('./results/BookingSuccessful'));
+const SubmitForVerificationSuccessful = lazy(
+  () => import('./results/SubmitForVerificationSuccessful'),
+);
+const DocumentVerifySample = lazy(() => import('./results/DocumentVerifySample'));
+const DocumentVerifyPendingSample = lazy(() => import('./results/DocumentVerifyPendingSample'));
 
 // Callers open the image screen at the path text ".../:view-image" itself; only a single segment
 // ending in "-image" is that screen.
@@ -34,6 +40,13 @@ export default function PurchaseBusPass() {
         <Route path="upload-documents/*" element={<UploadDocument />} />
         <Route path="confirm-details-and-pay/*" element={<ConfirmDetailsAndPay />} />
         <Route path="select-passenger/*" element={<SelectPassenger />} />
+        <Route path="booking-successful/:transactionId/*" element={<BookingSuccessful />} />
+        <Route
+          path="submit-for-verification-successful/:transactionId/*"
+          element={<SubmitForVerificationSuccessful />}
+        />
+        <Route path="document-verify" element={<DocumentVerifySample />} />
+        <Route path="document-verify-pending" element={<DocumentVerifyPendingSample />} />
       </Routes>
     </Suspense>
   );

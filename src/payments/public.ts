@@ -12,6 +12,7 @@ export type { PaymentResumeState } from './paymentStep/resumeState';
 export { PaymentStatusPopup } from './paymentStep/PaymentStatusPopup';
 export { closeRazorPay } from './paymentStep/displayRazorpay';
 export { BookingSuccessfulComponent } from './shared/BookingSuccessfulComponent';
+export { activeDurationOf } from './oneWay/successState';
 export { TermAndCondition } from './shared/TermAndCondition';
 export { PassFareChangedModal } from './shared/PassFareChangedModal';
 export { isFareChangedForRoute } from './shared/isFareChangedForRoute';

@@ -38,9 +38,11 @@ export function NextStepDescription({
         {titleNo}
       </Box>
       <Box>
-        <Typography component="h3" variant="subtitle2" sx={{ fontWeight: 'bold' }}>
-          {displayText(title)}
-        </Typography>
+        {title !== '' && (
+          <Typography component="h3" variant="subtitle2" sx={{ fontWeight: 'bold' }}>
+            {displayText(title)}
+          </Typography>
+        )}
         <Typography variant="body2">{displayText(description)}</Typography>
       </Box>
     </Box>

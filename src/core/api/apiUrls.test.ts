@@ -1,10 +1,12 @@
 import { API_URLS, joinApiUrl } from './apiUrls';
 
 describe('API_URLS', () => {
-  it('names every endpoint of the app and no card block or PIN path yet', () => {
-    expect(Object.keys(API_URLS)).toHaveLength(57);
-    expect(API_URLS).not.toHaveProperty('blockCard');
-    expect(API_URLS).not.toHaveProperty('changePin');
+  it('names every endpoint of the app, the card block and PIN paths included', () => {
+    expect(Object.keys(API_URLS)).toHaveLength(59);
+    expect(API_URLS).toMatchObject({
+      blockCard: '/mticketing/v1/card/block-card',
+      changeCardPin: '/mticketing/v1/card/change-pin',
+    });
   });
 
   it('holds only non-empty paths that need no further encoding', () => {

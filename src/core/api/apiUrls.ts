@@ -59,6 +59,8 @@ export const API_URLS = {
   getCardHistory: '/mticketing/v1/card/transaction-history',
   unlinkCard: '/mticketing/v1/card/unlink-card',
   getCardLinkingEligibility: '/mticketing/v1/card/linking-eligibility',
+  blockCard: '/mticketing/v1/card/block-card',
+  changeCardPin: '/mticketing/v1/card/change-pin',
 } as const;
 
 /** The base URL and the path with exactly one slash between them. */

@@ -66,6 +66,8 @@ export const CRUD_IDS = {
   LAST_UPDATED_TIME: 'LAST_UPDATED_TIME',
   unLinkCard: 'UNLINK_CARD',
   getCardLinkingEligibility: 'GET_CARD_LINKING_ELIGIBILITY',
+  blockCard: 'BLOCK_CARD',
+  changeCardPin: 'CHANGE_CARD_PIN',
   getNearestBusStopsMap: 'GET_NEAREST_BUS_STOPS_MAP',
   getUniversalSearchData: 'GET_UNIVERSAL_SEARCH_DATA',
 } as const;

@@ -92,7 +92,7 @@ export default function UploadDocument() {
               px: 4,
               py: 1.25,
               borderRadius: 1,
-              bgcolor: 'primary.main',
+              bgcolor: '#0b4f79',
               color: '#fff',
               fontWeight: 600,
             }}

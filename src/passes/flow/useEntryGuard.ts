@@ -1,4 +1,4 @@
-import { useEffect, useRef } from 'react';
+import { useEffect, useRef, useState } from 'react';
 import { pathValue } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
@@ -21,14 +21,18 @@ export function useEntryGuard(): boolean {
   return entered;
 }
 
-/** Goes back once when `missing` holds at the first look; true while it holds. */
+/**
+ * Goes back when `missing` holds as the screen opens; a record emptied later (the screen leaving
+ * for another) sends nobody back. True while it holds.
+ */
 export function useBackWhen(missing: boolean): boolean {
   const { goBack } = useRedirect();
+  const [missingAtOpen] = useState(missing);
   const wentBack = useRef(false);
   useEffect(() => {
-    if (!missing || wentBack.current) return;
+    if (!missingAtOpen || wentBack.current) return;
     wentBack.current = true;
     goBack();
-  }, [missing, goBack]);
+  }, [missingAtOpen, goBack]);
   return missing;
 }

@@ -71,7 +71,7 @@ export default function SelectPassenger() {
         <Typography component="h1" variant="h6">
           Select Passenger
         </Typography>
-        <List>
+        <List component="div">
           {recent.map((passenger, index) => (
             <ListItemButton
               key={`${String(passenger.firstName)}-${index}`}

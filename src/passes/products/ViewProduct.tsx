@@ -22,6 +22,7 @@ import { useOnlineStatus } from '../../ui/useOnlineStatus';
 import { useRedirect } from '../../ui/useRedirect';
 import { useEntryGuard } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
+import { RiderRecentPurchases } from '../repurchase/RecentPurchases';
 import { HelperText } from '../widgets/HelperText';
 import { ProductCard } from './ProductCard';
 import { listedProducts, trialsTaken } from './productList';
@@ -97,6 +98,7 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
     >
       {online ? (
         <Box sx={{ p: 2 }}>
+          {auth.isAuthenticated && <RiderRecentPurchases />}
           {active.map((product) => (
             <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
           ))}

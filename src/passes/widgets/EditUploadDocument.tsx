@@ -22,7 +22,7 @@ export function EditUploadDocument({
         position: 'absolute',
         right: -8,
         bottom: -8,
-        bgcolor: 'primary.main',
+        bgcolor: '#0b4f79',
         color: '#fff',
         '&:hover': { bgcolor: 'primary.dark' },
       }}

@@ -30,7 +30,7 @@ export interface InstantSettlementOptions {
 }
 
 export interface InstantSettlement {
-  /** For the payment cycle: every answer is settled here, except a resume still pending. */
+  /** For the payment cycle: every answer is settled here. */
   settleStatus: (context: StatusAnswerContext) => boolean;
   /** The booking request or the success steps are under way. */
   busy: boolean;
@@ -120,25 +120,45 @@ export function useInstantTicketSettlement({
     [purchased],
   );
 
+  // The home with the pending notice: a checkout success still pending, or a resumed payment
+  // still unknown after its last check.
+  const pendingHome = useCallback(
+    (context: StatusAnswerContext) => {
+      context.endChecks();
+      purchased(context.bookingId, 'pending');
+      clearInstantData();
+      clearPaymentStatus();
+      latest.current.push(UiRoutes.home);
+      showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
+    },
+    [purchased, clearInstantData, clearPaymentStatus],
+  );
+
+  // A status answer is settled again when its booking answer comes: its timed check is
+  // scheduled once.
+  const checkedAgainFor = useRef<StatusAnswerContext | undefined>(undefined);
+
   const settle = useCallback(
     (context: StatusAnswerContext, now: Promise<number>, answer: unknown): boolean => {
       const ticketHeld = firstTicketOf(answer) !== undefined;
       const { bookingId } = context;
       switch (settlementCase({ ...context, ticketHeld })) {
         case 'activate':
+          context.endChecks();
           if (bookingId !== undefined) void now.then((time) => activate(answer, bookingId, time));
           return true;
         case 'pendingHome':
-          purchased(bookingId, 'pending');
-          clearInstantData();
-          clearPaymentStatus();
-          latest.current.push(UiRoutes.home);
-          showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
+          pendingHome(context);
           return true;
         case 'recheck':
-          // A resumed payment still pending: the payment step checks again after 1, 2, 4, 8 s.
-          return context.status !== 'SUCCESS';
+          // A resumed payment still pending, or paid without its ticket yet: asked again after
+          // 1, 2, 4 and 8 s, then home with the pending notice.
+          if (checkedAgainFor.current === context) return true;
+          checkedAgainFor.current = context;
+          if (!context.checkAgain()) pendingHome(context);
+          return true;
         case 'failedPopup':
+          context.endChecks();
           purchased(bookingId, 'false');
           setPopup({ open: true, status: context.status });
           return true;
@@ -146,7 +166,7 @@ export function useInstantTicketSettlement({
           return true;
       }
     },
-    [activate, purchased, clearInstantData, clearPaymentStatus],
+    [activate, purchased, pendingHome],
   );
 
   const settleStatus = useCallback(

@@ -18,6 +18,13 @@ export interface StatusAnswerContext {
   resumed: boolean;
   /** A checkout success of this visit is held. */
   checkoutSucceeded: boolean;
+  /**
+   * Checks the payment again after the next wait of 1, 2, 4 or 8 seconds; false once the
+   * 8-second check has been made.
+   */
+  checkAgain: () => boolean;
+  /** Ends the timed checks without the popup: the screen moves on. */
+  endChecks: () => void;
 }
 
 /** A purchase screen's own values of the payment cycle. */
@@ -65,6 +72,17 @@ export interface PaymentCycleConfig {
   logPaymentStatusEvent?: boolean;
   /** Called when the checks of a payment made outside the app end still pending, before the popup. */
   onResumeChecksEndPending?: () => void;
+  /** Whether the purchase's outcome (paid, pending, failed) is logged as analytics events (default true). */
+  logPurchaseEvents?: boolean;
+  /** The method screens' path carries the agency as given instead of lower-cased. */
+  keepAgencyCaseInMethodPath?: boolean;
+  /** Fields that the payment status request carries beside `orderId` and `paymentId`. */
+  paymentStatusFields?: () => Record<string, unknown>;
+  /**
+   * Runs when a pending answer after a completed checkout sends the rider home; with it the cycle
+   * also empties `PURCHASE_FLOW` and clears the payment status entry before going home.
+   */
+  onAwaitingConfirmation?: () => void;
 }
 
 /** The state of the payment cycle that a purchase screen draws. */

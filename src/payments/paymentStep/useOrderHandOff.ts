@@ -127,7 +127,7 @@ export function useOrderHandOff(
     setPurchaseFlow({ ...config.purchaseState(), createPassOrderData: order });
     replace(
       generatePath(UiRoutes.selectPayment, {
-        agency: config.agency.toLowerCase(),
+        agency: config.keepAgencyCaseInMethodPath ? config.agency : config.agency.toLowerCase(),
         productType: config.productType,
         orderId,
       }),

@@ -6,6 +6,9 @@ import { authOperations, authState } from '../../shell/gate/testing/authDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { displayRazorpay } from './displayRazorpay';
 import type { PaymentCycleConfig } from './paymentCycleConfig';
+import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
+import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { markBoughtHere } from './purchaseMarks';
 import { usePaymentCycle } from './usePaymentCycle';
 
@@ -18,6 +21,9 @@ vi.mock('../../core/session/useAuth', () => ({
 }));
 vi.mock('../../core/api/api', () => ({ api: { post: env.post } }));
 vi.mock('./displayRazorpay', () => ({ displayRazorpay: vi.fn(() => Promise.resolve()) }));
+vi.mock('../../core/analytics/logBookingFlowEvent', () => ({
+  logBookingFlowEvent: { razorpayPaymentStatus: vi.fn(), passPurchased: vi.fn() },
+}));
 vi.mock('./purchaseMarks', () => ({
   markBoughtHere: vi.fn(() => Promise.resolve()),
   storeRecentTransactionId: vi.fn(() => Promise.resolve()),
@@ -37,8 +43,8 @@ const config: PaymentCycleConfig = {
   analyticsProduct: 'ticket',
 };
 
-function Screen() {
-  const [state, { placeOrder }] = usePaymentCycle(config);
+function Screen({ settings = config }: { settings?: PaymentCycleConfig }) {
+  const [state, { placeOrder }] = usePaymentCycle(settings);
   return (
     <>
       <button type="button" onClick={() => placeOrder({ data: {} })}>
@@ -66,6 +72,8 @@ beforeEach(() => {
   env.post.mockReset();
   vi.mocked(displayRazorpay).mockClear();
   vi.mocked(markBoughtHere).mockClear();
+  vi.mocked(logBookingFlowEvent.razorpayPaymentStatus).mockClear();
+  vi.mocked(logBookingFlowEvent.passPurchased).mockClear();
 });
 
 test('a success without any booking id opens the wallet list, never ".../undefined"', async () => {
@@ -125,4 +133,74 @@ test('after the screen closed an event asks nothing', async () => {
   view.unmount();
   act(() => successEvent());
   expect(statusRequests()).toHaveLength(1);
+});
+
+describe('the settings of the card recharges', () => {
+  const recharge: PaymentCycleConfig = {
+    ...config,
+    writeLocalRecords: false,
+    logPaymentStatusEvent: false,
+    logPurchaseEvents: false,
+    paymentStatusFields: () => ({ userId: 'U1' }),
+  };
+
+  test('log no analytics event and send their extra status fields', async () => {
+    env.post.mockImplementation(async ({ url }) =>
+      answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'SUCCESS' }),
+    );
+    const view = renderWithProviders(<Screen settings={recharge} />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    act(() => successEvent());
+    await waitFor(() => expect(view.location().pathname).toBe('/done/B1'));
+    expect(statusRequests()[0]?.[0].data).toEqual({
+      skipXPass: true,
+      data: { userId: 'U1', orderId: 'o1', paymentId: 'p1' },
+    });
+    expect(logBookingFlowEvent.razorpayPaymentStatus).not.toHaveBeenCalled();
+    expect(logBookingFlowEvent.passPurchased).not.toHaveBeenCalled();
+  });
+
+  test.each([
+    ['lower-cased by default', config, '/select-payment/zirvo_bbsr/ticket/o1'],
+    [
+      'as given when kept',
+      { ...config, keepAgencyCaseInMethodPath: true },
+      '/select-payment/ZIRVO_BBSR/ticket/o1',
+    ],
+  ])('the method screens get the agency %s', async (_case, settings, path) => {
+    env.post.mockImplementation(async ({ url }) =>
+      answer(
+        url === '/order'
+          ? { orderId: 'o1', bookingId: 'B1', paymentProviderInfo: { providerId: 1 } }
+          : { orderId: 'o1', status: 'PENDING' },
+      ),
+    );
+    const view = renderWithProviders(<Screen settings={settings} />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(view.location().pathname).toBe(path));
+  });
+
+  test('a pending answer after the checkout empties the purchase state and runs the screen reset before home', async () => {
+    env.post.mockImplementation(async ({ url }) =>
+      answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'PENDING' }),
+    );
+    const store = createAppStore();
+    store.dispatch(
+      setKeyedData(REDUX_STORE_IDS.PURCHASE_FLOW, { createPassOrderData: { orderId: 'o1' } }),
+    );
+    const reset = vi.fn();
+    const view = renderWithProviders(
+      <Screen settings={{ ...recharge, onAwaitingConfirmation: reset }} />,
+      {
+        store,
+        initialEntries: ['/select-card/confirm-details-and-pay'],
+      },
+    );
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    act(() => successEvent());
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
+    expect(reset).toHaveBeenCalledTimes(1);
+    expect(store.getState().reduxStoreWithId[REDUX_STORE_IDS.PURCHASE_FLOW]?.data).toEqual({});
+    expect(store.getState().crud.GET_PAYMENT_STATUS?.create?.data).toBeUndefined();
+  });
 });

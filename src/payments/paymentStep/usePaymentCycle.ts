@@ -65,7 +65,8 @@ export function usePaymentCycle(
   const askPaymentStatus = useCallback(
     (orderId: string, paymentId: string) => {
       if (!visit.current.open) return;
-      postPaymentStatus({ data: { skipXPass: true, data: { orderId, paymentId } } });
+      const fields = latest.current.config.paymentStatusFields?.() ?? {};
+      postPaymentStatus({ data: { skipXPass: true, data: { ...fields, orderId, paymentId } } });
     },
     [postPaymentStatus],
   );
@@ -102,6 +103,7 @@ export function usePaymentCycle(
   usePaymentStatusReaction(visit, latest, statusAnswer, statusError, clearPaymentStatus, resume, {
     push,
     replace,
+    setPurchaseFlow,
   });
 
   const clearOrderEntry = useCallback(() => orderRequest[3](), [orderRequest]);

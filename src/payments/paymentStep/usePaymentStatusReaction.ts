@@ -1,5 +1,5 @@
 // The screen's reaction to each payment status answer, and to a status request that failed.
-import { useEffect, useRef } from 'react';
+import { useCallback, useEffect, useRef } from 'react';
 import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
 import { crudErrorMessage, NETWORK_ERROR, toDisplayMessage } from '../../core/store/errorMessage';
 import { pathValue } from '../../core/store/objectPath';
@@ -27,9 +27,37 @@ export function usePaymentStatusReaction(
   statusError: unknown,
   clearPaymentStatus: () => void,
   resume: ResumeChecks,
-  { push, replace }: Pick<Redirect, 'push' | 'replace'>,
+  {
+    push,
+    replace,
+    setPurchaseFlow,
+  }: Pick<Redirect, 'push' | 'replace'> & { setPurchaseFlow: (value: unknown) => void },
 ): void {
   const handledStatus = useRef<unknown>(undefined);
+
+  // The checkout took the money but the server cannot confirm it yet: home, with a note to wait.
+  const awaitConfirmation = useCallback(
+    (bookingId: string | undefined) => {
+      const { config } = latest.current;
+      if (config.logPurchaseEvents !== false) {
+        logBookingFlowEvent.passPurchased({
+          bookingId,
+          isSuccessful: 'pending',
+          productId: config.productId,
+          product: config.analyticsProduct,
+        });
+      }
+      visit.current.settled = true;
+      if (config.onAwaitingConfirmation) {
+        setPurchaseFlow({});
+        clearPaymentStatus();
+        config.onAwaitingConfirmation();
+      }
+      push(UiRoutes.home);
+      showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
+    },
+    [visit, latest, push, setPurchaseFlow, clearPaymentStatus],
+  );
 
   useEffect(() => {
     if (statusAnswer === undefined || statusAnswer === handledStatus.current) return;
@@ -49,9 +77,12 @@ export function usePaymentStatusReaction(
       bookingId,
       resumed: resume.isResuming(),
       checkoutSucceeded: visit.current.checkoutSuccess !== undefined,
+      checkAgain: resume.checkAgain,
+      endChecks: resume.finishChecks,
     };
     if (config.settleStatus?.(context)) return;
     const logPurchase = (isSuccessful: string) =>
+      config.logPurchaseEvents !== false &&
       logBookingFlowEvent.passPurchased({
         bookingId,
         isSuccessful,
@@ -78,10 +109,8 @@ export function usePaymentStatusReaction(
         return;
       }
       case 'awaitConfirmation':
-        logPurchase('pending');
-        visit.current.settled = true;
-        push(UiRoutes.home);
-        showSnackbar(PAYMENT_CONFIRMATION_MESSAGE);
+        resume.finishChecks();
+        awaitConfirmation(bookingId);
         return;
       case 'checkAgain':
         resume.checkAgainAfter(reaction.waitSeconds);
@@ -94,14 +123,30 @@ export function usePaymentStatusReaction(
       case 'none':
         return;
     }
-  }, [visit, latest, statusAnswer, resume, push, replace]);
+  }, [visit, latest, statusAnswer, resume, replace, awaitConfirmation]);
 
-  // A failed status request: the message in the snackbar; checks of an outside payment end with
-  // the popup.
+  // A failed status request. After the checkout took the money the payment counts as pending:
+  // it is asked again after 1, 2, 4 and 8 s, then the rider goes home to wait for it, and the
+  // screen never offers to pay that order again. Otherwise the message shows in the snackbar and
+  // checks of an outside payment end with the popup.
   useEffect(() => {
     if (!hasError(statusError)) return;
-    showSnackbar(toDisplayMessage(crudErrorMessage(undefined, statusError) ?? NETWORK_ERROR));
     clearPaymentStatus();
+    const taken = visit.current.checkoutSuccess;
+    if (taken && visit.current.open && !visit.current.settled) {
+      if (!resume.isResuming()) {
+        resume.checkLater(taken.razorpayOrderId, taken.razorpayPaymentId);
+        return;
+      }
+      if (resume.checkAgain()) return;
+      resume.finishChecks();
+      awaitConfirmation(
+        visit.current.order?.bookingId ??
+          idText(pathValue(latest.current.purchaseFlow, ['createPassOrderData', 'bookingId'])),
+      );
+      return;
+    }
+    showSnackbar(toDisplayMessage(crudErrorMessage(undefined, statusError) ?? NETWORK_ERROR));
     if (resume.isResuming()) resume.showOutcome(undefined);
-  }, [statusError, clearPaymentStatus, resume]);
+  }, [visit, latest, statusError, clearPaymentStatus, resume, awaitConfirmation]);
 }

@@ -3,6 +3,7 @@
 // and longer waits while the answer is pending; with the order id alone it shows the status popup
 // at once. The popup also shows where the checks of a visit end.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
+import { nextBackOff } from './paymentStatusAnswer';
 import { readResumeState, type PaymentResumeState } from './resumeState';
 
 export interface ResumeChecksState {
@@ -22,6 +23,15 @@ export interface ResumeChecks {
   backOffStep: () => number | undefined;
   /** Asks the status again after this wait, which becomes the back-off step. */
   checkAgainAfter: (seconds: number) => void;
+  /** Asks again after the next wait of 1, 2, 4 or 8 s; false once the 8-second check was made. */
+  checkAgain: () => boolean;
+  /**
+   * Takes up timed checks of a payment the checkout took but whose status could not be asked:
+   * the first after 1 s.
+   */
+  checkLater: (orderId: string, paymentId: string) => void;
+  /** Ends the checks without the popup. */
+  finishChecks: () => void;
   /** Ends the checks and shows the outcome in the popup. */
   showOutcome: (status: string | undefined) => void;
   /** Ends the checks without the popup: the screen moves on. */
@@ -85,6 +95,24 @@ export function useResumeChecks(
     [checkStatus],
   );
 
+  const checkAgain = useCallback(() => {
+    const wait = nextBackOff(backOffStep.current);
+    if (wait === undefined) return false;
+    checkAgainAfter(wait);
+    return true;
+  }, [checkAgainAfter]);
+
+  const checkLater = useCallback(
+    (orderId: string, paymentId: string) => {
+      ids.current = { orderId, paymentId };
+      resuming.current = true;
+      backOffStep.current = undefined;
+      setChecking(true);
+      checkAgain();
+    },
+    [checkAgain],
+  );
+
   const stopChecks = useCallback(() => {
     resuming.current = false;
     clearTimeout(timer.current);
@@ -99,6 +127,11 @@ export function useResumeChecks(
     [stopChecks],
   );
 
+  const finishChecks = useCallback(() => {
+    stopChecks();
+    setChecking(false);
+  }, [stopChecks]);
+
   const setShowPopup = useCallback((open: boolean) => {
     setPopup((current) => ({ ...current, open }));
   }, []);
@@ -109,11 +142,14 @@ export function useResumeChecks(
       isResuming: () => resuming.current,
       backOffStep: () => backOffStep.current,
       checkAgainAfter,
+      checkAgain,
+      checkLater,
+      finishChecks,
       showOutcome,
       stopChecks,
       setShowPopup,
     }),
-    [checkAgainAfter, showOutcome, stopChecks, setShowPopup],
+    [checkAgainAfter, checkAgain, checkLater, finishChecks, showOutcome, stopChecks, setShowPopup],
   );
 
   return [{ checking, popupOpen: popup.open, popupStatus: popup.status }, actions];

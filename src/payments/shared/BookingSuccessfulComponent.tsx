@@ -63,7 +63,12 @@ export function BookingSuccessfulComponent({
             {displayText(heading)}
           </Typography>
         )}
-        {subHeading && (
+        {subHeading && !handleSubHeadingClick && (
+          <Typography variant="body2" className={subHeadingClass} sx={{ mt: 1 }}>
+            {displayText(subHeading)}
+          </Typography>
+        )}
+        {subHeading && handleSubHeadingClick && (
           <Link
             component="button"
             type="button"
@@ -86,7 +91,7 @@ export function BookingSuccessfulComponent({
         <Box component="ol" className={StepContainerClass} sx={{ listStyle: 'none', p: 0, m: 0 }}>
           {nextStepDescriptionContent.map((step, index) => (
             <NextStepDescription
-              key={step.title}
+              key={`${index}-${step.title}`}
               titleNo={index + 1}
               title={step.title}
               description={step.description}

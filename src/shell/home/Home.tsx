@@ -19,7 +19,7 @@ import { cityNameOf } from './cityConfig';
 import { Header } from './Header';
 import styles from './Home.module.css';
 import { bannerTextOf } from './homeCardInfo';
-import { HomeHeaderCard } from './HomeHeaderCard';
+import { HomeHeaderCard, HomeHeaderCardSpace } from './HomeHeaderCard';
 import { NearestBusStop, UpcomingReservedTrips, YourTicketAndPasses } from './laterSections';
 import { RecentSearch } from './RecentSearch';
 import { ProductHooks } from './tiles/ProductHooks';
@@ -74,7 +74,7 @@ export function Home({ online }: HomeProps) {
   useRideHistory();
   useFlowReset(cityName);
   useLocationCheck(cityName, auth.cityConfig);
-  const homeCard = useHomeCard(cityName);
+  const [homeCard, homeCardAwaited] = useHomeCard(cityName);
   // The sections drawn with the kit fetch their code once home's own parts have painted.
   const afterPaint = useAfterFirstPaint();
   useOnlineNotice(online);
@@ -97,7 +97,11 @@ export function Home({ online }: HomeProps) {
         {t('home.title')}
       </h1>
       <Header />
-      {bannerText !== undefined && <HomeHeaderCard text={bannerText} />}
+      {bannerText !== undefined ? (
+        <HomeHeaderCard text={bannerText} />
+      ) : (
+        homeCardAwaited && <HomeHeaderCardSpace />
+      )}
       {popUp.open && afterPaint && (
         <Suspense fallback={null}>
           <AnnouncementDialog open={popUp.open} titleText={popUp.lines} handleOkay={popUp.close} />

@@ -27,3 +27,13 @@ export function HomeHeaderCard({ text = '' }: HomeHeaderCardProps) {
     </div>
   );
 }
+
+/**
+ * The banner's room while the city's home card is on its way, so the sections below do not
+ * move when it comes; gone at once when the banner was closed.
+ */
+export function HomeHeaderCardSpace() {
+  const [closed] = useReduxStoreWithId({ id: REDUX_STORE_IDS.HOME_HEADER_CARD_STATE });
+  if (closed?.data === true) return null;
+  return <div aria-hidden="true" className={`${styles.card} ${styles.space}`} />;
+}

@@ -16,7 +16,8 @@ function cardKeysIn(cardsInfo: unknown, cardNumber: string): CardKeys | undefine
     for (const card of cards) {
       const details = isRecord(card) && isRecord(card.cardDetails) ? card.cardDetails : undefined;
       if (!details || textField(details, 'cardId') !== cardNumber) continue;
-      const cardType = textField(details, 'cardType') ?? textField(details, 'type');
+      // The card screen opens the history with the card's `type`; the push opens the same path.
+      const cardType = textField(details, 'type') ?? textField(details, 'cardType');
       const kitNo = textField(details, 'kitNo');
       if (cardType !== undefined && kitNo !== undefined) return { cardType, kitNo };
     }

@@ -23,6 +23,7 @@ import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
 import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';
 import { hasNoHistory, summaryStatusOf } from '../../core/bookings/summaryStatus';
+import { offersRepurchase, SummaryRepurchase } from './SummaryRepurchase';
 import { summaryHeader, summaryValidity } from './summaryStatus';
 import { SummaryStatusCard } from './SummaryStatusCard';
 
@@ -108,6 +109,9 @@ export function Summary() {
           <Button variant="contained" fullWidth onClick={history}>
             {t('magicPass.viewReceipt')}
           </Button>
+        )}
+        {offersRepurchase(booking, isExpired) && (
+          <SummaryRepurchase booking={booking} symbol={symbol} />
         )}
       </Box>
     </NavigationWrapper>

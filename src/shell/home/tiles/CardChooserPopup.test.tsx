@@ -1,7 +1,7 @@
 import { fireEvent, screen } from '@testing-library/react';
 import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { CardChooserPopup } from './CardChooserPopup';
-import { readLinkedCard, type LinkedCard } from './linkedCards';
+import { readLinkedCard, type LinkedCard } from '../../../cards/public';
 import { linkedCard } from './testing/tilesFixtures';
 
 function renderChooser(cardList: LinkedCard[]) {

@@ -8,7 +8,7 @@ import { formatCardNumber } from '../../../core/utils/formatCardNumber';
 import { Button } from '../../../ui/Button';
 import { ListButton } from '../../../ui/ListButton';
 import { offlineImage } from '../../../ui/images';
-import type { LinkedCard } from './linkedCards';
+import type { LinkedCard } from '../../../cards/public';
 
 export interface CardChooserPopupProps {
   open: boolean;

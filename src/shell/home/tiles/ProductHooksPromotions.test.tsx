@@ -78,6 +78,20 @@ describe('ProductHooks promotions', () => {
     expect(operations().setPromotionCardConfig).not.toHaveBeenCalled();
   });
 
+  it('shows the stored list until the answer comes, then the answer', () => {
+    const stored = { promotionCardData: { bhubaneswar: [offer('Stored')] } };
+    const { rerender } = renderSection(stored, undefined);
+    expect(screen.getByRole('button', { name: 'Stored' })).toBeInTheDocument();
+    rerender(
+      <ProductHooks
+        CityMetaData={cityMetaData}
+        homeCardInfoData={homeCard([{ pos: 1, enabled: true, content: offer('Fresh') }])}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Fresh' })).toBeInTheDocument();
+    expect(screen.queryByRole('button', { name: 'Stored' })).toBeNull();
+  });
+
   it('offline, shows the last stored list of the city', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     renderSection({ promotionCardData: { bhubaneswar: [offer('Stored')] } }, undefined);

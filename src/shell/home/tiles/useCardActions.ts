@@ -4,7 +4,7 @@ import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../../core/store/useReduxStoreWithId';
 import { UiRoutes } from '../../../ui/uiRoutes';
 import { useRedirect } from '../../../ui/useRedirect';
-import type { LinkedCard } from './linkedCards';
+import type { LinkedCard } from '../../../cards/public';
 import { usePurchaseEntries } from './usePurchaseEntries';
 
 export interface CardActionsOptions {

@@ -5,13 +5,13 @@ import type { AuthOperations } from '../../../core/session/authOperations';
 import { CRUD_IDS } from '../../../core/store/crudIds';
 import { useCRUD } from '../../../core/store/useCRUD';
 import {
+  cardCityList,
   cardInfoErrorCode,
-  cardsOfAnswer,
+  fetchLinkedCards as fetchCardGroups,
   flattenGroups,
-  groupCards,
   type CardGroup,
   type LinkedCard,
-} from './linkedCards';
+} from '../../../cards/public';
 
 /** The linked-card record; fields other than `cardsInfo` are kept as they were. */
 export type LinkedCardRecord = Record<string, unknown> & { cardsInfo?: CardGroup[] };
@@ -36,11 +36,6 @@ export interface LinkedCards {
 
 const HANDLED_CODES = [7004, 7007, 7008];
 
-function cityList(value: unknown): string[] | undefined {
-  if (!Array.isArray(value)) return undefined;
-  return value.filter((city): city is string => typeof city === 'string' && city !== '');
-}
-
 /** The rider's linked cards in every card city, and the chooser that offers them. */
 export function useLinkedCards({
   signedIn,
@@ -48,7 +43,7 @@ export function useLinkedCards({
   setCardsInfo,
   openCardEntry,
 }: LinkedCardsOptions): LinkedCards {
-  const cities = cityList(useRemoteConfigValue('enabledCitiesForOdissa'));
+  const cities = cardCityList(useRemoteConfigValue('enabledCitiesForOdissa'));
   const [, loading, synRead, clear, errorInfo] = useCRUD({
     id: CRUD_IDS.getCardDetails,
     url: API_URLS.getCardDetails,
@@ -65,25 +60,8 @@ export function useLinkedCards({
   }, [cities]);
 
   const fetchLinkedCards = useCallback(async () => {
-    const cardCities = citiesRef.current;
-    if (cardCities === undefined) return;
-    try {
-      const collected: LinkedCard[] = [];
-      for (const city of cardCities) {
-        const answer = await synRead({
-          city,
-          ncmc: false,
-          skipXType: true,
-          extraHeaders: { appVer: '2013' },
-        });
-        if (typeof answer === 'object' && answer !== null)
-          collected.push(...cardsOfAnswer(answer.data));
-      }
-      const groups = groupCards(collected);
-      setRecord((previous) => ({ ...previous, cardsInfo: groups }));
-    } catch (error) {
-      console.error('Failed to fetch data', error instanceof Error ? error.name : 'unknown error');
-    }
+    const groups = await fetchCardGroups(synRead, citiesRef.current);
+    if (groups !== undefined) setRecord((previous) => ({ ...previous, cardsInfo: groups }));
   }, [synRead]);
 
   useEffect(() => {

@@ -3,8 +3,9 @@ import type { AuthOperations } from '../../../core/session/authOperations';
 import { promotionsOfAnswer, storedPromotions, withCityPromotions } from './promotionList';
 
 /**
- * The promotions to show: those of each new home-card answer (stored per city), or while
- * offline the city's stored list.
+ * The promotions to show: those of each new home-card answer (stored per city); until the first
+ * answer comes, and while offline, the city's stored list, so a returning rider's first picture
+ * is on the page from the first paint and the tiles below it do not move when the answer comes.
  */
 export function usePromotionList(
   homeCardInfoData: unknown,
@@ -13,7 +14,7 @@ export function usePromotionList(
   setPromotionCardConfig: AuthOperations['setPromotionCardConfig'],
   online: boolean,
 ): unknown[] {
-  const [promotions, setPromotions] = useState<unknown[]>([]);
+  const [promotions, setPromotions] = useState<unknown[] | undefined>(undefined);
   const latest = useRef({ city, promotionCardData, setPromotionCardConfig });
 
   useEffect(() => {
@@ -31,6 +32,8 @@ export function usePromotionList(
     );
   }, [homeCardInfoData]);
 
-  if (!online && promotionCardData !== undefined) return storedPromotions(promotionCardData, city);
-  return promotions;
+  if ((!online || promotions === undefined) && promotionCardData !== undefined) {
+    return storedPromotions(promotionCardData, city);
+  }
+  return promotions ?? [];
 }

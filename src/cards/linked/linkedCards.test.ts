@@ -32,16 +32,34 @@ describe('linked cards', () => {
       cardsInfo: [
         {
           cardList: [
-            { id: 5, cardBalance: 100, cardDetails: { cardId: 6071, isCardBlocked: 'yes' } },
+            {
+              id: 5,
+              extra: 'kept',
+              cardDetails: { cardId: 6071, isCardBlocked: 'yes', cardBalance: '1234' },
+              activePasses: [{ name: 'Saver', remainingTrips: 4 }, 'junk'],
+            },
           ],
         },
       ],
     });
-    expect(read).toEqual({
+    expect(read).toMatchObject({
       id: '5',
-      cardBalance: 100,
-      cardDetails: { cardId: '6071', kitNo: '', type: '', cardType: '', isCardBlocked: false },
+      extra: 'kept',
+      cardDetails: {
+        cardId: '6071',
+        kitNo: '',
+        type: '',
+        cardType: '',
+        isCardBlocked: false,
+        isCardRechargeEnabled: false,
+        isEligibleToBlockCard: false,
+        cardBalance: 1234,
+      },
+      activePasses: [{ name: 'Saver', remainingTrips: 4 }],
     });
+    expect(
+      cardsOfAnswer({ cardsInfo: [{ cardList: [{ id: 1 }] }] })[0]?.cardDetails.cardBalance,
+    ).toBeUndefined();
   });
 
   it.each([

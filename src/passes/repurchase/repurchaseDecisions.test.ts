@@ -3,7 +3,6 @@ import { timeZoneInstance } from '../../core/clock/timeZone';
 import type { Product, ProductConfig } from '../../core/products/productConfigTypes';
 import { setRemoteConfigData } from '../../core/remoteConfig/remoteConfig';
 import { rebookTicket } from './rebookTicket';
-import { chooseRecentPurchases } from './recentPurchaseChoice';
 import { repurchasePass, type PassRepurchaseInput } from './repurchasePass';
 
 vi.mock('../../core/db/database', () => ({
@@ -250,80 +249,5 @@ describe('rebookTicket', () => {
         pass: { transactionId: 'K1' },
       },
     });
-  });
-});
-
-describe('chooseRecentPurchases', () => {
-  const fare = (actualFare: number | string) => ({
-    actualFare,
-    payableAmount: actualFare,
-    fareBreakup: [],
-  });
-  const at = (bookingTime: number, extra: Partial<BookingRecord>): BookingRecord => ({
-    status: 'SUCCESS',
-    ...extra,
-    transactionId: `B${bookingTime}`,
-    bookingTime,
-  });
-  const ids = (list: BookingRecord[]) =>
-    chooseRecentPurchases(list).map((item) => item.transactionId);
-  const superPass = { productType: 'pass', configurationId: 'SUPER', categoryId: 'adult' };
-
-  it('shows the three newest of four, newest first', () => {
-    expect(
-      ids([
-        at(1, ticket()),
-        at(4, ticket()),
-        at(2, superPass),
-        at(3, { ...superPass, fmId: 'M', durationId: 30 }),
-      ]),
-    ).toEqual(['B4', 'B3', 'B2']);
-  });
-
-  it.each([
-    ['same plan', { fmId: 'W' }, { fmId: 'W' }, ['B2']],
-    [
-      'other plan, same fare and length',
-      { fmId: 'W', durationId: 7, fareInfo: fare(5) },
-      { fmId: 'X', durationId: '7', fareInfo: fare('5') },
-      ['B2'],
-    ],
-    [
-      'other plan and fare',
-      { fmId: 'W', fareInfo: fare(5) },
-      { fmId: 'X', fareInfo: fare(6) },
-      ['B2', 'B1'],
-    ],
-  ])('two passes of one product and category, %s', (_case, older, newer, expected) => {
-    expect(ids([at(1, { ...superPass, ...older }), at(2, { ...superPass, ...newer })])).toEqual(
-      expected,
-    );
-  });
-
-  it('keeps two tickets of one route', () => {
-    expect(ids([at(1, ticket()), at(2, ticket())])).toEqual(['B2', 'B1']);
-  });
-
-  it.each([
-    'PENDING',
-    'FAILED',
-    'PAYMENT_FAILED',
-    'PAYMENT_PROCESSING',
-    'REJECTED',
-    'UNVERIFIED',
-    'VERIFIED',
-  ])('leaves out a %s booking', (status) => {
-    expect(ids([at(1, { ...superPass, status })])).toEqual([]);
-  });
-
-  it('leaves out trial offers, instant tickets and other products', () => {
-    expect(
-      ids([
-        at(1, { ...superPass, configurationId: 'TRIAL' }),
-        at(2, { ...ticket(), productSubType: 'instantTicket' }),
-        at(3, { productType: 'cardRecharge' }),
-        at(4, { ...superPass, productType: 'magicPass' }),
-      ]),
-    ).toEqual(['B4']);
   });
 });

@@ -1,43 +1,53 @@
-import { isRecord } from '../../../core/utils/isRecord';
+import * as v from 'valibot';
+import { isRecord } from '../../core/utils/isRecord';
+import { recordReader, wireFlag, wireList, wireNumber, wireText } from '../model/wireFields';
 
-export interface LinkedCardDetails {
+const activePassSchema = v.looseObject({
+  name: wireText,
+  remainingTrips: wireNumber,
+  totalTrips: wireNumber,
+  /** Epoch ms. */
+  passExpiryTimeStamp: wireNumber,
+  productType: wireText,
+  /** Minor units. */
+  maxPricePerTrip: wireNumber,
+});
+
+/** A pass held on a linked card. */
+export type CardActivePass = v.InferOutput<typeof activePassSchema>;
+
+const readActivePass = recordReader(activePassSchema);
+
+const cardDetailsSchema = v.looseObject({
   /** The card number. */
-  cardId: string;
-  kitNo: string;
+  cardId: wireText,
+  kitNo: wireText,
   /** "NCMC" for an NCMC card. */
-  type: string;
-  cardType: string;
-  isCardBlocked: boolean;
-}
+  type: wireText,
+  cardType: wireText,
+  /** Minor units; absent when the server has no balance for the card. */
+  cardBalance: wireNumber,
+  isCardRechargeEnabled: wireFlag,
+  isCardBlocked: wireFlag,
+  isEligibleToBlockCard: wireFlag,
+});
 
-/** A linked card; further fields of the card screens ride along. */
-export type LinkedCard = Record<string, unknown> & { id: string; cardDetails: LinkedCardDetails };
+const linkedCardSchema = v.looseObject({
+  id: wireText,
+  cardDetails: v.fallback(cardDetailsSchema, () => v.parse(cardDetailsSchema, {})),
+  activePasses: wireList(readActivePass),
+});
+
+/** A linked card; further fields of the answer ride along. */
+export type LinkedCard = v.InferOutput<typeof linkedCardSchema>;
 
 export interface CardGroup {
   cardType: string;
   cardList: LinkedCard[];
 }
 
-const text = (value: unknown): string =>
-  typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
-
-/** Narrows one wire card; entries that are not objects are dropped. */
-export function readLinkedCard(value: unknown): LinkedCard | undefined {
-  if (!isRecord(value)) return undefined;
-  const details = isRecord(value.cardDetails) ? value.cardDetails : {};
-  return {
-    ...value,
-    id: text(value.id),
-    cardDetails: {
-      ...details,
-      cardId: text(details.cardId),
-      kitNo: text(details.kitNo),
-      type: text(details.type),
-      cardType: text(details.cardType),
-      isCardBlocked: details.isCardBlocked === true,
-    },
-  };
-}
+/** Reads one wire card; entries that are not objects are dropped. */
+export const readLinkedCard = recordReader(linkedCardSchema);
 
 /** Every card of every group in `cardsInfo` of a card-info answer body. */
 export function cardsOfAnswer(body: unknown): LinkedCard[] {

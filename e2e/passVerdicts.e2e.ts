@@ -1,0 +1,128 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, test } from './fixtures';
+import { loggedRequests } from './session';
+import { signedInWithBookings } from './wallet';
+
+const applicationOf = (userId: string) => `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
+
+async function pushRegistered(page: Page, userId: string) {
+  await expect
+    .poll(async () =>
+      (await loggedRequests(page, '/mticketing/v2/notificationdetails/update')).some(
+        (request) => (request.body as { userId?: string })?.userId === userId,
+      ),
+    )
+    .toBe(true);
+}
+
+/** Sets the verdict and waits until its push has reached the rider's open page. */
+async function verdict(page: Page, body: Record<string, unknown>) {
+  await expect
+    .poll(
+      async () =>
+        ((await control(page, 'pass-application', body)) as { delivered: number }).delivered,
+    )
+    .toBeGreaterThan(0);
+}
+
+const REASONS = {
+  generalReasons: ['The photo is not clear', 'The card has expired'],
+  proofReasons: [{ proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] }],
+  profileReasons: [
+    { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
+  ],
+};
+
+test('a REINITIATE rejection shows its reasons; REAPPLY opens the products, offline the network-error page', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, '9822200141');
+  const transactionId = applicationOf(userId);
+  await control(page, 'booking-status', {
+    userId,
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REINITIATE',
+  });
+  await page.goto(`/app/your-tickets-and-passes/verification-rejection/${transactionId}`);
+  await expect(page.getByRole('heading', { name: 'Document verification failed!' })).toBeVisible();
+  await expect(
+    page.getByText('All your documents are safe and won’t be shared with anyone else'),
+  ).toBeVisible();
+  await expectAccessible(page);
+
+  await page.context().setOffline(true);
+  // The offline notice covers the foot of the screen until the rider closes it.
+  await page.getByRole('alert').getByRole('button', { name: 'OKAY' }).click();
+  await page.getByRole('button', { name: 'REAPPLY' }).click();
+  await expect(page).toHaveURL(/\/app\/network-error$/);
+  // Back online, the network-error page goes back by itself.
+  await page.context().setOffline(false);
+  await expect(page).toHaveURL(new RegExp(`/verification-rejection/${transactionId}$`));
+  await page.getByRole('button', { name: 'REAPPLY' }).click();
+  await expect(page).toHaveURL(/\/app\/productHooks\/products$/);
+});
+
+test('the verdict push opens the rejection screens with the reasons it carries', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, '9822200142');
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REINITIATE',
+    rejectionReasons: REASONS,
+  });
+  await expect(page).toHaveURL(new RegExp(`/verification-rejection/${transactionId}$`));
+  await expect(page.getByText('1) The photo is not clear')).toBeVisible();
+  await expect(page.getByText('2) The card has expired')).toBeVisible();
+
+  await page.goto('/app/');
+  await expect(page.locator('#home-title')).toBeAttached();
+  await pushRegistered(page, userId);
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REAPPLY',
+    rejectionReasons: REASONS,
+  });
+  await expect(page).toHaveURL(new RegExp(`/app/document-verification-failed/${transactionId}$`));
+  const sections = page.getByRole('heading', { level: 2 });
+  await expect(sections.first()).toHaveText('User Name');
+  await expect(page.getByText('The name does not match the card')).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await page.getByLabel('Full Name').fill('Asha Rao');
+  await expect(next).toBeDisabled();
+  await expectAccessible(page);
+  await expect(page.getByRole('heading', { name: 'Student ID card' })).toBeVisible();
+  await page.getByRole('button', { name: /^Add Photo/ }).click();
+  await expect(page).toHaveURL(/\/app\/productHooks\/bus-pass-purchase\/upload-documents$/);
+});
+
+test('the tickets list opens each application by its status', async ({ page }) => {
+  const { userId } = await signedInWithBookings(page, '9822200143');
+  const transactionId = applicationOf(userId);
+  const reads = async () =>
+    (await loggedRequests(page, '/mticketing/v2/cities/bhubaneswar/bookings')).length;
+  const openFromList = async () => {
+    const before = await reads();
+    await page.goto('/app/your-tickets-and-passes');
+    await expect.poll(reads).toBeGreaterThan(before);
+    await page.getByRole('tab', { name: 'EXPIRED' }).click();
+    await page.getByText('Application rejected').click();
+  };
+  for (const [status, actionRequired, path] of [
+    ['REJECTED', 'REINITIATE', `/your-tickets-and-passes/verification-rejection/${transactionId}`],
+    ['REJECTED', 'REAPPLY', `/document-verification-failed/${transactionId}`],
+  ] as const) {
+    await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
+    await openFromList();
+    await expect(page).toHaveURL(new RegExp(`${path}$`));
+  }
+});

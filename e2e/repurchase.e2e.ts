@@ -1,0 +1,98 @@
+import type { Page } from '@playwright/test';
+import { control, expect, expectAccessible, test } from './fixtures';
+import { setClocks } from './tracking';
+import { bookingIds, signedInWithBookings } from './wallet';
+
+const HOUR = 3_600_000;
+const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
+
+async function storedRecord(page: Page, phone: string, id: string) {
+  return page.evaluate(
+    async ([number, transactionId]: [string, string]) => {
+      const core = window.__zirvoCore!;
+      return (await core
+        .IndexDB('myPassHistory')
+        .get(transactionId, core.getKeyForEncryptAndDecrypt(number))) as Record<string, unknown>;
+    },
+    [phone, id] as [string, string],
+  );
+}
+
+async function openSummary(page: Page, id: string) {
+  await page.goto(`/app/your-tickets-and-passes/summary/${id}`);
+  await expect(page.getByTestId('summary-status')).toBeVisible();
+}
+
+test('Renew of an expired pass opens its fares; a renewable pass whose fare changed shows the notice first', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const phone = '9822200151';
+  const { userId } = await signedInWithBookings(page, phone);
+  const ids = bookingIds('BBSR', userId);
+
+  await openSummary(page, ids.expiredPass);
+  await expect(page.getByTestId('summary-status')).toHaveText('Pass Expired');
+  await page.getByRole('button', { name: 'Renew' }).click();
+  await expect(page).toHaveURL(/\/app\/productHooks\/bus-pass-purchase\/fares\/BBSR-MAGIC$/);
+
+  await openSummary(page, ids.expiredPass);
+  await page.context().setOffline(true);
+  await page.getByRole('alert').getByRole('button', { name: 'OKAY' }).click();
+  await page.getByRole('button', { name: 'Renew' }).click();
+  await expect(page).toHaveURL(/\/app\/network-error$/);
+  await page.context().setOffline(false);
+
+  await openSummary(page, `BBSR-PASS-${userId}-5`);
+  await page.getByRole('button', { name: 'Renew' }).click();
+  const notice = page.getByRole('dialog', { name: 'Price Updated' });
+  await expect(notice).toBeVisible();
+  await expectAccessible(page);
+  await notice.getByRole('button', { name: 'Okay' }).click();
+  await expect(page).toHaveURL(
+    new RegExp(`/purchase-pass-after-verification/BBSR-PASS-${userId}-5/true$`),
+  );
+
+  for (const id of [
+    ids.activePass,
+    `${userId}-bhubaneswar-ZIRVO_BBSR-student`,
+    ids.processingPass,
+  ]) {
+    await openSummary(page, id);
+    await expect(page.getByRole('button', { name: 'Renew' })).toHaveCount(0);
+  }
+});
+
+test('Book again of an expired ticket hands it to the ticket screen, or names the route that lost mobile tickets', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const phone = '9822200152';
+  const { userId } = await signedInWithBookings(page, phone);
+  const { ticket } = bookingIds('BBSR', userId);
+  const routeName = (await storedRecord(page, phone, ticket)).routeName as string;
+  await setClocks(page, Date.now() + 6 * HOUR);
+
+  await openSummary(page, ticket);
+  await expect(page.getByTestId('summary-status')).toHaveText('Ticket Expired');
+  await control(page, 'faults', {
+    path: ROUTE_DETAILS,
+    count: 1,
+    status: 200,
+    body: { route: { route_name: routeName, mTicketEnabled: false, stopSequenceWithDetails: [] } },
+  });
+  await page.getByRole('button', { name: 'Book again' }).click();
+  const problem = page.getByRole('dialog', { name: "There's a problem" });
+  await expect(problem).toContainText(
+    `Mobile ticketing on ${routeName} is not available right now.`,
+  );
+  await expectAccessible(page);
+  await problem.getByRole('button', { name: 'START AGAIN' }).click();
+  await expect(page).toHaveURL(/\/app\/select-trip$/);
+
+  await openSummary(page, ticket);
+  await page.getByRole('button', { name: 'Book again' }).click();
+  await expect(page).toHaveURL(/\/app\/select-trip\/select-ticket$/);
+  await page.goBack();
+  await expect(page).not.toHaveURL(new RegExp(`/summary/${ticket}$`));
+});

@@ -1,0 +1,95 @@
+// The items of a documents rejection and the purchase it prefills for the resubmission.
+import type { BookingRecord } from '../../core/bookings/bookingTypes';
+import { nonEmptyText } from '../../core/store/objectPath';
+import { isRecord } from '../../core/utils/isRecord';
+import { isInvalid, isValid, readRejectionReasons, type ProofReason } from './applicationUpdate';
+
+/** The application with every field of the push's info laid over it. */
+export function workingRecord(
+  booking: BookingRecord | undefined,
+  info: Record<string, unknown>,
+): Record<string, unknown> {
+  return { ...booking, ...info };
+}
+
+/** The rejected items: documents, then the holder's name, the name moved to the front. */
+export function rejectedItems(record: Record<string, unknown>): ProofReason[] {
+  const reasons = readRejectionReasons(record.rejectionReasons);
+  if (!reasons) return [];
+  const invalid = [...reasons.proofReasons, ...reasons.profileReasons].filter(isInvalid);
+  const isName = (item: ProofReason) => item.id?.toLowerCase() === 'name';
+  return [...invalid.filter(isName), ...invalid.filter((item) => !isName(item))];
+}
+
+/** Proof id to address of every accepted document. */
+function acceptedDocuments(record: Record<string, unknown>): Record<string, string> | undefined {
+  const accepted = (readRejectionReasons(record.rejectionReasons)?.proofReasons ?? []).filter(
+    isValid,
+  );
+  const entries = accepted.flatMap((item) =>
+    item.proofId !== undefined && item.proofUrl !== undefined
+      ? [[item.proofId, item.proofUrl]]
+      : [],
+  );
+  return entries.length > 0 ? Object.fromEntries(entries) : undefined;
+}
+
+/** The purchase the resubmission reads; undefined when the application gives nothing to fill. */
+export function rejectionPrefill(
+  record: Record<string, unknown>,
+  info: Record<string, unknown>,
+): Record<string, unknown> | undefined {
+  if (record.proofs === undefined && info.userDetails === undefined) return undefined;
+  const busPassUser = isRecord(record.userProfile) ? record.userProfile : info.userDetails;
+  const documents = acceptedDocuments(record);
+  return {
+    busPassUser,
+    product: {
+      agency: nonEmptyText(record.agency)?.toLowerCase(),
+      city: record.city,
+    },
+    ...(documents ? { documents } : {}),
+  };
+}
+
+/** Whether Next stays disabled: no items, a rejected name without a new one, or a document not re-uploaded. */
+export function nextDisabled(
+  record: Record<string, unknown>,
+  items: readonly ProofReason[],
+  flow: Record<string, unknown>,
+): boolean {
+  if (items.length === 0) return true;
+  const reasons = readRejectionReasons(record.rejectionReasons);
+  const [firstProfile] = reasons?.profileReasons ?? [];
+  const user = isRecord(flow.busPassUser) ? flow.busPassUser : {};
+  if (
+    firstProfile &&
+    isInvalid(firstProfile) &&
+    nonEmptyText(String(user.fullName ?? '').trim()) === undefined
+  ) {
+    return true;
+  }
+  const documents = isRecord(flow.documents) ? flow.documents : {};
+  return (reasons?.proofReasons ?? []).some(
+    (item) =>
+      isInvalid(item) &&
+      (item.proofId === undefined || nonEmptyText(documents[item.proofId]) === undefined),
+  );
+}
+
+/** The proof descriptors of the product configuration for one proof id, in the record's city and agency. */
+export function descriptorsFor(
+  documentProps: unknown,
+  proofId: string | undefined,
+  record: Record<string, unknown>,
+): Record<string, unknown>[] {
+  if (!Array.isArray(documentProps) || proofId === undefined) return [];
+  const lower = (value: unknown) => String(value ?? '').toLowerCase();
+  return documentProps.filter(
+    (item): item is Record<string, unknown> =>
+      isRecord(item) &&
+      item.documentid === proofId &&
+      lower(item.city) === lower(record.city) &&
+      lower(item.agency) === lower(record.agency),
+  );
+}
