@@ -46,7 +46,7 @@ publish('Instant ticket: total and fare split of 10 categories per count change'
     // A tap writes the whole counts value again, then the screen works out what it shows.
     counts = { ...counts, [id]: { ...entry, c: (entry.c + 1) % 7 } };
     const total = instantTotalMinor(counts, fare.roundingLogic, 100);
-    const lines = fareSplitLines(counts);
+    const lines = fareSplitLines(counts, total);
     const details = passengerDetailsOf(counts);
     durations.push(performance.now() - start);
     checksum += total + lines.length + details.length;

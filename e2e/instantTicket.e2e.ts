@@ -49,6 +49,21 @@ test('an instant ticket by category is checked, paid and opens activated in its 
   await page.getByRole('button', { name: 'One Student less' }).click();
   const total = (await payButton(page).textContent()) ?? '';
   const amount = /PAY\s*₹\s*([\d.]+)/.exec(total)?.[1] ?? '';
+  // One set of lines, at the prices the rows show, that adds up to the total.
+  const split = page.getByRole('region', { name: 'Fare split' });
+  const lineAmounts = await split.locator(':scope > div > div > span:last-child').allTextContents();
+  const hundredths = lineAmounts.map(
+    (text) =>
+      (text.trim().startsWith('-') ? -1 : 1) *
+      Math.round(Number(text.replace(/[^\d.]/g, '')) * 100),
+  );
+  expect(hundredths.reduce((sum, value) => sum + value, 0)).toBe(Math.round(Number(amount) * 100));
+  const adultEach = /Adult 2 X ₹ ([\d.]+)/.exec((await split.textContent()) ?? '')?.[1];
+  await expect(
+    page.getByRole('heading', { name: 'Adult', exact: true }).locator('xpath=..'),
+  ).toContainText(`₹${adultEach}`);
+  await page.setViewportSize({ width: 390, height: 844 });
+  await page.screenshot({ path: 'test-results/instant-selection.png', fullPage: true });
   await payButton(page).click();
   const popup = page.getByRole('dialog', { name: 'Paying for ticket' });
   await expect(popup.getByText(`₹ ${amount}`)).toBeVisible();

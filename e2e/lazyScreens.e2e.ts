@@ -54,9 +54,11 @@ test('the start fetches no screen code beyond what home needs', async ({ page })
   });
   const passScreens =
     /\/(ProductHooksScreen|PurchaseBusPass|ViewProduct|SubCategorySelectionDetails|PassFaresDetail|SelectPassenger|PersonalDetails|Documents|UploadDocument|ViewImage|ConfirmDetailsAndPay)-/;
+  const cardScreens =
+    /\/(CardRecharge|CardPayments|NcmcFlow|SemiClosedFlow|ZirvoCards|SelectCard|AmountSelection|ConfirmAndPayCardRecharge|CardRechargeSuccessful|CardRechargeSummary|CardPaymentsList|NCMCCardDetails|NcmcAmountSelection|ConfirmAndPayCardRechargeNCMC|CardDetails|LinkCardForm|ZirvoCardsHistory|ZirvoCardSummury|MoneyAdded|ActivePassInfo|ZirvoPassSummary)-/;
   await openHome(page);
-  // A first start fetches none of the pass screens either.
-  expect(scripts.filter((path) => passScreens.test(path))).toEqual([]);
+  // A first start fetches none of the pass or card screens either.
+  expect(scripts.filter((path) => passScreens.test(path) || cardScreens.test(path))).toEqual([]);
   scripts.length = 0;
   await page.reload();
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
@@ -65,7 +67,9 @@ test('the start fetches no screen code beyond what home needs', async ({ page })
       (path) =>
         /\/(Profile|Authentication|ChangeCity|Sidebar|TripPlanner|TripPlannerStops|Results|SelectedTripDetails|FindMyBus|useTripPlanner)-/.test(
           path,
-        ) || passScreens.test(path),
+        ) ||
+        passScreens.test(path) ||
+        cardScreens.test(path),
     ),
   ).toEqual([]);
 });

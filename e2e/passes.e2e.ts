@@ -93,7 +93,7 @@ test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the check
 
 async function openPass(page: Page, name: string) {
   await page.getByRole('button', { name: 'Bus Pass' }).click();
-  await page.getByRole('heading', { name, exact: true }).click();
+  await page.getByRole('heading', { name, exact: true, level: 2 }).click();
 }
 
 test('the ride pass is ordered without x-type; an order of provider 1 opens the method screens', async ({
@@ -134,7 +134,9 @@ test('a trial bought before opens its sheet, and the product list no longer show
   await shot(page, 'trial-refused');
   await sheet.getByRole('button', { name: 'EXPLORE AVAILABLE PLANS' }).click();
   await expect(page).toHaveURL(/\/productHooks\/products$/);
-  await expect(page.getByRole('heading', { name: 'Ride Pass', exact: true })).toBeVisible();
+  await expect(
+    page.getByRole('heading', { name: 'Ride Pass', exact: true, level: 2 }),
+  ).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Trial Ride Pass' })).toHaveCount(0);
 });
 

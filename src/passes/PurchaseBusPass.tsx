@@ -14,6 +14,9 @@ const BookingSuccessful = lazy(() => import('./results/BookingSuccessful'));
 const SubmitForVerificationSuccessful = lazy(
   () => import('./results/SubmitForVerificationSuccessful'),
 );
+const PurchasePassAfterVerification = lazy(
+  () => import('./afterVerification/PurchasePassAfterVerification'),
+);
 const DocumentVerifySample = lazy(() => import('./results/DocumentVerifySample'));
 const DocumentVerifyPendingSample = lazy(() => import('./results/DocumentVerifyPendingSample'));
 
@@ -44,6 +47,10 @@ export default function PurchaseBusPass() {
         <Route
           path="submit-for-verification-successful/:transactionId/*"
           element={<SubmitForVerificationSuccessful />}
+        />
+        <Route
+          path="purchase-pass-after-verification/:transactionId/:isRenew/*"
+          element={<PurchasePassAfterVerification />}
         />
         <Route path="document-verify" element={<DocumentVerifySample />} />
         <Route path="document-verify-pending" element={<DocumentVerifyPendingSample />} />

@@ -25,3 +25,36 @@ export function tapProps(osVersion: number | undefined, action: (() => void) | u
       : undefined,
   };
 }
+
+/** Below this many pixels of movement between touch start and end, a touch is a tap. */
+export const TAP_TOLERANCE_PX = 5;
+
+const touchStarts = new WeakMap<Element, number>();
+
+/**
+ * The handlers of a row or card in a scrolling list: as `tapProps`, and below OS 13 a touch acts
+ * only when the element moved less than 5 px between touch start and touch end (a scroll is no
+ * tap).
+ */
+export function rowTapProps(osVersion: number | undefined, action: (() => void) | undefined) {
+  const touch = actsOnTouchEnd(osVersion);
+  return {
+    onClick: (event: MouseEvent) => {
+      if (!touch || event.detail === 0) action?.();
+    },
+    onTouchStart: touch
+      ? (event: TouchEvent) => {
+          touchStarts.set(event.currentTarget, event.currentTarget.getBoundingClientRect().top);
+        }
+      : undefined,
+    onTouchEnd: touch
+      ? (event: TouchEvent) => {
+          event.preventDefault();
+          const started = touchStarts.get(event.currentTarget);
+          touchStarts.delete(event.currentTarget);
+          const top = event.currentTarget.getBoundingClientRect().top;
+          if (started === undefined || Math.abs(top - started) < TAP_TOLERANCE_PX) action?.();
+        }
+      : undefined,
+  };
+}

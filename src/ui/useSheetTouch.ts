@@ -1,9 +1,7 @@
 import { useRef, type TouchEvent } from 'react';
 import { AppEvent } from '../core/constants/appEvents';
 import { Events } from '../core/events';
-import { actsOnTouchEnd } from './tapProps';
-
-const TAP_TOLERANCE_PX = 5;
+import { actsOnTouchEnd, TAP_TOLERANCE_PX } from './tapProps';
 
 /** Where a touch starts tells the map whether the rider works in the sheet (below OS 13). */
 export function sheetTouchHandlers(osVersion: number | undefined) {

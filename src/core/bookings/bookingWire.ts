@@ -73,6 +73,8 @@ function isFareInfo(value: unknown): value is FareInfo {
 
 type Check = (value: unknown) => unknown;
 
+export const PROTOTYPE_KEY = '__proto__';
+
 const checks: Record<string, Check> = {
   ...Object.fromEntries(ID_FIELDS.map((field) => [field, idText])),
   ...Object.fromEntries(
@@ -90,7 +92,12 @@ function checkedFields(raw: Record<string, unknown>, issues: WireIssues): Record
   const fields: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(raw)) {
     if (value === undefined || value === null) continue;
-    const check = checks[field];
+    // A "__proto__" key would set the record's prototype instead of a field: it is dropped.
+    if (field === PROTOTYPE_KEY) {
+      issues.count += 1;
+      continue;
+    }
+    const check = Object.hasOwn(checks, field) ? checks[field] : undefined;
     if (field === 'punches') {
       fields.punches = readRides(value, issues);
       continue;

@@ -1,7 +1,7 @@
 // Check of a booking's local state where it enters: read from the store or carried by an event.
 import { isRecord } from '../utils/isRecord';
 import type { CachedPassRecord } from './bookingTypes';
-import { readRides, type WireIssues } from './bookingWire';
+import { PROTOTYPE_KEY, readRides, type WireIssues } from './bookingWire';
 import { toEpochMs } from './epochMs';
 
 const FLAGS = [
@@ -53,6 +53,10 @@ export function readCachedPassRecord(
   const record: CachedPassRecord = { transactionId };
   for (const [field, value] of Object.entries(raw)) {
     if (field === 'transactionId' || value === undefined || value === null) continue;
+    if (field === PROTOTYPE_KEY) {
+      issues.count += 1;
+      continue;
+    }
     const checked = checkField(field, value, issues);
     if (checked === undefined) issues.count += 1;
     else record[field] = checked;

@@ -16,9 +16,10 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import { closeRazorPay, PaymentStatusPopup } from '../../payments/public';
 import { locationFields } from '../flow/locationFields';
-import { isVerificationRequired } from '../flow/purchaseFlow';
+import { isVerificationRequired, hasChosenPlan } from '../flow/purchaseFlow';
 import { useBackWhen } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
+import { MAX_START_AHEAD_MS } from '../passPeriod';
 import { cityDayStart } from '../passenger/cityDays';
 import { orderRefusal } from '../order/trialOffer';
 import { usePassApplication } from '../order/usePassApplication';
@@ -32,7 +33,7 @@ export default function ConfirmDetailsAndPay() {
   const { push } = useRedirect();
   const [auth, { getZirvoTime }] = useAuth();
   const [flow, { updateFlow, clearFlow }] = usePurchaseFlow();
-  const missing = useBackWhen(!flow);
+  const missing = useBackWhen(!hasChosenPlan(flow));
   const [userLocation] = useReduxStoreWithId({ id: REDUX_STORE_IDS.USER_CURRENT_LOCATION });
   const [, , , clearMagic] = useCRUD({
     id: CRUD_IDS.PostBusPassBooking,
@@ -100,7 +101,7 @@ export default function ConfirmDetailsAndPay() {
   const shared = {
     ...confirmTexts(flow, auth),
     handleChange,
-    maxDate: 2_592_000_000,
+    maxDate: MAX_START_AHEAD_MS,
     getZirvoTime,
     makePayment,
     loading: cycle.busy || application.sending,

@@ -8,7 +8,7 @@ import { pathValue } from '../../core/store/objectPath';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
-import { isVerificationRequired, requiredProofIds } from '../flow/purchaseFlow';
+import { isVerificationRequired, requiredProofIds, hasChosenPlan } from '../flow/purchaseFlow';
 import { useBackWhen } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { descriptorsOf } from './proofInfo';
@@ -20,7 +20,7 @@ export default function Documents() {
   const [auth] = useAuth();
   const [flow] = usePurchaseFlow();
   const configuration = auth.productConfigMetaData;
-  const missing = useBackWhen(!flow || !configuration);
+  const missing = useBackWhen(!hasChosenPlan(flow) || !configuration);
   if (missing || !flow) return null;
 
   const required = requiredProofIds(flow);

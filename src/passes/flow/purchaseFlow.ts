@@ -94,3 +94,10 @@ export function signedInProfile(userProfileData: unknown): Record<string, unknow
   const profile = isRecord(userProfileData) ? userProfileData.userProfile : undefined;
   return isRecord(profile) ? profile : undefined;
 }
+
+/** Whether the record holds a chosen product, category and plan: `{}` is no purchase. */
+export function hasChosenPlan(
+  flow: PurchaseFlowData | undefined,
+): flow is PurchaseFlowData & Required<Pick<PurchaseFlowData, 'product' | 'category' | 'fair'>> {
+  return flow?.product !== undefined && flow.category !== undefined && flow.fair !== undefined;
+}

@@ -14,10 +14,16 @@ import { TextInput } from '../../ui/inputs/TextInput';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
-import { requiredProofIds, signedInProfile, type BusPassUser } from '../flow/purchaseFlow';
+import {
+  requiredProofIds,
+  signedInProfile,
+  type BusPassUser,
+  hasChosenPlan,
+} from '../flow/purchaseFlow';
 import { useBackWhen } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
-import { cityDayStart, cityDayValue, MAX_START_AHEAD_MS } from './cityDays';
+import { MAX_START_AHEAD_MS } from '../passPeriod';
+import { cityDayStart, cityDayValue } from './cityDays';
 import { GenderDialog } from './GenderDialog';
 import { canGoOn, takesName, MAX_NAME_LENGTH } from './passengerForm';
 import { passengerOfSignedInProfile, proofsForPassenger } from './passengerRules';
@@ -29,7 +35,7 @@ export default function PersonalDetails() {
   const { push } = useRedirect();
   const [auth, { getZirvoTime }] = useAuth();
   const [flow, { updateFlow }] = usePurchaseFlow();
-  const missing = useBackWhen(!flow);
+  const missing = useBackWhen(!hasChosenPlan(flow));
   const [trustedNow, setTrustedNow] = useState<number>(() => Date.now());
   const [genderOpen, setGenderOpen] = useState(false);
   const [edited, setEdited] = useState<BusPassUser | undefined>(undefined);

@@ -14,6 +14,7 @@ import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
+import { hasChosenPlan } from '../flow/purchaseFlow';
 import { useBackWhen } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { passengerOfProfile, passesOf, renewablePass, similarPasses } from './passengerRules';
@@ -24,7 +25,7 @@ export default function SelectPassenger() {
   const [flow, { updateFlow }] = usePurchaseFlow();
   const [recentEntry] = useReduxStoreWithId({ id: REDUX_STORE_IDS.RECENT_BOOKED_USER_LIST });
   const [bookings, bookingsLoading] = useTransHistory({});
-  const missing = useBackWhen(!flow);
+  const missing = useBackWhen(!hasChosenPlan(flow));
   const recent = Array.isArray(recentEntry?.data)
     ? (recentEntry.data as Record<string, unknown>[])
     : undefined;

@@ -3,8 +3,6 @@ import { DateTime } from 'luxon';
 import { getDate } from '../../core/clock/cityTime';
 import { timeZoneInstance } from '../../core/clock/timeZone';
 
-export const MAX_START_AHEAD_MS = 2_592_000_000;
-
 /** A picker value (device-local fields) showing the city's calendar day of epoch ms `at`. */
 export function cityDayValue(at: number): DateTime {
   return DateTime.fromJSDate(getDate(at)).startOf('day');

@@ -1,7 +1,6 @@
 import { timeZoneInstance } from '../../core/clock/timeZone';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import {
-  coversPassPeriod,
   proofsForPassenger,
   recentPassengers,
   renewablePass,
@@ -19,20 +18,6 @@ const kolkataDay = (day: number, hour = 12) =>
   );
 
 beforeEach(() => timeZoneInstance.setTimeZone('Asia/Kolkata'));
-
-describe('coversPassPeriod', () => {
-  it.each([
-    ['the last day of a pass started at midnight', kolkataDay(30, 0), MIDNIGHT, true],
-    ['late on that last day', kolkataDay(30, 23), MIDNIGHT, true],
-    ['the day before it', kolkataDay(29, 23), MIDNIGHT, false],
-    ['the 30th for a pass started at 10:00, which ends on the 31st', kolkataDay(30), TEN, false],
-    ['the 31st for that pass', kolkataDay(31, 0), TEN, true],
-    ['an expiry that never comes', -1, TEN, true],
-    ['no expiry at all', undefined, TEN, false],
-  ])('%s', (_case, expiry, start, covers) => {
-    expect(coversPassPeriod(expiry, start, MONTH)).toBe(covers);
-  });
-});
 
 function booking(fields: Partial<BookingRecord> & { name?: [string, string] }): BookingRecord {
   const { name = ['Asha', 'Rao'], ...rest } = fields;

@@ -1,10 +1,9 @@
 // Who travels on the pass: recent passengers, earlier passes, reusable proofs and renewal.
-import { DateTime } from 'luxon';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { timeZoneInstance } from '../../core/clock/timeZone';
 import { readBirthDate } from '../../core/utils/dateOfBirth';
 import { isRecord } from '../../core/utils/isRecord';
 import type { BusPassUser, ProofDocuments, PurchaseFlowData } from '../flow/purchaseFlow';
+import { coversPassPeriod } from '../passPeriod';
 
 export const MAX_RECENT_PASSENGERS = 5;
 
@@ -19,23 +18,6 @@ export function joinedName(first: unknown, last: unknown): string {
     .filter((part): part is string => typeof part === 'string' && part.trim() !== '')
     .map((part) => part.trim())
     .join(' ');
-}
-
-/**
- * Whether an expiry `expiry` covers a pass from `start` lasting `duration` ms: -1 always does;
- * otherwise the expiry's city day must not be earlier than the day of the pass's last moment.
- */
-export function coversPassPeriod(expiry: unknown, start: number, duration: unknown): boolean {
-  const expiryTime = Number(expiry);
-  if (expiryTime === -1) return true;
-  const length = Number(duration);
-  if (!Number.isFinite(expiryTime) || !Number.isFinite(start) || !Number.isFinite(length)) {
-    return false;
-  }
-  const zone = timeZoneInstance.getTimeZone();
-  const expiryDay = DateTime.fromMillis(expiryTime, { zone }).endOf('day');
-  const lastDay = DateTime.fromMillis(start + length - 1, { zone }).startOf('day');
-  return expiryDay >= lastDay;
 }
 
 function profileOf(booking: BookingRecord): Record<string, unknown> {

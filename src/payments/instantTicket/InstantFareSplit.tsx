@@ -12,7 +12,7 @@ export interface InstantFareSplitProps {
   currencyFactor: number;
 }
 
-/** The fare split of the counted categories and the total. */
+/** The fare split of the counted categories, the rounding and the total. */
 export function InstantFareSplit({ lines, totalMinor, currencyFactor }: InstantFareSplitProps) {
   const { t } = useTranslation();
   const symbol = useCurrencySymbol();
@@ -23,19 +23,24 @@ export function InstantFareSplit({ lines, totalMinor, currencyFactor }: InstantF
         Fare split
       </Typography>
       {lines.map((line, index) => (
-        <Box
-          key={`${index}-${line.label}`}
-          sx={{ display: 'flex', justifyContent: 'space-between', py: 0.5 }}
-        >
-          <span>
-            {line.each === undefined
-              ? line.label
-              : `${line.label} ${line.count} X ${symbol} ${money(line.each)}`}
-          </span>
-          <span>
-            <CurrencySymbol />
-            {money(line.amount)}
-          </span>
+        <Box key={`${index}-${line.label ?? ''}`} sx={{ py: 0.5 }}>
+          <Box sx={{ display: 'flex', justifyContent: 'space-between' }}>
+            <span>
+              {line.label === undefined
+                ? t('selectTicket.rounding')
+                : `${line.label} ${line.count ?? ''} X ${symbol} ${money(line.each ?? 0)}`}
+            </span>
+            <span>
+              {line.amount < 0 && '- '}
+              <CurrencySymbol />
+              {money(Math.abs(line.amount))}
+            </span>
+          </Box>
+          {line.parts !== undefined && line.parts.length > 0 && (
+            <Typography variant="caption" component="p" sx={{ color: '#555' }}>
+              {line.parts.map((part) => `${part.name} ${symbol}${money(part.value)}`).join(' + ')}
+            </Typography>
+          )}
         </Box>
       ))}
       <Divider sx={{ my: 1 }} />

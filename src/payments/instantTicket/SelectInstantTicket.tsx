@@ -32,7 +32,7 @@ import {
   readInstantCounts,
   type InstantCounts,
 } from './instantCounts';
-import { InstantCategoryRow } from './InstantCategoryRow';
+import { CategoryRow } from '../shared/CategoryRow';
 import { InstantFareSplit } from './InstantFareSplit';
 import { instantOrderParams, validateFareParams, type InstantSelection } from './instantOrder';
 import { PayForTicketPopup } from './PayForTicketPopup';
@@ -174,40 +174,37 @@ export default function SelectInstantTicket() {
         {hasCounts ? (
           Object.entries(counts).map(([id, entry]) => {
             const ceiling = ceilingOf(product, id);
+            // The row shows what a ticket costs, as the fare split charges it.
             return (
-              <InstantCategoryRow
+              <CategoryRow
                 key={id}
-                id={id}
-                actual={entry.actualAmount}
-                payable={entry.payableAmount}
-                discounted={entry.isDiscountApplicable}
-                discountCopy={entry.d === '0.0' ? '' : entry.d}
+                name={id}
+                price={entry.payableAmount}
+                fullPrice={entry.isDiscountApplicable ? entry.actualAmount : undefined}
+                offText={entry.isDiscountApplicable && entry.d !== '0.0' ? entry.d : undefined}
                 count={entry.c}
-                currencyFactor={currencyFactor}
-                atFloor={entry.c <= floor}
-                atCeiling={ceiling !== undefined && entry.c >= ceiling}
+                canRemove={entry.c > floor}
+                canAdd={ceiling === undefined || entry.c < ceiling}
                 onRemove={() => change(id, -1)}
                 onAdd={() => change(id, 1)}
+                headingLevel={2}
               />
             );
           })
         ) : (
-          <InstantCategoryRow
-            id="adult"
-            actual={0}
-            payable={0}
-            discounted={false}
-            discountCopy=""
+          <CategoryRow
+            name="adult"
+            price={0}
             count={1}
-            currencyFactor={currencyFactor}
-            atFloor
-            atCeiling
+            canRemove={false}
+            canAdd={false}
+            headingLevel={2}
           />
         )}
         {totalMinor !== 0 && (
           <>
             <InstantFareSplit
-              lines={fareSplitLines(counts)}
+              lines={fareSplitLines(counts, totalMinor)}
               totalMinor={totalMinor}
               currencyFactor={currencyFactor}
             />

@@ -84,14 +84,20 @@ it('leaves categories at 0 out of the order and the split, whose category lines 
     { id: 'adult', count: 2 },
     { id: 'senior', count: 1 },
   ]);
-  const lines = fareSplitLines(counts);
+  const total = instantTotalMinor(counts, 0, 100);
+  const lines = fareSplitLines(counts, total);
   expect(lines.map((line) => [line.label, line.amount])).toEqual([
     ['Senior', 400],
     ['Adult', 1800],
-    ['Ticket fare', 1000],
-    ['Ticket fare', 500],
   ]);
-  expect(lines[0]!.amount + lines[1]!.amount).toBe(instantTotalMinor(counts, 0, 100));
+  expect(lines[1]!.parts).toEqual([{ name: 'Ticket fare', value: 500 }]);
+  // Rounded up to 23.00 or down to 22.00: the rounding line makes up the difference.
+  expect(fareSplitLines(counts, 2300).at(-1)).toEqual({ amount: 100 });
+  expect(fareSplitLines(counts, 2100).at(-1)).toEqual({ amount: -100 });
+  for (const rounded of [total, 2300, 2100]) {
+    const sum = fareSplitLines(counts, rounded).reduce((all, line) => all + line.amount, 0);
+    expect(sum).toBe(rounded);
+  }
 });
 
 it('reads stored counts and drops entries without a whole count', () => {

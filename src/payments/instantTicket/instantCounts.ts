@@ -116,28 +116,31 @@ export function passengerDetailsOf(counts: InstantCounts): Array<{ id: string; c
 }
 
 export interface FareSplitLine {
-  label: string;
-  /** Minor units. */
+  /** The category's name, or absent on the rounding line. */
+  label?: string;
+  /** Minor units; negative on a rounding down. */
   amount: number;
   /** Per-ticket price in minor units, for category lines. */
   each?: number;
   count?: number;
+  /** What one ticket's price is made of, for category lines. */
+  parts?: FareBreakupEntry[];
 }
 
 /**
- * The fare split: a line per category with a count, in reverse key order, at the charged price
- * times the count; then the fare breakup of each such category, in key order, times its count.
+ * The fare split, one set of lines that adds up to the total: a line per category with a count,
+ * in reverse key order, at the charged price times the count (its fare breakup shown as what one
+ * ticket's price is made of), then, when the fare's rounding moved the total, the rounding line.
  */
-export function fareSplitLines(counts: InstantCounts): FareSplitLine[] {
+export function fareSplitLines(counts: InstantCounts, totalMinor: number): FareSplitLine[] {
   const counted = Object.entries(counts).filter(([, entry]) => entry.c !== 0);
   const categories = [...counted].reverse().map(([id, entry]) => ({
     label: id.charAt(0).toUpperCase() + id.slice(1),
     amount: entry.payableAmount * entry.c,
     each: entry.payableAmount,
     count: entry.c,
+    parts: entry.f_br,
   }));
-  const breakups = counted.flatMap(([, entry]) =>
-    entry.f_br.map((line) => ({ label: line.name, amount: line.value * entry.c })),
-  );
-  return [...categories, ...breakups];
+  const sum = categories.reduce((total, line) => total + line.amount, 0);
+  return sum === totalMinor ? categories : [...categories, { amount: totalMinor - sum }];
 }

@@ -26,6 +26,7 @@ import { useCityCurrency } from '../../ui/useCityCurrency';
 import { useRedirect } from '../../ui/useRedirect';
 import { PaymentStatusPopup } from '../paymentStep/PaymentStatusPopup';
 import { usePaymentCycle } from '../paymentStep/usePaymentCycle';
+import { CategoryRow } from '../shared/CategoryRow';
 import { PassFareChangedModal } from '../shared/PassFareChangedModal';
 import { TermAndCondition } from '../shared/TermAndCondition';
 import { readRoute, tripEnds } from '../trip/routeData';
@@ -39,10 +40,10 @@ import {
   discountPercentageOf,
   productCategories,
   readCategoryCounts,
+  rowPrices,
   totalMinor,
   type CategoryCounts,
 } from './categoryCounts';
-import { CategoryRow } from './CategoryRow';
 import { clientTransactionId } from './clientTransactionId';
 import { FarePanel } from './FarePanel';
 import { ticketOrderBody } from './ticketOrderBody';
@@ -207,23 +208,22 @@ export function SelectTicketOneWay() {
           </Typography>
         )}
         {Object.keys(counts).length === 0 ? (
-          <CategoryRow
-            name="Adult"
-            f={0}
-            discountPercentage={0}
-            count={1}
-            canAdd={false}
-            canRemove={false}
-          />
+          <CategoryRow name="Adult" price={0} count={1} canAdd={false} canRemove={false} />
         ) : (
           Object.entries(counts).map(([id, entry]) => {
             const limit = limits.get(id);
+            const { price, fullPrice } = rowPrices(entry.f, discountPercentage, currencyFactor);
             return (
               <CategoryRow
                 key={id}
                 name={entry.name}
-                f={entry.f}
-                discountPercentage={discountPercentage}
+                price={price}
+                fullPrice={fullPrice}
+                offText={
+                  fullPrice === undefined
+                    ? undefined
+                    : t('selectTicket.percentOff', { percentage: discountPercentage })
+                }
                 count={entry.c}
                 canRemove={entry.c > floor}
                 canAdd={limit === undefined || entry.c < limit}

@@ -139,6 +139,21 @@ export function discountPerPassengerMinor(
   return Math.round((toMinor(f, currencyFactor) * percentage) / 100);
 }
 
+/**
+ * What one passenger of a category pays and, with a discount, the full price it is taken from;
+ * in minor units.
+ */
+export function rowPrices(
+  f: number,
+  percentage: number,
+  currencyFactor = DEFAULT_CURRENCY_FACTOR,
+): { price: number; fullPrice?: number } {
+  const base = toMinor(f, currencyFactor);
+  if (percentage === 0) return { price: base };
+  const price = base - discountPerPassengerMinor(f, percentage, currencyFactor);
+  return base === 0 ? { price } : { price, fullPrice: base };
+}
+
 export function discountMinor(
   counts: CategoryCounts,
   percentage: number,

@@ -1,4 +1,11 @@
-import { isRecord } from '../../core/utils/isRecord';
+import * as v from 'valibot';
+import {
+  ifValid,
+  orElse,
+  readWire,
+  wireRecord,
+  withoutUndefined,
+} from '../../core/wire/wireSchemas';
 
 /** The home-card answer as the home screen and its tiles read it. */
 export interface HomeCardInfo {
@@ -11,31 +18,28 @@ export const HOME_CARD_REQUEST = {
   requiredFields: { cardsInfo: {}, cityInfo: {} },
 };
 
-function cityInfoOf(value: unknown): HomeCardInfo['cityInfo'] {
-  if (!isRecord(value)) return undefined;
-  const data = isRecord(value.data) ? value.data : {};
-  return {
-    isVisible: value.isVisible === true,
-    data: { titleText: typeof data.titleText === 'string' ? data.titleText : '' },
-  };
-}
+const cityInfo = v.pipe(
+  wireRecord,
+  v.object({
+    isVisible: orElse(v.boolean(), () => false),
+    data: orElse(v.pipe(wireRecord, v.object({ titleText: orElse(v.string(), () => '') })), () => ({
+      titleText: '',
+    })),
+  }),
+);
 
-function cardsInfoOf(value: unknown): HomeCardInfo['cardsInfo'] {
-  if (!isRecord(value)) return undefined;
-  return { cards: Array.isArray(value.cards) ? [...(value.cards as unknown[])] : [] };
-}
+const cardsInfo = v.pipe(wireRecord, v.object({ cards: orElse(v.array(v.unknown()), () => []) }));
+
+const homeCardInfo = v.pipe(
+  wireRecord,
+  v.check((body) => body.error === undefined && body.errorMessage === undefined),
+  v.object({ cityInfo: ifValid(cityInfo), cardsInfo: ifValid(cardsInfo) }),
+  v.transform((info): HomeCardInfo => withoutUndefined(info)),
+);
 
 /** A successful home-card answer; undefined for no answer or one that carries an error. */
 export function readHomeCardInfo(body: unknown): HomeCardInfo | undefined {
-  if (!isRecord(body) || body.error !== undefined || body.errorMessage !== undefined) {
-    return undefined;
-  }
-  const info: HomeCardInfo = {};
-  const cityInfo = cityInfoOf(body.cityInfo);
-  const cardsInfo = cardsInfoOf(body.cardsInfo);
-  if (cityInfo) info.cityInfo = cityInfo;
-  if (cardsInfo) info.cardsInfo = cardsInfo;
-  return info;
+  return readWire(homeCardInfo, body);
 }
 
 /** The city banner's text, when the answer asks for the banner. */

@@ -16,6 +16,7 @@ import { pollingPeriod } from '../live/usePolling';
 import { liveBusMarkers, routeNamesHidden } from './liveBusMarkers';
 import { PageMap } from './PageMap';
 import { useMapStart } from './useMapStart';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 const MAP_ID = 'live-map';
 const MOVE_DEBOUNCE_MS = 1000;
@@ -72,9 +73,10 @@ export function LiveMap() {
   useEffect(() => () => clearLiveBuses(), [clearLiveBuses]);
 
   const markers = useMemo(() => liveBusMarkers(body, hideNames), [body, hideNames]);
+  const osVersion = useOsVersion();
 
   return (
-    <NavigationWrapper headerProps={{ title: 'Live Map' }}>
+    <NavigationWrapper headerProps={{ title: 'Live Map', osVersion }}>
       {centre && (
         <PageMap
           id={MAP_ID}

@@ -29,6 +29,8 @@ import { EmptyNotice } from '../live/EmptyNotice';
 import { PageMap } from './PageMap';
 import { stopMarkers } from './stopMarkers';
 import { useMapStart } from './useMapStart';
+import { tapProps } from '../../ui/tapProps';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 const MAP_ID = 'near-map';
 const MOVE_DEBOUNCE_MS = 1000;
@@ -47,8 +49,9 @@ function snapPoints(): number[] {
 }
 
 function HeaderRightIcons({ onSearch }: { onSearch: () => void }) {
+  const osVersion = useOsVersion();
   return (
-    <IconButton aria-label="Search stops" onClick={onSearch}>
+    <IconButton aria-label="Search stops" {...tapProps(osVersion, onSearch)}>
       <SearchIcon />
     </IconButton>
   );
@@ -147,6 +150,7 @@ export function NearBusStops() {
   };
   const openRoute = (row: StopBusRow) => () =>
     push(generatePath(UiRoutes.routeMap, { routeId: row.route_id ?? row.trip?.route_id }));
+  const osVersion = useOsVersion();
   const tapHead = () => {
     if (!firstHeadTap) return;
     setFirstHeadTap(false);
@@ -157,6 +161,7 @@ export function NearBusStops() {
     <NavigationWrapper
       headerProps={{
         title: 'Near You',
+        osVersion,
         rightComponent: <HeaderRightIcons onSearch={() => push('routeStops')} />,
       }}
     >

@@ -5,6 +5,8 @@ import { isIosPlatform } from '../../platform/deviceSwitch';
 import type { MapPoint } from '../data/liveTypes';
 import { GoogleMap } from '../map/GoogleMap';
 import type { CurrentLocation, MapMarker } from '../map/mapTypes';
+import { tapProps } from '../../ui/tapProps';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 export interface PageMapProps {
   id: string;
@@ -42,6 +44,7 @@ export function PageMap({
   onRecentre,
 }: PageMapProps) {
   const ios = isIosPlatform();
+  const osVersion = useOsVersion();
   return (
     <Box sx={{ position: 'relative' }}>
       <GoogleMap
@@ -65,7 +68,7 @@ export function PageMap({
         <Fab
           size="small"
           aria-label="Show my location"
-          onClick={onRecentre}
+          {...tapProps(osVersion, onRecentre)}
           sx={{ position: 'absolute', right: 16, bottom: 16 }}
         >
           <MyLocationIcon />

@@ -16,6 +16,7 @@ import { readStopDetails } from './nearbyReaders';
 import { timeOfDayParams } from './nearbyRequest';
 import { useStopArrivals } from './useStopArrivals';
 import { WalkingText } from './WalkingText';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 const ARRIVAL_IDS = {
   eta: CRUD_IDS.getNearestAllBusStopsETA,
@@ -27,6 +28,7 @@ export function AllBuses() {
   const { push, generatePath, params } = useRedirect();
   const [auth] = useAuth();
   const online = useOnlineStatus();
+  const osVersion = useOsVersion();
   // The router has decoded the path's values once; they are shown and sent as they are.
   const stopId = params.stopId ?? '';
   const stopName = params.stopName ?? '';
@@ -62,6 +64,7 @@ export function AllBuses() {
     <NavigationWrapper
       headerProps={{
         title: stopName,
+        osVersion,
         isRightIconAvailable: true,
         rightComponent: rows.length > 0 ? <WalkingText distance={distance} /> : undefined,
       }}

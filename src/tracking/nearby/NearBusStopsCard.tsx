@@ -10,6 +10,8 @@ import { getEtaParsedData } from '../data/etaParsedData';
 import type { StopBusRow, StopRouteEtaResponse, VehicleOccupancy } from '../data/liveTypes';
 import { BusRowDetails } from './BusRowDetails';
 import { WalkingText } from './WalkingText';
+import { rowTapProps, tapProps } from '../../ui/tapProps';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 export interface NearBusStopsCardProps {
   busesList?: StopBusRow[];
@@ -40,6 +42,7 @@ export function NearBusStopsCard({
   distance,
 }: NearBusStopsCardProps) {
   const { t } = useTranslation();
+  const osVersion = useOsVersion();
   const parsedEtas = getEtaParsedData(stopRouteIds, nearestBusStopsETA).parsedValuesList;
   const [first] = busesList;
   const furtherNames = busesList
@@ -49,7 +52,7 @@ export function NearBusStopsCard({
   return (
     <Box sx={{ border: 1, borderColor: 'divider', borderRadius: 2, p: 1.5 }}>
       <ButtonBase
-        onClick={handleCardClick}
+        {...rowTapProps(osVersion, handleCardClick)}
         sx={{ width: '100%', justifyContent: 'flex-start', textAlign: 'left', gap: 1 }}
       >
         <PinDropIcon color="primary" aria-hidden />
@@ -71,7 +74,7 @@ export function NearBusStopsCard({
         <Fragment key={`${row.trip?.route_id ?? ''}-${index}`}>
           {index > 0 && <Divider />}
           <ButtonBase
-            onClick={handleBusRoute(row)}
+            {...rowTapProps(osVersion, handleBusRoute(row))}
             sx={{ width: '100%', textAlign: 'left', py: 1 }}
           >
             <BusRowDetails
@@ -93,10 +96,10 @@ export function NearBusStopsCard({
               <Typography variant="body2" sx={{ flex: 1 }}>
                 {t('home.moreBuses')} {furtherNames}
               </Typography>
-              <Button onClick={handleSeeAllBuses}>{t('home.seeAll')}</Button>
+              <Button {...tapProps(osVersion, handleSeeAllBuses)}>{t('home.seeAll')}</Button>
             </Box>
           ) : (
-            <Button fullWidth onClick={handleSeeAllBuses}>
+            <Button fullWidth {...tapProps(osVersion, handleSeeAllBuses)}>
               {t('home.seeAllBuses')}
             </Button>
           )}

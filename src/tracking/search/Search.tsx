@@ -30,6 +30,7 @@ import { textSearchParams } from './searchRequest';
 import { UniversalSearchPlaceList } from './UniversalSearchPlaceList';
 import { UniversalSearchRouteList } from './UniversalSearchRouteList';
 import { finiteNumber } from '../wireValues';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 const SEARCH_DEBOUNCE_MS = 400;
 
@@ -45,6 +46,7 @@ export function Search() {
   const [auth, operations] = useAuth();
   const city = auth.city ?? '';
   const online = useOnlineStatus();
+  const osVersion = useOsVersion();
   const [storedText, , setStoredText] = useReduxStoreWithId({
     id: REDUX_STORE_IDS.SEARCH_INPUT_TEXT,
   });
@@ -192,6 +194,7 @@ export function Search() {
     <NavigationWrapper
       headerProps={{
         parentPath: UiRoutes.home,
+        osVersion,
         isRightIconAvailable: true,
         rightComponent: (
           <SearchBar

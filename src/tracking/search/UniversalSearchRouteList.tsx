@@ -13,6 +13,8 @@ import { RouteTags } from './RouteTags';
 import { logSearchResultsShown } from './searchEvents';
 import { readSearchItem } from './searchItem';
 import { ListRow } from './ListRow';
+import { tapProps } from '../../ui/tapProps';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 export type PickAction = (item: Record<string, unknown>) => () => void;
 
@@ -36,6 +38,7 @@ export function UniversalSearchRouteList({
 }: UniversalSearchRouteListProps) {
   const { t } = useTranslation();
   const [expanded, setExpanded] = useState(false);
+  const osVersion = useOsVersion();
   // Logged once per answer, with the text and routes of the moment it arrived.
   const shownWith = useRef({ searchText, filterRouteData });
   shownWith.current = { searchText, filterRouteData };
@@ -72,7 +75,7 @@ export function UniversalSearchRouteList({
           ];
         })}
       </List>
-      <Button onClick={() => setExpanded((value) => !value)}>
+      <Button {...tapProps(osVersion, () => setExpanded((value) => !value))}>
         {t(expanded ? 'search.see_less' : 'search.see_more')}
       </Button>
     </Box>

@@ -24,6 +24,8 @@ import { useRedirect } from '../../ui/useRedirect';
 import { RouteTags } from '../search/RouteTags';
 import { readSearchItem, recordsOf } from '../search/searchItem';
 import { ListRow } from '../search/ListRow';
+import { rowTapProps } from '../../ui/tapProps';
+import { useOsVersion } from '../../ui/useOsVersion';
 
 /** The chosen time as "h:mm A" reads it, in the date library's tokens. */
 const CLOCK_READING = 'h:mm a';
@@ -60,12 +62,13 @@ export function Timings() {
     [auth.recentSearches, auth.city],
   );
   const agency = firstAgency(auth.productConfigMetaData);
+  const osVersion = useOsVersion();
 
   return (
-    <NavigationWrapper headerProps={{ title: 'Timings' }}>
+    <NavigationWrapper headerProps={{ title: 'Timings', osVersion }}>
       <Box sx={{ p: 2 }}>
         <ButtonBase
-          onClick={() => push('liveTracking')}
+          {...rowTapProps(osVersion, () => push('liveTracking'))}
           sx={{
             width: '100%',
             justifyContent: 'flex-start',

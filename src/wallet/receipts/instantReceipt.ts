@@ -20,7 +20,13 @@ export function readInstantReceipt(answer: unknown): InstantReceipt | undefined 
   if (!Array.isArray(answer)) return undefined;
   const first: unknown = answer[0];
   if (!isRecord(first)) return undefined;
-  const amount = typeof first.amount === 'number' ? first.amount : Number(first.amount);
+  // Only a number or a numeric text is an amount; converting anything else can throw.
+  const amount =
+    typeof first.amount === 'number'
+      ? first.amount
+      : typeof first.amount === 'string'
+        ? Number(first.amount)
+        : Number.NaN;
   return {
     activationTime: toEpochMs(first.activationTime),
     routeName: textOf(first.routeName),

@@ -1,16 +1,26 @@
+import * as v from 'valibot';
 import { isRecord } from '../../../core/utils/isRecord';
+import { finiteNumber, listOf, orElse, readWire, wireRecord } from '../../../core/wire/wireSchemas';
 
-interface PromotionCard {
-  pos: number;
-  enabled: boolean;
-  content: unknown;
-}
+const promotionCard = v.pipe(
+  wireRecord,
+  v.object({
+    pos: orElse(finiteNumber, () => 0),
+    enabled: orElse(v.boolean(), () => false),
+    content: v.optional(v.unknown()),
+  }),
+);
 
-function readCard(value: unknown): PromotionCard | undefined {
-  if (!isRecord(value)) return undefined;
-  const pos = typeof value.pos === 'number' && Number.isFinite(value.pos) ? value.pos : 0;
-  return { pos, enabled: value.enabled === true, content: value.content };
-}
+const homeCardAnswer = v.pipe(
+  wireRecord,
+  v.check((answer) => answer.error === undefined),
+  v.object({
+    cardsInfo: orElse(
+      v.pipe(wireRecord, v.object({ cards: orElse(listOf(promotionCard), () => []) })),
+      () => ({ cards: [] }),
+    ),
+  }),
+);
 
 /**
  * The promotions of a home-card answer: the `content` of each enabled card, highest `pos` first.
@@ -18,12 +28,10 @@ function readCard(value: unknown): PromotionCard | undefined {
  * without enabled cards gives the empty list.
  */
 export function promotionsOfAnswer(answer: unknown): unknown[] | undefined {
-  if (!isRecord(answer) || answer.error !== undefined) return undefined;
-  const cardsInfo = isRecord(answer.cardsInfo) ? answer.cardsInfo : {};
-  const cards = Array.isArray(cardsInfo.cards) ? cardsInfo.cards : [];
-  return cards
-    .map(readCard)
-    .filter((card): card is PromotionCard => card !== undefined && card.enabled)
+  const read = readWire(homeCardAnswer, answer);
+  if (read === undefined) return undefined;
+  return read.cardsInfo.cards
+    .filter((card) => card.enabled)
     .sort((a, b) => b.pos - a.pos)
     .map((card) => card.content);
 }

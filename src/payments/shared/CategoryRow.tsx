@@ -6,57 +6,64 @@ import RemoveCircleOutlineIcon from '@mui/icons-material/RemoveCircleOutline';
 import { useTranslation } from 'react-i18next';
 import { formatMoney } from '../../core/money/formatMoney';
 import { useCityCurrency } from '../../ui/useCityCurrency';
-import { discountPerPassengerMinor, toMinor } from './categoryCounts';
 
 export interface CategoryRowProps {
+  /** The category's name; it shows with its first letter in upper case. */
   name: string;
-  f: number;
-  discountPercentage: number;
+  /** What one passenger pays, in minor units. */
+  price: number;
+  /** The full price, struck through beside a discounted one, in minor units. */
+  fullPrice?: number;
+  /** The discount's text, such as "10% OFF". */
+  offText?: string;
   count: number;
   canRemove: boolean;
   canAdd: boolean;
   onRemove?: () => void;
   onAdd?: () => void;
+  /** The level of the name's heading in the screen's outline. */
+  headingLevel?: 2 | 3;
 }
 
-function capitalised(name: string): string {
-  return name.charAt(0).toUpperCase() + name.slice(1);
-}
-
-/** One passenger category: its price and the count between minus and plus. */
+/** One passenger category of a ticket: its price and the count between minus and plus. */
 export function CategoryRow({
   name,
-  f,
-  discountPercentage,
+  price,
+  fullPrice,
+  offText,
   count,
   canRemove,
   canAdd,
   onRemove,
   onAdd,
+  headingLevel = 3,
 }: CategoryRowProps) {
   const { t } = useTranslation();
   const { symbol, currencyFactor } = useCityCurrency();
-  const label = capitalised(name);
-  const base = toMinor(f, currencyFactor);
-  const price = base - discountPerPassengerMinor(f, discountPercentage, currencyFactor);
+  const label = name.charAt(0).toUpperCase() + name.slice(1);
   return (
     <Box sx={{ display: 'flex', alignItems: 'center', justifyContent: 'space-between', py: 1 }}>
       <Box>
-        <Typography component="h3" variant="subtitle2">
+        <Typography component={`h${headingLevel}`} variant="subtitle2">
           {label}
         </Typography>
         <Typography variant="body2" component="p">
           {symbol}
-          {formatMoney(discountPercentage === 0 ? base : price, currencyFactor)}
-          {discountPercentage !== 0 && base !== 0 && (
+          {formatMoney(price, currencyFactor)}
+          {fullPrice !== undefined && (
             <>
               {' '}
               <Box component="s" sx={{ color: '#555' }}>
                 {symbol}
-                {formatMoney(base, currencyFactor)}
-              </Box>{' '}
+                {formatMoney(fullPrice, currencyFactor)}
+              </Box>
+            </>
+          )}
+          {offText !== undefined && offText !== '' && (
+            <>
+              {' '}
               <Box component="span" sx={{ color: '#1b5e20', fontWeight: 'bold' }}>
-                {t('selectTicket.percentOff', { percentage: discountPercentage })}
+                {offText}
               </Box>
             </>
           )}
