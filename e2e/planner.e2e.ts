@@ -40,6 +40,11 @@ async function pickEnd(page: Page, field: 'origin' | 'destination', text: string
     name: field === 'origin' ? 'Enter origin' : 'Enter destination',
   });
   await box.fill(text);
+  await expect(page.getByRole('button', { name: row }).first()).toBeVisible();
+  if (text === 'esplanade') {
+    await expectAccessible(page);
+    await page.screenshot({ path: 'test-results/picker.png' });
+  }
   await page.getByRole('button', { name: row }).first().click();
 }
 
@@ -335,6 +340,7 @@ test('Berhampur plans by stops: direct buses open their route, connecting trips 
   await expect(page.getByRole('button', { name: /^New Bus Stand/ })).toBeVisible();
   await expect(page).toHaveURL(/\/live-tracking\/find-my-bus$/);
   await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/find-my-bus.png' });
   await page.getByRole('button', { name: /^New Bus Stand/ }).click();
   await expect(page).toHaveURL(/\/live-tracking\/results$/);
 
