@@ -8,9 +8,17 @@ const folder = (names) => `^(?!@)(.*/)?(${names.join('|')})(/|$)`;
 // Any path into one of these folders except the folder's own public.ts.
 const privatePartOf = (names) => `^(?!@)(.*/)?(${names.join('|')})(/(?!public$)|$)`;
 
-// Imports point one way: platform <- core <- ui <- features <- shell.
+// Imports point one way: platform <- core <- ui <- features <- shell. The rule covers static
+// imports and re-exports, and import() of a path written out (as every lazy part is).
 const restrict = (regexes, message) => ({
   'no-restricted-imports': ['error', { patterns: regexes.map((regex) => ({ regex, message })) }],
+  'no-restricted-syntax': [
+    'error',
+    ...regexes.map((regex) => ({
+      selector: `ImportExpression[source.value=/${regex.replaceAll('/', '\\/')}/]`,
+      message,
+    })),
+  ],
 });
 
 export default tseslint.config(
@@ -66,7 +74,11 @@ export default tseslint.config(
     ),
   })),
   {
-    files: ['**/*.test.{ts,tsx}', 'e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
-    rules: { 'no-restricted-imports': 'off' },
+    files: ['src/shell/**/*.{ts,tsx}'],
+    rules: restrict([privatePartOf(features)], 'Shell uses a feature only through its public.ts.'),
+  },
+  {
+    files: ['e2e/**', 'bench/**', 'demo-server/**', 'scripts/**'],
+    rules: { 'no-restricted-imports': 'off', 'no-restricted-syntax': 'off' },
   },
 );

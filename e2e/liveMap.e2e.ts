@@ -2,6 +2,7 @@ import { control, expect, expectAccessible, test } from './fixtures';
 import { loggedRequests, openApp } from './session';
 import {
   atCityMorning,
+  cityMorning,
   countOf,
   dragMap,
   expectNoNewRequests,
@@ -98,4 +99,22 @@ test('without a polling period the live map asks for nothing', async ({ page }) 
   await mapMarkers(page, MAP);
   await expectNoNewRequests(page, LIVE_BUSES, 'POST', 2500);
   expect(await countOf(page, LIVE_BUSES, 'POST')).toBe(0);
+});
+
+test('at every daytime hour the live map at the city centre shows at least five buses', async ({
+  page,
+  context,
+}) => {
+  await context.setGeolocation({ latitude: 20.2961, longitude: 85.8245 });
+  await control(page, 'remote-config', { set: { pollingFrequencyForGeoQuery: '1500' } });
+  await openLiveMap(page);
+  for (let hour = 6; hour <= 22; hour += 1) {
+    await control(page, 'clock', { now: cityMorning(hour, 0) });
+    await control(page, 'requests', undefined, 'DELETE');
+    // The next answer after the clock moved, then its markers.
+    await expect.poll(() => countOf(page, LIVE_BUSES, 'POST')).toBeGreaterThan(0);
+    await expect
+      .poll(async () => (await busMarkers(page)).length, { message: `at ${hour}:00` })
+      .toBeGreaterThanOrEqual(5);
+  }
 });

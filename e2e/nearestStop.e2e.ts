@@ -46,7 +46,7 @@ test('home shows the nearest stop with its next buses and seats, and all its bus
     /\/nearest-bus-stop\/all-buses\/BBSR-S\d+\/Jayadev%20Vihar%20Square\//,
   );
   await expect(page.getByRole('heading', { name: 'Jayadev Vihar Square' })).toBeVisible();
-  await expect(page.getByText(/^To /)).toHaveCount(3);
+  await expect(page.getByText(/^To /)).toHaveCount(4);
   await expectAccessible(page);
 });
 

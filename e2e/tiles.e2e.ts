@@ -133,6 +133,19 @@ test('the card chooser merges the cards of the card cities; an NCMC card opens t
   await expect(page).toHaveURL(/\/app\/ncmc-card-recharge\/amount-selection$/);
 });
 
+test('card cities without cards are no errors in the console', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('console', (message) => {
+    if (message.type() === 'error') errors.push(`${message.text()} ${message.location().url}`);
+  });
+  await openHome(page);
+  await expect
+    .poll(async () => (await requests(page, '/mticketing/v1/card/card-info')).length)
+    .toBeGreaterThanOrEqual(4);
+  await page.waitForTimeout(500);
+  expect(errors.filter((error) => /card|400/.test(error))).toEqual([]);
+});
+
 test('with code 7007 in every card city the recharge tile shows nothing', async ({ page }) => {
   for (const city of CARD_CITIES) await control(page, 'card-info', { city, code: 7007 });
   await openHome(page);

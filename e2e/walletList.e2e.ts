@@ -189,3 +189,17 @@ test('summaries read each status, payments that failed or are processing include
   await expect(page.locator('#home-title')).toBeAttached();
   await expect(page).toHaveURL(/\/app\/?$/);
 });
+
+test('list rows carry product names, the application waiting for verification too', async ({
+  page,
+}) => {
+  const { userId } = await signedInWithBookings(page, '9822200016');
+  const ids = bookingIds('BBSR', userId);
+  await homeSection(page).getByRole('button', { name: 'See All' }).click();
+  const active = page.getByRole('tabpanel');
+  await expect(active.getByTestId(`booking-${ids.processingPass}`)).toContainText('Magic Pass');
+  const application = active.getByTestId(`booking-${userId}-bhubaneswar-ZIRVO_BBSR-student`);
+  await expect(application).toContainText('Concession Super Pass');
+  await expect(application).toContainText(/Verification pending/i);
+  await expect(page.getByText('magic-pass-monthly')).toHaveCount(0);
+});

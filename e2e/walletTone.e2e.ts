@@ -136,6 +136,8 @@ test('a reload on the tone screen asks to resume; coming back from the QR fallba
   await expect(
     page.getByRole('heading', { name: 'Tap your phone on the ticket machine' }),
   ).toBeVisible();
+  // The screen marks itself for a reload once its instructions are closed.
+  await expect(page.getByRole('dialog')).toHaveCount(0);
   await page.reload();
   const stopped = page.getByRole('dialog', { name: 'Sound has been stopped!' });
   await expect(stopped).toBeVisible();

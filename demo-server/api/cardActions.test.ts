@@ -22,10 +22,13 @@ const get = (path: string) =>
 async function cardNumbers(city: string): Promise<string[]> {
   const answer = await get(`/mticketing/v1/card/card-info?city=${city}&ncmc=false`);
   if (answer.statusCode !== 200) return [];
+  // A city without cards answers its code (7004) and no `cardsInfo`.
   const body = answer.json<{
-    cardsInfo: Array<{ cardList: Array<{ cardDetails: { cardId: string } }> }>;
+    cardsInfo?: Array<{ cardList: Array<{ cardDetails: { cardId: string } }> }>;
   }>();
-  return body.cardsInfo.flatMap((group) => group.cardList.map((card) => card.cardDetails.cardId));
+  return (body.cardsInfo ?? []).flatMap((group) =>
+    group.cardList.map((card) => card.cardDetails.cardId),
+  );
 }
 
 async function pay(orderId: string) {

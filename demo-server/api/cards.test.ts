@@ -59,11 +59,8 @@ describe('card info', () => {
     ['an unknown city', 'city=mumbai'],
   ])('answers 7004 for %s', async (_case, query) => {
     const answer = await cardInfo(query);
-    expect(answer.statusCode).toBe(400);
-    expect(answer.json()).toEqual({
-      statusCode: 400,
-      error: { code: 7004, message: 'No card linked' },
-    });
+    expect(answer.statusCode).toBe(200);
+    expect(answer.json()).toEqual({ error: { code: 7004, message: 'No card linked' } });
   });
 
   it.each([7007, 7008, 7004])(
@@ -72,8 +69,8 @@ describe('card info', () => {
       const set = await postJson(server.app, '/__control/card-info', { city: 'Bhubaneswar', code });
       expect(set.statusCode).toBe(200);
       const forced = await cardInfo('city=bhubaneswar&ncmc=false');
-      expect(forced.statusCode).toBe(400);
-      expect(forced.json()).toMatchObject({ statusCode: 400, error: { code } });
+      expect(forced.statusCode).toBe(200);
+      expect(forced.json()).toMatchObject({ error: { code } });
       expect((await cardInfo('city=rourkela&ncmc=false')).statusCode).toBe(200);
 
       await postJson(server.app, '/__control/card-info', { city: 'bhubaneswar' });

@@ -21,8 +21,8 @@ export interface CardGroup {
   cardList: LinkedCard[];
 }
 
+/** An outcome without cards: answered as such (status 200), not as a failure. */
 export interface CardInfoError {
-  statusCode: number;
   error: { code: CardInfoErrorCode; message: string };
 }
 
@@ -37,7 +37,7 @@ const cardNumber = matching(/^\d{16}$/, '"cardNumber" must be 16 digits');
 const cardCities = () => enabledCities().map((city) => city.key);
 
 export function cardInfoError(code: CardInfoErrorCode): CardInfoError {
-  return { statusCode: 400, error: { code, message: CARD_INFO_MESSAGES[code] } };
+  return { error: { code, message: CARD_INFO_MESSAGES[code] } };
 }
 
 /** Groups cards by `cardType`, else `type`, in order of first appearance. */
@@ -95,11 +95,11 @@ export function cardRoutes(state: DemoState): FastifyPluginAsync {
         if (ncmc !== 'true' && ncmc !== 'false') return refuse(reply, 'Invalid ncmc flag');
         const key = city.toLowerCase();
         const forced = state.cardInfoErrors.get(key);
-        if (forced !== undefined) return reply.code(400).send(cardInfoError(forced));
+        if (forced !== undefined) return cardInfoError(forced);
         const cards = linkedCardsIn(riderCardsOf(state, session.userId), key).filter(
           (card) => ncmc === 'false' || card.cardDetails.type === 'NCMC',
         );
-        if (cards.length === 0) return reply.code(400).send(cardInfoError(7004));
+        if (cards.length === 0) return cardInfoError(7004);
         return { cardsInfo: groupCards(cards) };
       }),
     );

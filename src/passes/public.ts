@@ -1,6 +1,6 @@
-// What other parts of the app use of the passes: the rejection screen and the two repurchase decisions.
+// What other parts of the app use of the passes: the rejection screen and the two repurchase
+// decisions; shell's screens of the passes, each loaded when first shown.
 import { lazy } from 'react';
-
 /** The screen of a rejected application that asks for a new purchase, loaded when first shown. */
 export const VerificationRejection = lazy(() =>
   import('./rejection/VerificationRejection').then((module) => ({
@@ -19,3 +19,10 @@ export {
   type TicketRebook,
   type RebookProblem,
 } from './repurchase/rebookTicket';
+
+/** The code of the DocumentsVerificationFailed screen, fetched when it is first shown. */
+export const loadDocumentsVerificationFailed = () =>
+  import('./DocumentsVerificationFailed').then((module) => module.DocumentsVerificationFailed);
+/** The code of the ProductHooks screen, fetched when it is first shown. */
+export const loadProductHooksScreen = () =>
+  import('./ProductHooksScreen').then((module) => module.ProductHooksScreen);

@@ -1,4 +1,5 @@
-// What other features use of payments: the payment step and the shared purchase screens' parts.
+// What other features use of payments: the payment step and the shared purchase screens' parts;
+// shell's screens of payments, each loaded when first shown.
 export { usePaymentCycle } from './paymentStep/usePaymentCycle';
 export type {
   PaymentCycleActions,
@@ -16,3 +17,16 @@ export { activeDurationOf } from './oneWay/successState';
 export { TermAndCondition } from './shared/TermAndCondition';
 export { PassFareChangedModal } from './shared/PassFareChangedModal';
 export { isFareChangedForRoute } from './shared/isFareChangedForRoute';
+
+/** The code of the InstantTicket screen, fetched when it is first shown. */
+export const loadInstantTicket = () =>
+  import('./InstantTicket').then((module) => module.InstantTicket);
+/** The code of the OneWayTicket screen, fetched when it is first shown. */
+export const loadOneWayTicket = () =>
+  import('./OneWayTicket').then((module) => module.OneWayTicket);
+/** The code of the PayForTicket screen, fetched when it is first shown. */
+export const loadPayForTicket = () =>
+  import('./PayForTicket').then((module) => module.PayForTicket);
+/** The code of the PaymentScreens screen, fetched when it is first shown. */
+export const loadPaymentScreens = () =>
+  import('./PaymentScreens').then((module) => module.PaymentScreens);

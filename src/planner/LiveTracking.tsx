@@ -5,10 +5,26 @@ import { UiRoutes } from '../ui/uiRoutes';
 
 // The live-tracking screens load when one is first opened.
 const tracking = () => import('../tracking/public');
-const TimeTable = lazy(() => tracking().then((module) => ({ default: module.TimeTable })));
-const RouteMap = lazy(() => tracking().then((module) => ({ default: module.RouteMap })));
-const BusesETA = lazy(() => tracking().then((module) => ({ default: module.BusesETA })));
-const Search = lazy(() => tracking().then((module) => ({ default: module.Search })));
+const TimeTable = lazy(() =>
+  tracking()
+    .then((module) => module.loadTimeTable())
+    .then((screen) => ({ default: screen })),
+);
+const RouteMap = lazy(() =>
+  tracking()
+    .then((module) => module.loadRouteMap())
+    .then((screen) => ({ default: screen })),
+);
+const BusesETA = lazy(() =>
+  tracking()
+    .then((module) => module.loadBusesETA())
+    .then((screen) => ({ default: screen })),
+);
+const Search = lazy(() =>
+  tracking()
+    .then((module) => module.loadSearch())
+    .then((screen) => ({ default: screen })),
+);
 
 // The planner's screens, each on its own first use.
 const TripPlanner = lazy(() =>

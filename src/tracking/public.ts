@@ -1,10 +1,15 @@
 // What other features use of live tracking: the route screens that the live-tracking switch
 // mounts, the map component, and the arrival helpers, requests, readers, polling hooks and records
 // of the trip planner.
-export { BusesETA } from './eta/BusesETA';
-export { TimeTable } from './eta/TimeTable';
-export { RouteMap } from './routeMap/RouteMap';
-export { GoogleMap } from './map/GoogleMap';
+import { lazy } from 'react';
+
+/**
+ * The map component; its code, and with it the map's web stand-in, is fetched when a map first
+ * shows, so a part that only needs arrivals (home's nearest stop) does not bring the map.
+ */
+export const GoogleMap = lazy(() =>
+  import('./map/GoogleMap').then((module) => ({ default: module.GoogleMap })),
+);
 export type { CurrentLocation, GoogleMapProps, MapMarker } from './map/mapTypes';
 export {
   getHoursAndMinutesFromSeconds,
@@ -35,7 +40,6 @@ export type {
   StopRouteEtaResponse,
   VehicleOccupancy,
 } from './data/liveTypes';
-export { Search } from './search/Search';
 export { routeDetailsPath } from '../core/api/routeDetailsPath';
 export { searchPath, seatAvailabilityRequest, stopRouteEtaPath } from './data/trackingRequests';
 export { textSearchParams } from './search/searchRequest';
@@ -44,3 +48,16 @@ export { readRouteDetails, readStopRouteEtas, readVehicleOccupancy } from './dat
 export { cityBoundOf, cityCentreOf } from './position/positionInCity';
 export { pollingPeriod, usePolling } from './live/usePolling';
 export { usePageActive } from './live/usePageActive';
+
+/** The code of the NearestBusStop screen, fetched when it is first shown. */
+export const loadNearestBusStopScreen = () =>
+  import('./NearestBusStopScreen').then((module) => module.NearestBusStopScreen);
+/** Home's nearest-stop section with its live arrivals, fetched when home first shows it. */
+export const loadNearestBusStop = () =>
+  import('./nearby/NearestBusStop').then((module) => module.NearestBusStop);
+
+/** The code of the route screens that the live-tracking switch mounts, each fetched on first use. */
+export const loadBusesETA = () => import('./eta/BusesETA').then((module) => module.BusesETA);
+export const loadTimeTable = () => import('./eta/TimeTable').then((module) => module.TimeTable);
+export const loadRouteMap = () => import('./routeMap/RouteMap').then((module) => module.RouteMap);
+export const loadSearch = () => import('./search/Search').then((module) => module.Search);

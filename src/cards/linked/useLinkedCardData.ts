@@ -6,7 +6,7 @@ import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { cardErrorOf } from '../model/cardRecords';
 import { cardCityList, fetchLinkedCards, type ReadCardInfo } from './fetchLinkedCards';
-import { flattenGroups, type CardGroup, type LinkedCard } from './linkedCards';
+import { cardInfoErrorCode, flattenGroups, type CardGroup, type LinkedCard } from './linkedCards';
 
 /** Card-info codes that mean "no card here", not a failure. */
 export const NO_CARD_CODES = [7004, 7007, 7008];
@@ -57,7 +57,10 @@ export function useLinkedCardData() {
     const read: ReadCardInfo = async (params) => {
       const answer = await synRead(params);
       if (typeof answer !== 'object' || answer === null) seen.push({});
-      else if (answer.status >= 400) seen.push({ code: cardErrorOf(answer.data).code });
+      // An outcome without cards may also come as an answer that carries its code (7004).
+      else if (answer.status >= 400 || cardInfoErrorCode(answer.data) !== undefined) {
+        seen.push({ code: cardErrorOf(answer.data).code ?? cardInfoErrorCode(answer.data) });
+      }
       return answer;
     };
     const fetched = await fetchLinkedCards(read, citiesRef.current);

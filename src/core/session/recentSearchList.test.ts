@@ -17,13 +17,16 @@ const place = (id: number, time: number) => ({
 });
 const trip = (id: number, time: number) => ({
   destination: { stop_id: `T${id}` },
-  origin: {},
+  origin: { stop_id: 'O' },
   searchTime: time,
 });
 const ids = (list: unknown) =>
   (list as Array<Record<string, unknown>>).map(
     (entry) => entry.route_id ?? entry.stop_id ?? entry.place_id ?? 'trip',
   );
+
+const isRecordWithDestination = (entry: Record<string, unknown>, id: string) =>
+  (entry.destination as { stop_id?: string } | undefined)?.stop_id === id;
 
 describe('recordRecentSearch', () => {
   it('drops the oldest route when a fourth route is picked, leaving other kinds alone', () => {
@@ -108,12 +111,14 @@ describe('recordRecentSearch', () => {
     const again = recordRecentSearch(
       added,
       'city',
-      { origin: {}, destination: { stop_id: 'T2', stop_name: 'renamed' } },
+      { origin: { stop_id: 'O' }, destination: { stop_id: 'T2', stop_name: 'renamed' } },
       200,
     );
     const moved = again.city as Array<Record<string, unknown>>;
     expect(moved).toHaveLength(list.length);
     expect(moved[0]).toMatchObject({ destination: { stop_id: 'T2' }, searchTime: 200 });
+    expect(moved.filter((entry) => isRecordWithDestination(entry, 'T2'))).toHaveLength(1);
+    expect(moved.some((entry) => isRecordWithDestination(entry, 'T3'))).toBe(true);
     // A stop entry with the same id is another kind of entry.
     const other = recordRecentSearch(
       { city: [{ stop_id: 'T2', searchTime: 1 }] },
@@ -134,6 +139,9 @@ describe('recordRecentSearch', () => {
     expect(keyed({ place_id: 'P1', description: 'x' })).toBe(1);
     expect(keyed({ place_id: 'P2' })).toBe(2);
     expect(keyed({})).toBe(2);
+    const blank = { origin: {}, destination: { stop_id: 'S1' }, searchTime: 1 };
+    const again = recordRecentSearch({ city: [blank] }, 'city', { ...blank, searchTime: 2 }, 9);
+    expect(again.city).toHaveLength(2);
   });
 
   it.each([

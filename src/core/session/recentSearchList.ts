@@ -49,8 +49,12 @@ function endIds(end: unknown): string {
   return `${id('stop_id')}|${id('place_id')}`;
 }
 
-const tripKey = (entry: unknown): string =>
-  isRecord(entry) ? `${endIds(entry.origin)}>${endIds(entry.destination)}` : '';
+/** Whether two trips have the same ends: each end matched by an id it carries, not by blanks. */
+function sameTrip(a: Entry, b: unknown): boolean {
+  if (!isRecord(b)) return false;
+  const same = (x: unknown, y: unknown) => endIds(x) !== '|' && endIds(x) === endIds(y);
+  return same(a.origin, b.origin) && same(a.destination, b.destination);
+}
 
 function searchTimeOf(entry: unknown): number {
   const time = isRecord(entry) ? entry.searchTime : undefined;
@@ -99,8 +103,7 @@ export function recordRecentSearch(
   let found: number;
   if (isTrip(item)) {
     kind = 'trip';
-    const wanted = tripKey(item);
-    found = list.findIndex((entry) => isTrip(entry) && tripKey(entry) === wanted);
+    found = list.findIndex((entry) => isTrip(entry) && sameTrip(item, entry));
   } else {
     const field = lookupField(item);
     if (field === undefined) return all;

@@ -6,7 +6,6 @@ import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
 import { API_URLS } from '../../core/api/apiUrls';
-import { getDate } from '../../core/clock/cityTime';
 import { productTypeForPaymentMethods } from '../../core/constants/vocabularies';
 import { formatMoney } from '../../core/money/formatMoney';
 import { getDeviceId } from '../../core/session/deviceId';
@@ -181,7 +180,7 @@ export function SelectTicketOneWay() {
           userId: auth.userId === null || auth.userId === undefined ? '' : String(auth.userId),
           deviceId: getDeviceId(),
           currency: pathValue(currency?.data, ['currency']),
-          clientTransactionId: clientTransactionId(getDate().getTime()),
+          clientTransactionId: clientTransactionId(),
         }),
       },
     });

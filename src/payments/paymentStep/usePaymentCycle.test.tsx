@@ -2,7 +2,7 @@ import { act, screen, waitFor } from '@testing-library/react';
 import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
 import { createAppStore } from '../../core/store/createAppStore';
-import { authOperations, authState } from '../../shell/gate/testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { displayRazorpay } from './displayRazorpay';
 import type { PaymentCycleConfig } from './paymentCycleConfig';

@@ -3,7 +3,7 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { showSnackbar } from '../../core/utils/snackbar';
-import { authOperations, authState } from '../../shell/gate/testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { INSTANT_FLOW, ONE_WAY_FLOW, type TripFlow } from './tripFlow';
 import { TripDetails } from './TripDetails';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
 import { createAppStore } from '../../core/store/createAppStore';
-import { authOperations, authState } from '../gate/testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from '../gate/testing/crudDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ChangeCity } from './ChangeCity';

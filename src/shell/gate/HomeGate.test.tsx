@@ -3,7 +3,7 @@ import userEvent from '@testing-library/user-event';
 import { createAppStore } from '../../core/store/createAppStore';
 import { gateI18n } from '../city/testing/gateI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
-import { authOperations, authState } from './testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { withHome } from './withHome';
 
 const gate = vi.hoisted(() => ({

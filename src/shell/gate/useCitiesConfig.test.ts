@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { Events } from '../../core/events';
 import type { AuthState } from '../../core/session/authState';
-import { authOperations, authState } from './testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from './testing/crudDouble';
 import { CITY_CONFIG_FETCH_AGAIN, useCitiesConfig } from './useCitiesConfig';
 

@@ -1,7 +1,7 @@
 import { renderHook } from '@testing-library/react';
 import { createAppStore } from '../../core/store/createAppStore';
 import { storeWrapper } from '../../core/store/testStoreWrapper';
-import { authOperations, authState } from './testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from './testing/crudDouble';
 import { useProductConfigFetch } from './useProductConfigFetch';
 

@@ -1,6 +1,6 @@
 import { renderHook } from '@testing-library/react';
 import { Events } from '../../core/events';
-import { authState } from './testing/authDouble';
+import { authState } from '../../core/session/testing/authDouble';
 import { useSessionCheck } from './useSessionCheck';
 
 describe('useSessionCheck', () => {

@@ -11,7 +11,7 @@ import { REDUX_STORE_IDS as IDS } from '../../core/store/reduxStoreIds';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
 import type { HttpAnswer } from '../../platform/http';
-import { authOperations, authState } from '../gate/testing/authDouble';
+import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Home } from './Home';

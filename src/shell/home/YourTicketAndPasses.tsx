@@ -1,5 +1,5 @@
 import { useTransHistory } from '../../core/bookings/useTransHistory';
-import { YourTicketAndPassesSection } from '../../wallet/home/YourTicketAndPassesSection';
+import { YourTicketAndPassesSection } from '../../wallet/public';
 
 const BOOKINGS_OPTIONS = { isRefetch: true, checkPendingTicket: true };
 

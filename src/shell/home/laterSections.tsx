@@ -12,7 +12,7 @@ export const YourTicketAndPasses = lazyKitPart(() =>
 
 /** The nearest bus stop with its live arrivals; live tracking loads when home first shows it. */
 export const NearestBusStop = lazyKitPart(() =>
-  import('../../tracking/nearby/NearestBusStop').then((module) => module.NearestBusStop),
+  import('../../tracking/public').then((feature) => feature.loadNearestBusStop()),
 );
 
 /** The rider's reserved premium-bus trip. */

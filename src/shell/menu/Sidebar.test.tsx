@@ -5,7 +5,7 @@ import { openLink } from '../../core/api/openLink';
 import type { AuthState } from '../../core/session/authState';
 import { closeAppDrawer, openAppDrawer } from '../../core/utils/appDrawer';
 import { readAppInfo } from '../frame/readAppInfo';
-import { authState } from '../gate/testing/authDouble';
+import { authState } from '../../core/session/testing/authDouble';
 import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Sidebar } from './Sidebar';

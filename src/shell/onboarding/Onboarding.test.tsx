@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { authState } from '../gate/testing/authDouble';
+import { authState } from '../../core/session/testing/authDouble';
 import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { Onboarding } from './Onboarding';

@@ -1,5 +1,5 @@
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { authState } from '../gate/testing/authDouble';
+import { authState } from '../../core/session/testing/authDouble';
 import type { AuthState } from '../../core/session/authState';
 import { createNotificationHandlers, type HandlerServices } from './notificationHandlers';
 

@@ -9,28 +9,32 @@ const { stub } = vi.hoisted(() => ({
 vi.mock('../push/LazyPushSetup', () => ({ LazyPushSetup: () => null }));
 vi.mock('../auth/Authentication', () => stub('Authentication'));
 vi.mock('../profile/Profile', () => stub('Profile'));
-vi.mock('../../planner/LiveTracking', () => stub('LiveTracking'));
-vi.mock('../../passes/ProductHooksScreen', () => stub('ProductHooksScreen'));
-vi.mock('../../wallet/YourTicketsAndPasses', () => stub('YourTicketsAndPasses'));
 vi.mock('../onboarding/Onboarding', () => stub('Onboarding'));
 vi.mock('../city/ChangeCityScreen', () => stub('ChangeCityScreen'));
 vi.mock('../promotion/ProductComingSoon', () => stub('ProductComingSoon'));
-vi.mock('../../payments/OneWayTicket', () => stub('OneWayTicket'));
-vi.mock('../../payments/InstantTicket', () => stub('InstantTicket'));
-vi.mock('../../cards/CardRecharge', () => stub('CardRecharge'));
-vi.mock('../../cards/NcmcFlow', () => stub('NcmcFlow'));
-vi.mock('../../cards/SemiClosedFlow', () => stub('SemiClosedFlow'));
-vi.mock('../../cards/CardPayments', () => stub('CardPayments'));
 vi.mock('../branding/BrandingScreen', () => stub('BrandingScreen'));
 vi.mock('../../ui/InternetError', () => stub('InternetError'));
 vi.mock('../city/ChangeLanguage', () => stub('ChangeLanguage'));
-vi.mock('../../payments/PayForTicket', () => stub('PayForTicket'));
-vi.mock('../../passes/DocumentsVerificationFailed', () => stub('DocumentsVerificationFailed'));
-vi.mock('../../tracking/NearestBusStopScreen', () => stub('NearestBusStopScreen'));
-vi.mock('../../payments/PaymentScreens', () => stub('PaymentScreens'));
-vi.mock('../../cards/ZirvoCards', () => stub('ZirvoCards'));
 vi.mock('../notifications/NotificationMesaages', () => stub('NotificationMesaages'));
 vi.mock('./DeviceInfoPage', () => stub('DeviceInfoPage'));
+// A feature's public part also brings what other features share of it; the routes only need the
+// loaders of its screens, here of stubs.
+const { loaders } = vi.hoisted(() => ({
+  loaders: (...names: string[]) =>
+    Object.fromEntries(
+      names.map((name) => [`load${name}`, () => Promise.resolve(() => `${name} mounted`)]),
+    ),
+}));
+vi.mock('../../wallet/public', () => loaders('YourTicketsAndPasses'));
+vi.mock('../../payments/public', () =>
+  loaders('InstantTicket', 'OneWayTicket', 'PayForTicket', 'PaymentScreens'),
+);
+vi.mock('../../passes/public', () => loaders('DocumentsVerificationFailed', 'ProductHooksScreen'));
+vi.mock('../../tracking/public', () => loaders('NearestBusStopScreen'));
+vi.mock('../../cards/public', () =>
+  loaders('CardPayments', 'CardRecharge', 'NcmcFlow', 'SemiClosedFlow', 'ZirvoCards'),
+);
+vi.mock('../../planner/public', () => loaders('LiveTracking'));
 vi.mock('../home/Home', () => ({
   Home: ({ online }: { online: boolean }) => `Home mounted ${online ? 'online' : 'offline'}`,
 }));

@@ -8,48 +8,49 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 
-// Every screen's code, and the libraries only it uses, load when the screen is first opened.
+// Every screen's code, and the libraries only it uses, load when the screen is first opened; a
+// feature's screens come through its public.ts.
 const CardPayments = lazyScreen(() =>
-  import('../../cards/CardPayments').then((module) => module.CardPayments),
+  import('../../cards/public').then((feature) => feature.loadCardPayments()),
 );
 const CardRecharge = lazyScreen(() =>
-  import('../../cards/CardRecharge').then((module) => module.CardRecharge),
+  import('../../cards/public').then((feature) => feature.loadCardRecharge()),
 );
-const NcmcFlow = lazyScreen(() => import('../../cards/NcmcFlow').then((module) => module.NcmcFlow));
+const NcmcFlow = lazyScreen(() =>
+  import('../../cards/public').then((feature) => feature.loadNcmcFlow()),
+);
 const SemiClosedFlow = lazyScreen(() =>
-  import('../../cards/SemiClosedFlow').then((module) => module.SemiClosedFlow),
+  import('../../cards/public').then((feature) => feature.loadSemiClosedFlow()),
 );
 const ZirvoCards = lazyScreen(() =>
-  import('../../cards/ZirvoCards').then((module) => module.ZirvoCards),
+  import('../../cards/public').then((feature) => feature.loadZirvoCards()),
 );
 const DocumentsVerificationFailed = lazyScreen(() =>
-  import('../../passes/DocumentsVerificationFailed').then(
-    (module) => module.DocumentsVerificationFailed,
-  ),
+  import('../../passes/public').then((feature) => feature.loadDocumentsVerificationFailed()),
 );
 const ProductHooksScreen = lazyScreen(() =>
-  import('../../passes/ProductHooksScreen').then((module) => module.ProductHooksScreen),
+  import('../../passes/public').then((feature) => feature.loadProductHooksScreen()),
 );
 const InstantTicket = lazyScreen(() =>
-  import('../../payments/InstantTicket').then((module) => module.InstantTicket),
+  import('../../payments/public').then((feature) => feature.loadInstantTicket()),
 );
 const OneWayTicket = lazyScreen(() =>
-  import('../../payments/OneWayTicket').then((module) => module.OneWayTicket),
+  import('../../payments/public').then((feature) => feature.loadOneWayTicket()),
 );
 const PayForTicket = lazyScreen(() =>
-  import('../../payments/PayForTicket').then((module) => module.PayForTicket),
+  import('../../payments/public').then((feature) => feature.loadPayForTicket()),
 );
 const PaymentScreens = lazyScreen(() =>
-  import('../../payments/PaymentScreens').then((module) => module.PaymentScreens),
+  import('../../payments/public').then((feature) => feature.loadPaymentScreens()),
 );
 const LiveTracking = lazyScreen(() =>
-  import('../../planner/LiveTracking').then((module) => module.LiveTracking),
+  import('../../planner/public').then((feature) => feature.loadLiveTracking()),
 );
 const NearestBusStopScreen = lazyScreen(() =>
-  import('../../tracking/NearestBusStopScreen').then((module) => module.NearestBusStopScreen),
+  import('../../tracking/public').then((feature) => feature.loadNearestBusStopScreen()),
 );
 const YourTicketsAndPasses = lazyScreen(() =>
-  import('../../wallet/YourTicketsAndPasses').then((module) => module.YourTicketsAndPasses),
+  import('../../wallet/public').then((feature) => feature.loadYourTicketsAndPasses()),
 );
 const Authentication = lazyScreen(() =>
   import('../auth/Authentication').then((module) => module.Authentication),

@@ -5,7 +5,7 @@ import { createAppStore, type AppStore } from '../../../core/store/createAppStor
 import { setKeyedData } from '../../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import type { AuthState } from '../../../core/session/authState';
-import { authOperations, authState } from '../../gate/testing/authDouble';
+import { authOperations, authState } from '../../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { ProductHooks } from './ProductHooks';
 import { tilesI18n } from './testing/tilesI18n';

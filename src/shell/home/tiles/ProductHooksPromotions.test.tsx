@@ -2,7 +2,7 @@ import { fireEvent, screen } from '@testing-library/react';
 import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import type { AuthState } from '../../../core/session/authState';
-import { authOperations, authState } from '../../gate/testing/authDouble';
+import { authOperations, authState } from '../../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
 import { ProductHooks } from './ProductHooks';
 import { tilesI18n } from './testing/tilesI18n';

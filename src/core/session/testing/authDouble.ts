@@ -1,5 +1,5 @@
-import type { AuthOperations } from '../../../core/session/authOperations';
-import { toAuthState, type AuthState } from '../../../core/session/authState';
+import type { AuthOperations } from '../authOperations';
+import { toAuthState, type AuthState } from '../authState';
 
 /** A session as `useAuth` answers it, read and with the given fields. */
 export function authState(fields: Partial<AuthState> = {}): AuthState {
