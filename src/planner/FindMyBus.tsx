@@ -4,7 +4,7 @@ import { getDate, getTimestamp } from '../core/clock/cityTime';
 import { cityRecentList } from '../core/session/recentSearchList';
 import { useAuth } from '../core/session/useAuth';
 import { CRUD_IDS } from '../core/store/crudIds';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useCRUD } from '../core/store/useCRUD';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';

@@ -4,7 +4,7 @@ import { useAuth } from '../core/session/useAuth';
 import { getDeviceId } from '../core/session/deviceId';
 import { CRUD_IDS } from '../core/store/crudIds';
 import { pathValue } from '../core/store/objectPath';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 import { useCRUD } from '../core/store/useCRUD';
 import { showSnackbar } from '../core/utils/snackbar';
 import {

@@ -1,6 +1,6 @@
 import { getSearchLanguageLabel } from '../core/constants/languages';
 import { getDeviceId } from '../core/session/deviceId';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 import { textSearchParams, type SearchResultItem } from '../tracking/public';
 
 function storedLanguage(): string | null {

@@ -1,5 +1,5 @@
 import { useCallback } from 'react';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import type { TripPlannerState } from './tripTypes';

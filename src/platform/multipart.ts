@@ -1,13 +1,15 @@
 // Kept instead of the platform's FormData: the native HTTP plugin writes an upload with the
 // boundary of the caller's own Content-Type header, and FormData would replace it with its own.
+import { base64ToBytes } from './base64';
 import type { FormDataPart } from './http';
+import { isRecord } from './isRecord';
 
 const encoder = new TextEncoder();
 const validBoundary = /^[0-9A-Za-z'()+_,\-./:=?]{1,70}$/;
 
 export function isFormDataPart(value: unknown): value is FormDataPart {
-  if (!value || typeof value !== 'object') return false;
-  const part = value as Record<string, unknown>;
+  if (!isRecord(value)) return false;
+  const part = value;
   const optionalText = (field: unknown) => field === undefined || typeof field === 'string';
   return (
     typeof part.key === 'string' &&
@@ -43,11 +45,10 @@ function headerValue(text: string): string {
   return text.replace(/[\r\n]/g, '');
 }
 
-/** Decodes standard Base64 (padding optional); throws on any other text. */
-function base64ToBytes(base64: string): Uint8Array<ArrayBuffer> {
-  const text = atob(base64);
-  const bytes = new Uint8Array(text.length);
-  for (let i = 0; i < text.length; i += 1) bytes[i] = text.charCodeAt(i);
+/** The bytes of a file part's standard Base64 (padding optional); throws on any other text. */
+function fileBytes(part: FormDataPart): Uint8Array<ArrayBuffer> {
+  const bytes = base64ToBytes(part.value, { paddingOptional: true });
+  if (bytes === null) throw new TypeError(`The file part "${part.key}" is not Base64`);
   return bytes;
 }
 
@@ -61,7 +62,7 @@ function partBytes(part: FormDataPart): Uint8Array<ArrayBuffer>[] {
     `Content-Disposition: form-data; name=${quoted(part.key)}; ` +
     `filename=${quoted(part.fileName ?? 'blob')}\r\n` +
     `Content-Type: ${contentType}\r\n\r\n`;
-  return [encoder.encode(head), base64ToBytes(part.value)];
+  return [encoder.encode(head), fileBytes(part)];
 }
 
 /** Writes the parts as a multipart/form-data body with the given boundary. */

@@ -7,12 +7,9 @@ import type {
 } from './pushNotifications';
 import { pushPermission, pushRequestAnswer, setPushPermission } from './pushPermissionSwitch';
 import { demoServices } from './buildMode';
+import { isRecord } from './isRecord';
 
 const STREAM_PATH = '/demo-services/push/stream';
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 const textOr = (value: unknown, fallback: string): string =>
   typeof value === 'string' ? value : fallback;

@@ -2,7 +2,7 @@ import { useCallback, useMemo } from 'react';
 import { useLocation, useNavigate, useParams, useSearchParams, type To } from 'react-router-dom';
 import { generatePath } from './generatePath';
 import { isUiRouteKey, UiRoutes, type UiRouteKey } from './uiRoutes';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 
 /** A path of the app, such as "/profile" or a filled route pattern. */
 export type AppPath = `/${string}`;

@@ -2,7 +2,7 @@
 // of the key, Base64 cipher text. Decryption keeps the padding bytes and then drops every
 // character U+0001..U+0010 of the text, as the server's validators expect.
 import { ecb } from '@noble/ciphers/aes.js';
-import { base64ToBytes, bytesToBase64 } from '../core/utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../platform/base64';
 
 const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');

@@ -1,6 +1,6 @@
 // Bookings with payloads enciphered under their own keys, for the wallet's unit tests.
 import type { BookingRecord } from '../core/bookings/bookingTypes';
-import { bytesToBase64 } from '../core/utils/base64';
+import { bytesToBase64 } from '../platform/base64';
 import { getPwaEncryptionKey } from '../core/utils/pwaEncryptionKey';
 import { encryptor } from './aesEcb';
 

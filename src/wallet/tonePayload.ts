@@ -1,7 +1,7 @@
 // The bytes a booking's tone carries: the decrypted `tone` bytes, then the 3-byte time code.
 import type { BookingRecord } from '../core/bookings/bookingTypes';
 import { toBytesInt24, type TimeElapsedSince2022 } from '../core/clock/toneTimeCode';
-import { base64ToBytes } from '../core/utils/base64';
+import { base64ToBytes } from '../platform/base64';
 import { failureName, type Result } from '../core/db/result';
 import { decryptor } from './aesEcb';
 import { bookingKey } from './bookingKey';

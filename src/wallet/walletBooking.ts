@@ -1,7 +1,7 @@
 // A booking as the wallet screens read it: the stored record with its local state laid over.
 import type { BookingRecord, Ride, ValidationFlags } from '../core/bookings/bookingTypes';
 import { toEpochMs } from '../core/bookings/epochMs';
-import { isRecord } from '../core/utils/isRecord';
+import { isRecord } from '../platform/isRecord';
 
 export interface WalletBooking extends BookingRecord, ValidationFlags {
   rideCount?: Ride[];

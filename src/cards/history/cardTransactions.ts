@@ -1,6 +1,6 @@
 // One linked card's transactions: the page answer, the order of the list and what a row opens.
 import * as v from 'valibot';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { recordReader, wireList, wireNumber, wireText } from '../model/wireFields';
 
 const optionalText = v.fallback(v.optional(v.string()), undefined);

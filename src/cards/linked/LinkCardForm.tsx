@@ -9,7 +9,7 @@ import { numberValidationWithSpace } from '../../core/constants/inputPatterns';
 import { getFirebaseRemoteConfigData } from '../../core/remoteConfig/firebaseRemoteConfig';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { useCRUD } from '../../core/store/useCRUD';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { Button } from '../../ui/Button';

@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { recordReader, wireFlag, wireList, wireNumber, wireText } from '../model/wireFields';
 
 const activePassSchema = v.looseObject({

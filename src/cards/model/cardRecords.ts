@@ -1,6 +1,6 @@
 // The card subsystem's wire records, each read by one schema where it enters. Amounts are minor units.
 import * as v from 'valibot';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { recordReader, wireList, wireNumber, wireText } from './wireFields';
 
 const numberList = v.fallback(

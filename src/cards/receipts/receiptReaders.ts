@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { CardTransaction } from '../history/cardTransactions';
 import type { CardActivePass } from '../linked/linkedCards';
 import { readLinkedCard } from '../linked/linkedCards';

@@ -1,7 +1,7 @@
 // The closed-card result: the next steps at the conductor, and the recharge's details.
 import { useEffect } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { BookingSuccessfulComponent } from '../../payments/public';

@@ -1,5 +1,5 @@
 // Where RECHARGE of an empty recharge history leads, once its three reads have settled.
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { CardRechargeConfig } from '../model/cardRecords';
 
 export interface GateReads {

@@ -1,7 +1,7 @@
 // Some answers carry their real body Base64-encoded: { isBase64Encoded: true, parsedData }.
 
 import type { HttpAnswer } from '../../platform/http';
-import { base64ToText } from '../utils/base64';
+import { base64ToText } from '../../platform/base64';
 import { isPlainRecord } from './requestOptions';
 
 /** The UTF-8 text of a Base64 text, or undefined when it is not valid Base64. */

@@ -1,7 +1,7 @@
 // Checks of the bookings answer and of stored booking records where they enter the app.
 // Malformed fields are dropped, malformed entries skipped; the caller logs one line.
 import type { FareInfo } from '../products/productConfigTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { BookingEntry, BookingRecord, BookingsResponseData, Ride } from './bookingTypes';
 import { toEpochMs } from './epochMs';
 

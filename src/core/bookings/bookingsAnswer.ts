@@ -1,7 +1,7 @@
 // What the bookings request came back with: a `responseData` to merge, or a failure.
 import type { HttpAnswer } from '../../platform/http';
 import { NETWORK_ERROR } from '../store/errorMessage';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../store/objectPath';
 import { judgeAnswer } from '../store/requestOutcome';
 

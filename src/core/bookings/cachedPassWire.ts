@@ -1,5 +1,5 @@
 // Check of a booking's local state where it enters: read from the store or carried by an event.
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { CachedPassRecord } from './bookingTypes';
 import { PROTOTYPE_KEY, readRides, type WireIssues } from './bookingWire';
 import { toEpochMs } from './epochMs';

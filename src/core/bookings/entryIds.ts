@@ -1,5 +1,5 @@
 import { applicationTransactionId } from './applicationTransactionId';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { BookingEntry, BookingRecord } from './bookingTypes';
 
 const INSTANT_TICKET = 'instantTicket';

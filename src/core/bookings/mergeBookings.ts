@@ -3,7 +3,7 @@ import { getZirvoTime } from '../clock/trustedClock';
 import { failureName } from '../db/result';
 import { readProductConfig } from '../products/readProductConfig';
 import { getFirebaseRemoteConfigData } from '../remoteConfig/firebaseRemoteConfig';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { isPassOrTicketAvailable } from './bookingPredicates';
 import { deleteBooking, readRiderBookings } from './bookingStores';
 import type { BookingRecord } from './bookingTypes';

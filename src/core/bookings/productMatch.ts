@@ -1,6 +1,6 @@
 // The product, passenger category and fare plan that a booking was sold under.
 import type { FareMappingEntry, PassCategory, Product } from '../products/productConfigTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { BookingEntry } from './bookingTypes';
 
 const MS_PER_DAY = 86_400_000;

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { runBookingTask } from './bookingQueue';
 import { readBooking, writeBooking, writeCachedPass } from './bookingStores';
 import type { CachedPassRecord } from './bookingTypes';

@@ -1,7 +1,7 @@
 import { useEffect, useState } from 'react';
 import { useAppSelector } from '../store/appHooks';
 import { CRUD_IDS } from '../store/crudIds';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** How long a held answer waits for the city's product configuration before it is merged anyway. */
 export const PRODUCT_WAIT_MS = 10_000;

@@ -1,4 +1,4 @@
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import { decryptText, decryptTextAsync, encryptText } from './cipher';
 
 const passPhrase = 'Zr7vQ2mK9x';

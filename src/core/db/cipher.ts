@@ -4,7 +4,7 @@
 import { cbc } from '@noble/ciphers/aes.js';
 import { md5 } from '@noble/hashes/legacy.js';
 import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64ToBytes, bytesToBase64 } from '../utils/base64';
+import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
 import { fail, succeed, type Result } from './result';
 
 const saltHeader = utf8ToBytes('Salted__');

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { type WireRecord } from './wireFields';
 
 function listOf(record: WireRecord | undefined, field: string): WireRecord[] {

@@ -6,7 +6,7 @@ import type {
   ProductConfig,
   SubCategory,
 } from './productConfigTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import {
   readAmount,
   readList,

@@ -8,7 +8,7 @@ import { useAuth } from '../session/useAuth';
 import { CRUD_IDS } from '../store/crudIds';
 import type { SynReadResult } from '../store/synRead';
 import { useCRUD } from '../store/useCRUD';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { ProductConfigDataParser } from './productConfigDataParser';
 import { productConfigRequest } from './productConfigRequest';
 import type { ProductConfig } from './productConfigTypes';

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import {
   readAmount,
   readList,

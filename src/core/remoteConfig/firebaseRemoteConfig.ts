@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** One value of the native remote configuration: the object its JSON text holds, else null. */
 export function getFirebaseRemoteConfigData(text: unknown): Record<string, unknown> | null {

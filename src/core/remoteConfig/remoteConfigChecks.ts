@@ -1,5 +1,5 @@
 import { getRemoteConfigData } from './remoteConfig';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 function listOf(key: string): unknown[] | undefined {
   const value = getRemoteConfigData(key);

@@ -1,6 +1,6 @@
 import { parseJsonText } from './parseData';
 import type { CachedRemoteConfig, RemoteConfigEntries } from './remoteConfigTypes';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 // Printable ASCII only: the tag goes back to the server as a header value.
 const entityTagPattern = /^[\x21-\x7e]([\x20-\x7e]{0,254}[\x21-\x7e])?$/;

@@ -1,5 +1,5 @@
 // Pure steps on queue entries: checks of stored records, additions, unions and the request lists.
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type {
   ActivatedBooking,
   ActivationBatch,

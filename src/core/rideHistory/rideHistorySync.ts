@@ -4,7 +4,7 @@ import { API_URLS } from '../api/apiUrls';
 import { api } from '../api/api';
 import { readRider } from '../bookings/rider';
 import { failureName } from '../db/result';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { judgeAnswer } from '../store/requestOutcome';
 import { finishBatch, rollBackBatch, startBatch } from './activationQueue';
 import type { ActivationBatch } from './activationTypes';

@@ -4,7 +4,7 @@ import { readRider } from '../bookings/rider';
 import { IndexDB } from '../db/database';
 import { failureName } from '../db/result';
 import { objectStoreKeys } from '../db/storeNames';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface RideTrip {
   activationTime?: number;

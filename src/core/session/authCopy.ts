@@ -1,6 +1,6 @@
 import type { AppStore } from '../store/createAppStore';
 import { setKeyedData } from '../store/keyedStoreSlice';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { readAuthRecord } from './authRecords';
 

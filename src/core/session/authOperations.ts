@@ -5,7 +5,7 @@ import {
 } from '../clock/setZirvoTime';
 import { getZirvoTime } from '../clock/trustedClock';
 import type { AppStore } from '../store/createAppStore';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../store/objectPath';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../store/objectPath';
 import { readAuthRecord, writeAuthRecord } from './authRecords';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** Entries kept per city, newest first. */
 export const RECENT_SEARCH_LIMIT = 17;

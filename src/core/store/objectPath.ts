@@ -1,4 +1,4 @@
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** The value at a chain of field names, or undefined where a link is not an object. */
 export function pathValue(value: unknown, path: readonly string[]): unknown {

@@ -1,4 +1,4 @@
-import { isRecord } from './isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 const reported = new Set<string>();
 const FAILED = Symbol('not JSON');

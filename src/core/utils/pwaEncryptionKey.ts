@@ -1,4 +1,4 @@
-import { textToBase64 } from './base64';
+import { textToBase64 } from '../../platform/base64';
 
 /**
  * The key of a booking's QR and tone payloads: two characters of the user id, then one

@@ -1,7 +1,7 @@
 // Building blocks of the valibot schemas that read wire and stored records where they enter. A
 // reader keeps what is of the right kind and leaves the rest out, so screens never see it.
 import * as v from 'valibot';
-import { isRecord } from '../utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** A plain object record; a list is none. */
 export const wireRecord = v.custom<Record<string, unknown>>(isRecord);

@@ -4,7 +4,7 @@ import { getFirebaseRemoteConfigData } from '../../core/remoteConfig/firebaseRem
 import type { AuthState } from '../../core/session/authState';
 import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { isProofRequired } from '../../core/utils/isProofRequired';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getProductName } from '../../core/utils/productName';
 import {
   isVerificationRequired,

@@ -1,6 +1,6 @@
 // Proof descriptors (`documentProps`) and the navigation state that carries them.
 import type { Product } from '../../core/products/productConfigTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface ProofDescriptorInfo {
   name?: string;

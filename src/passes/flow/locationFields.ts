@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 const coordinate = (value: unknown) =>
   typeof value === 'number' && Number.isFinite(value) ? value : undefined;

@@ -6,7 +6,7 @@ import type {
   SubCategory,
 } from '../../core/products/productConfigTypes';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** The passenger of the pass. */
 export interface BusPassUser {

@@ -6,7 +6,7 @@ import { isMagicPass, isSuperPass } from '../../core/products/productKinds';
 import { getDeviceId } from '../../core/session/deviceId';
 import { getBusPassProductData } from '../../core/utils/busPassProductData';
 import { formatBirthDate } from '../../core/utils/dateOfBirth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { PurchaseFlowData } from '../flow/purchaseFlow';
 
 export const PHOTOGRAPH_PROOF = 'PHOTOGRAPH';

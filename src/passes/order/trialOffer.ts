@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** The trial offers taken, with `productId` added to the phone's list (once). */
 export function withTrialTaken(

@@ -1,7 +1,7 @@
 // Who travels on the pass: recent passengers, earlier passes, reusable proofs and renewal.
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { readBirthDate } from '../../core/utils/dateOfBirth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { BusPassUser, ProofDocuments, PurchaseFlowData } from '../flow/purchaseFlow';
 import { coversPassPeriod } from '../passPeriod';
 

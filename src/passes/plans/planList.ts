@@ -5,7 +5,7 @@ import type {
   Product,
   SubCategory,
 } from '../../core/products/productConfigTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getValue } from '../flow/purchaseFlow';
 
 export interface ListedPlan {

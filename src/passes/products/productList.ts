@@ -5,7 +5,7 @@ import {
   ProductConfigDataFilterForAll,
 } from '../../core/products/productConfigFilters';
 import type { Product } from '../../core/products/productConfigTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** Active first, then by priority (none last), then by name in character-code order. */
 export function sortProducts(products: readonly Product[]): Product[] {

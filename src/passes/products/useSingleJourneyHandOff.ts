@@ -9,7 +9,7 @@ import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { useAppStore } from '../../core/store/appHooks';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 

@@ -6,7 +6,7 @@ import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { useAuth } from '../../core/session/useAuth';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { Button } from '../../ui/Button';
 import { generatePath } from '../../ui/generatePath';
 import { Loader } from '../../ui/Loader';

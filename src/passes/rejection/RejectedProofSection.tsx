@@ -8,7 +8,7 @@ import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { Button } from '../../ui/Button';
 import { CircularLoader } from '../../ui/CircularLoader';
 import { EditBadge } from '../../ui/inputs/EditBadge';

@@ -5,7 +5,7 @@ import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { useAuth } from '../../core/session/useAuth';
 import { nonEmptyText } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';

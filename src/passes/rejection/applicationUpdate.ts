@@ -1,6 +1,6 @@
 // The verdict on a pass application, from its booking and the push that announced it.
 import { pathValue } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** One rejected or accepted item of an application: a document, or the holder's name. */
 export interface ProofReason {

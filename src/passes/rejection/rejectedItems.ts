@@ -1,7 +1,7 @@
 // The items of a documents rejection and the purchase it prefills for the resubmission.
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { nonEmptyText } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { isInvalid, isValid, readRejectionReasons, type ProofReason } from './applicationUpdate';
 
 /** The application with every field of the push's info laid over it. */

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { isOmittedFeatureText } from '../../core/constants/vocabularies';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { CurrencySymbol } from '../../ui/CurrencySymbol';
 import { OneWayPassCard } from '../../ui/OneWayPassCard';
 

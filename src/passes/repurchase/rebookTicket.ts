@@ -3,7 +3,7 @@ import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { ProductConfigDataFilterForTicket } from '../../core/products/productConfigFilters';
 import type { Product, ProductConfig } from '../../core/products/productConfigTypes';
 import { nonEmptyText } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** Why the ticket cannot be booked again: the route, its stops, the start or the end stop. */
 export type RebookProblem = 'route' | 'stops' | 'startStop' | 'endStop';

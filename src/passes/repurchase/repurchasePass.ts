@@ -9,7 +9,7 @@ import type {
   SubCategory,
 } from '../../core/products/productConfigTypes';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { isProofRequired } from '../../core/utils/isProofRequired';
 import { productAvailabilityFilter } from '../../core/utils/productAvailability';
 import { coversPassPeriod } from '../passPeriod';

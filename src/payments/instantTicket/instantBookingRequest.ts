@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** The first ticket of a booking answer; undefined while the list is empty or unreadable. */
 export function firstTicketOf(answer: unknown): Record<string, unknown> | undefined {

@@ -1,7 +1,7 @@
 // The counts of an instant ticket (`CATEGORY_VALUE`) and the sums over them. The fare comes in
 // minor units; every sum is taken in whole minor units and rounded once.
 import { roundByFareRule } from '../../core/money/fareRounding';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
 export interface FareBreakupEntry {

@@ -1,6 +1,6 @@
 // The in-app payment methods of an order, as `PAYMENT_DATA` keeps them.
 import { DEFAULT_CURRENCY_FACTOR, formatMoney } from '../../core/money/formatMoney';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 
 export interface PaymentInstrument {

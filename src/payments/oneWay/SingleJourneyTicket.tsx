@@ -5,7 +5,7 @@ import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
 import { useTranslation } from 'react-i18next';
 import { getExpiryTime } from '../../core/clock/cityClock';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { ActivateTicket } from '../../ui/ActivateTicket';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { useRedirect } from '../../ui/useRedirect';

@@ -3,7 +3,7 @@
 // currency and rounded once.
 import { roundByFareRule } from '../../core/money/fareRounding';
 import { DEFAULT_CURRENCY_FACTOR, toMinorUnits } from '../../core/money/formatMoney';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
 export interface CategoryCount {

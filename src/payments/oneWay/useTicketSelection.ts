@@ -3,7 +3,7 @@
 import { useEffect, useMemo, useRef, useState } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { showSnackbar } from '../../core/utils/snackbar';

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 /** The city's entry of a per-city configuration object. */
 export function cityEntryOf(config: unknown, city: string | null | undefined): unknown {

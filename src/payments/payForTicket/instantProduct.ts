@@ -3,7 +3,7 @@ import {
   ProductConfigDataFilterForInstantTicket,
   type FilterableConfig,
 } from '../../core/products/productConfigFilters';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { FareBounds } from './amountRules';
 
 /** The city's instant-ticket product: the first one of its configuration. */

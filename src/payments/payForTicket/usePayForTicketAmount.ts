@@ -1,5 +1,5 @@
 import { useCallback, useMemo } from 'react';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { amountBoundsError, isAmountTextTaken, type FareBounds } from './amountRules';

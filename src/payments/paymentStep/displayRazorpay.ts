@@ -1,6 +1,6 @@
 // The gateway checkout for one order: the script is loaded, the checkout opened, its outcome reported.
 import { buildSettings } from '../../core/config/buildSettings';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { Checkout, type CheckoutResponse } from '../../platform/checkout';
 import { loadCheckoutScript } from '../../platform/checkoutScript';

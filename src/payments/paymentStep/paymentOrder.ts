@@ -1,6 +1,6 @@
 // The order answer as the payment step reads it, and the checkout options built from it.
 import { buildSettings } from '../../core/config/buildSettings';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import type { CheckoutOptions } from '../../platform/checkout';
 

@@ -1,6 +1,6 @@
 // The payment status answer as the payment cycle reacts to it.
 import { paymentStatus } from '../../core/constants/statuses';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 
 /** What an answer means: processing counts as pending, a failed payment as failed. */

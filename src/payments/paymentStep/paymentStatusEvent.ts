@@ -1,7 +1,7 @@
 // The checkout's outcome as the app-wide event "paymentStatus" carries it.
 import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import type { CheckoutResponse } from '../../platform/checkout';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { idText } from './paymentOrder';
 
 /** The navigation state of a purchase screen entered again after a payment made outside the app. */

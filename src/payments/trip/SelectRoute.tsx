@@ -8,7 +8,7 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { getDeviceId } from '../../core/session/deviceId';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { pathValue } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { Loader } from '../../ui/Loader';

@@ -1,5 +1,5 @@
 // The recent ticket routes of each city, newest first, five at most, kept in the session record.
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 
 export const RECENT_TICKET_ROUTES_LIMIT = 5;

@@ -1,5 +1,5 @@
 // The ticket being chosen (`ROUTE_DATA`) as the trip and ticket screens read it.
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 
 export interface RouteStop {

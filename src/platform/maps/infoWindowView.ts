@@ -2,11 +2,9 @@
 // window and the bus window (JSON), and the iOS bus note (HTML, shown by its text only).
 // Every server text goes in as text, never as markup.
 
-export type InfoWindowTap = (title: string) => void;
+import { isRecord } from '../isRecord';
 
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
+export type InfoWindowTap = (title: string) => void;
 
 function text(value: unknown): string {
   return typeof value === 'string' ? value : '';

@@ -1,7 +1,7 @@
 import { useCallback, useEffect } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';

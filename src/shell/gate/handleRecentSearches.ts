@@ -1,5 +1,5 @@
 import { RECENT_SEARCH_LIMIT } from '../../core/session/recentSearchList';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { CityEntry } from '../city/cityEntry';
 
 function isPlaceWithoutPartner(entry: unknown): boolean {

@@ -6,7 +6,7 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import type { AuthOperations } from '../../core/session/authOperations';
 import type { AuthState } from '../../core/session/authState';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { useCRUD } from '../../core/store/useCRUD';
 import { cachedTimeOf, rawCityEntry } from '../city/cityEntry';
 import { cityConfigExpiryMs, isCityConfigDue } from './cityConfigDue';

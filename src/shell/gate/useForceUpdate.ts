@@ -2,7 +2,7 @@ import { useEffect, useState } from 'react';
 import { Capacitor } from '@capacitor/core';
 import { BootTimePlugin } from '../../platform/bootTime';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { isAppTooOld } from './isAppTooOld';
 

@@ -6,7 +6,7 @@ import { productConfigRequest } from '../../core/products/productConfigRequest';
 import type { AuthOperations } from '../../core/session/authOperations';
 import type { AuthState } from '../../core/session/authState';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';

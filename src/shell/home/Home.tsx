@@ -4,7 +4,7 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
 import { cityRecentList } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';

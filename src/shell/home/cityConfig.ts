@@ -1,5 +1,5 @@
 import type { LatLng } from '../../platform/bootTime';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 
 export interface CityBounds {

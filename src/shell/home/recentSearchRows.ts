@@ -1,5 +1,5 @@
 import { cityRecentList } from '../../core/session/recentSearchList';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export type RecentKind = 'route' | 'stop';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { toStoredProfile, type UserProfile } from '../profile/storedProfile';
 

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { isUiRouteKey, UiRoutes } from '../../ui/uiRoutes';
 
 /** Where a login goes: a path and the navigation state to hand on. */

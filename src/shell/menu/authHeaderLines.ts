@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getString } from '../../core/utils/getString';
 
 export interface AuthHeaderLines {

@@ -1,5 +1,5 @@
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { homeCardOption } from '../home/tiles/homeCardOption';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';

@@ -1,5 +1,5 @@
 import { getFirebaseRemoteConfigData } from '../../core/remoteConfig/firebaseRemoteConfig';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface Announcement {
   message: string;

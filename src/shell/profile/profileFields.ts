@@ -2,7 +2,7 @@ import {
   alphabetsWithSpacesPattern,
   emailValidatorPattern,
 } from '../../core/constants/inputPatterns';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getString } from '../../core/utils/getString';
 import { formatBirthDate } from '../../core/utils/dateOfBirth';
 import type { UserProfile } from './storedProfile';

@@ -3,7 +3,7 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { contentType } from '../../core/constants/vocabularies';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { toDisplayMessage } from '../../core/store/errorMessage';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { showSnackbar } from '../../core/utils/snackbar';

@@ -1,5 +1,5 @@
 import { applicationTransactionId } from '../../core/bookings/applicationTransactionId';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { textField, type PushData } from './pushData';
 
 export interface ApplicationRef {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { textField } from './pushData';

@@ -2,7 +2,7 @@
 // through them can be followed without a screen.
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import type { AuthState } from '../../core/session/authState';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { findCityEntry } from '../city/cityEntry';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';

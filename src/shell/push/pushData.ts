@@ -1,6 +1,6 @@
 // Reads the data object of a push notification. Every field arrives from outside the app, so
 // each is checked; a JSON field that does not hold an object counts as absent.
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export type PushData = Record<string, unknown>;
 

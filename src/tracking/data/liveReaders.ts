@@ -2,7 +2,7 @@
 // left out, so that the screens never see them.
 import * as v from 'valibot';
 import { API_URLS } from '../../core/api/apiUrls';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { parse, parseRecord } from '../../core/utils/parse';
 import {
   finiteNumber,

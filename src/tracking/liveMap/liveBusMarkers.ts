@@ -1,5 +1,5 @@
 import type { MapMarker } from '../map/mapTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { idText } from '../wireValues';
 
 /** A live bus marker as the live map hands it to the map component. */

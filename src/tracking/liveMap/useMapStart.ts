@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { Geolocation } from '../../platform/geolocation';
 import type { MapPoint } from '../data/liveTypes';
 import type { CurrentLocation } from '../map/mapTypes';

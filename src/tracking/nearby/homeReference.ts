@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { LatLng } from '../../platform/bootTime';
 
 const FALLBACK: LatLng = { lat: 19.076, lng: 72.8777 };

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { LatLng } from '../../platform/bootTime';
 import { Geolocation } from '../../platform/geolocation';
 import { getIsStopInsideCity, type CityBounds } from '../data/mapHelpers';

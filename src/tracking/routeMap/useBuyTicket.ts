@@ -8,7 +8,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { getRemoteConfigData } from '../../core/remoteConfig/remoteConfig';
 import type { Redirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import type { RouteDetails } from '../data/liveTypes';
 
 /** Where the buy button leads, from the product read's outcome; none leaves the screen as it is. */

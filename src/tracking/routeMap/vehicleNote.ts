@@ -1,6 +1,6 @@
 // The iOS note over a halted or late vehicle: an HTML text that the native map shows as the
 // note marker's info window. It holds only fixed texts and a number.
-import { textToBase64 } from '../../core/utils/base64';
+import { textToBase64 } from '../../platform/base64';
 
 const ALERT_ICON =
   'data:image/svg+xml;base64,' +

@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { pathValue } from '../../core/store/objectPath';
 import { finiteNumber } from '../wireValues';
 

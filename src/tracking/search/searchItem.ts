@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { idText } from '../wireValues';
 
 /** The fields of a search hit (or a recent entry) that the search lists show. */

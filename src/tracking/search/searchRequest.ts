@@ -1,4 +1,4 @@
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { cityDayText } from '../data/scheduleTime';
 
 /**

@@ -5,7 +5,7 @@ import ListItemText from '@mui/material/ListItemText';
 import SignpostIcon from '@mui/icons-material/Signpost';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { useCRUD } from '../../core/store/useCRUD';
 import { SearchBar } from '../../ui/inputs/SearchBar';
 import { MarkedText } from '../../ui/MarkedText';

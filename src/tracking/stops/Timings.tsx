@@ -15,7 +15,7 @@ import { getMoment } from '../../core/clock/cityClock';
 import { readProductConfig } from '../../core/products/readProductConfig';
 import { cityRecentList } from '../../core/session/recentSearchList';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { getString } from '../../core/utils/getString';
 import { InputTime, type TimeTriggerProps } from '../../ui/inputs/InputTime';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';

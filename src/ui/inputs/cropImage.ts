@@ -1,5 +1,5 @@
 import type { Area } from 'react-easy-crop';
-import { base64ToBytes } from '../../core/utils/base64';
+import { base64ToBytes } from '../../platform/base64';
 import { createCanvas, decodeImage } from './decodeImage';
 
 function dataUrlToBlob(dataUrl: string): Blob | null {

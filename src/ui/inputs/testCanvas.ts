@@ -1,5 +1,5 @@
 // jsdom has no canvas drawing and no createImageBitmap; these stand-ins record what is drawn.
-import { textToBase64 } from '../../core/utils/base64';
+import { textToBase64 } from '../../platform/base64';
 
 export interface CanvasStubs {
   drawImage: ReturnType<typeof vi.fn>;

@@ -12,7 +12,7 @@ import {
   timeFormat12,
 } from '../../core/constants/dateFormats';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import {
   getTicketCategoryInfoText,

@@ -5,7 +5,7 @@ import { useTranslation } from 'react-i18next';
 import { toEpochMs } from '../../core/bookings/epochMs';
 import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import {
   getTicketCategoryInfoText,

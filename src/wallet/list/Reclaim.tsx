@@ -8,7 +8,7 @@ import { API_URLS } from '../../core/api/apiUrls';
 import { openLink } from '../../core/api/openLink';
 import { getRemoteConfigData } from '../../core/remoteConfig/remoteConfig';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
 import { Button } from '../../ui/Button';

@@ -6,7 +6,7 @@ import {
   getTicketCategoryInfoText,
   type PassengerCounts,
 } from '../../core/utils/ticketCategoryInfo';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
 import { useHomeWhenMissing } from '../useHomeWhenMissing';

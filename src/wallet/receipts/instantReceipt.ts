@@ -1,5 +1,5 @@
 import { toEpochMs } from '../../core/bookings/epochMs';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface InstantReceipt {
   activationTime?: number;

@@ -1,7 +1,7 @@
 // One ride as a receipt shows it, and the rules that pick its trip start time.
 import { toEpochMs } from '../../core/bookings/epochMs';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface RideInfo {
   passId?: string;

@@ -10,7 +10,7 @@ import { useTranslation } from 'react-i18next';
 import { toEpochMs } from '../../core/bookings/epochMs';
 import { dateFormatWithSlash } from '../../core/constants/dateFormats';
 import { isOmittedFeatureText } from '../../core/constants/vocabularies';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { millisecondsInOneDayValue } from '../../core/constants/vocabularies';

@@ -1,7 +1,7 @@
 // The fare lines of a one-way ticket's summary. Amounts are main units as the booking carries
 // them; they are counted in minor units of the city's currency so that each line is rounded once.
 import { DEFAULT_CURRENCY_FACTOR, formatMoney, toMinorUnits } from '../../core/money/formatMoney';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 export interface FareLine {
   label: string;

@@ -10,7 +10,7 @@ import {
   timeFormat12,
 } from '../../core/constants/dateFormats';
 import { useAuth } from '../../core/session/useAuth';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { busIcon } from '../../ui/images';
 import { Loader } from '../../ui/Loader';

@@ -1,5 +1,5 @@
 import { useLayoutEffect } from 'react';
-import { isRecord } from '../../core/utils/isRecord';
+import { isRecord } from '../../platform/isRecord';
 
 function markRefreshed(): void {
   const entry: unknown = window.history.state;

@@ -1,6 +1,6 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRecord } from '../../../core/utils/isRecord';
+import { isRecord } from '../../../platform/isRecord';
 import styles from './PromotionCardSlider.module.css';
 
 export interface PromotionCardSliderProps {

@@ -1,4 +1,4 @@
-import { isRecord } from '../../../core/utils/isRecord';
+import { isRecord } from '../../../platform/isRecord';
 
 export interface PassFunnelProperties {
   lat: number | null;

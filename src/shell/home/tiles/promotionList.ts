@@ -1,5 +1,5 @@
 import * as v from 'valibot';
-import { isRecord } from '../../../core/utils/isRecord';
+import { isRecord } from '../../../platform/isRecord';
 import { finiteNumber, listOf, orElse, readWire, wireRecord } from '../../../core/wire/wireSchemas';
 
 const promotionCard = v.pipe(

@@ -7,7 +7,7 @@ import {
   ProductConfigDataFilterForTicket,
 } from '../../../core/products/productConfigFilters';
 import { readProductConfig } from '../../../core/products/readProductConfig';
-import { isRecord } from '../../../core/utils/isRecord';
+import { isRecord } from '../../../platform/isRecord';
 import type { ProductCounts } from './tileVisibility';
 
 export interface CityProducts {

@@ -5,7 +5,7 @@ import { openLink } from '../../../core/api/openLink';
 import { useRemoteConfigValue } from '../../../core/remoteConfig/useRemoteConfigValue';
 import type { AuthOperations } from '../../../core/session/authOperations';
 import type { AuthState } from '../../../core/session/authState';
-import { isRecord } from '../../../core/utils/isRecord';
+import { isRecord } from '../../../platform/isRecord';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../../core/store/useReduxStoreWithId';
 import { UiRoutes } from '../../../ui/uiRoutes';

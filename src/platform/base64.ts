@@ -8,7 +8,7 @@ const utf8Encoder = new TextEncoder();
 const utf8Decoder = new TextDecoder('utf-8');
 
 export interface Base64Reading {
-  /** Also read text whose padding was left off (the platform's decoder does); default false. */
+  /** Also read text whose padding was left off (as file parts handed to an upload may); default false. */
   paddingOptional?: boolean;
 }
 
