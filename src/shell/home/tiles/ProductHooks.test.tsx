@@ -1,49 +1,14 @@
+import { keyed, renderSection, resetTileEnv, tileEnv } from './testing/tilesHarness';
 import { act, fireEvent, screen, waitFor } from '@testing-library/react';
 import { logBookingFlowEvent } from '../../../core/analytics/logBookingFlowEvent';
 import { logProductClickedEvent } from '../../../core/analytics/logProductClickedEvent';
-import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
 import { setKeyedData } from '../../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
-import type { AuthState } from '../../../core/session/authState';
-import { authOperations, authState } from '../../../core/session/testing/authDouble';
-import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
-import { ProductHooks } from './ProductHooks';
-import { tilesI18n } from './testing/tilesI18n';
-import { cityMetaData, httpAnswer, productConfig } from './testing/tilesFixtures';
-
-const env = vi.hoisted(() => ({
-  auth: undefined as unknown,
-  operations: undefined as unknown,
-  remote: {} as Record<string, unknown>,
-  get: vi.fn<(request: { url: string; params?: Record<string, unknown> }) => Promise<unknown>>(),
-}));
-
-vi.mock('../../../core/session/useAuth', () => ({ useAuth: () => [env.auth, env.operations] }));
-vi.mock('../../../core/api/api', () => ({ api: { get: env.get } }));
-vi.mock('../../../core/remoteConfig/useRemoteConfigValue', () => ({
-  useRemoteConfigValue: (key: string) => env.remote[key],
-}));
+import { productConfig } from './testing/tilesFixtures';
 
 const productsUrl = '/configuration/v3/cities/bhubaneswar/products';
 
-function renderSection(fields: Partial<AuthState> = {}, homeCardInfoData: unknown = undefined) {
-  env.auth = authState({ city: 'bhubaneswar', productConfigMetaData: productConfig, ...fields });
-  const store = createAppStore();
-  const view = renderWithProviders(
-    <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={homeCardInfoData} />,
-    { store, i18n: tilesI18n() },
-  );
-  return { store, ...view };
-}
-
-const keyed = (store: AppStore, id: string): unknown => store.getState().reduxStoreWithId[id]?.data;
-
-beforeEach(() => {
-  env.operations = authOperations();
-  env.remote = { enabledCitiesForOdissa: ['bhubaneswar'], instantTicketEnabledCities: [] };
-  env.get.mockReset();
-  env.get.mockResolvedValue(httpAnswer({ products: [] }));
-});
+beforeEach(resetTileEnv);
 
 describe('ProductHooks tiles', () => {
   it('shows the one-way, pass and scan-and-pay tiles, and the pay-for-ticket tile instead in an instant-ticket city', () => {
@@ -56,7 +21,7 @@ describe('ProductHooks tiles', () => {
     expect(screen.queryByRole('button', { name: 'Pay for ticket' })).toBeNull();
     unmount();
 
-    env.remote.instantTicketEnabledCities = ['bhubaneswar'];
+    tileEnv.remote.instantTicketEnabledCities = ['bhubaneswar'];
     renderSection();
     // Its name is the label the rider reads under the icon.
     const payForTicket = screen.getByRole('button', { name: 'Pay for ticket' });
@@ -76,7 +41,7 @@ describe('ProductHooks tiles', () => {
     const { store, location } = renderSection();
     fireEvent.click(screen.getByRole('button', { name: 'One Way Ticket' }));
     await waitFor(() => expect(location().pathname).toBe('/select-trip'));
-    expect(env.get).toHaveBeenCalledWith({
+    expect(tileEnv.get).toHaveBeenCalledWith({
       url: productsUrl,
       params: {
         source: 'app',
@@ -96,10 +61,10 @@ describe('ProductHooks tiles', () => {
   ])(
     'after a refresh failing %s opens %s without the purchase flag',
     async (_case, failure, path) => {
-      env.get.mockRejectedValue(failure);
+      tileEnv.get.mockRejectedValue(failure);
       const { store, location } = renderSection();
       fireEvent.click(screen.getByRole('button', { name: 'Bus Pass' }));
-      await waitFor(() => expect(env.get).toHaveBeenCalled());
+      await waitFor(() => expect(tileEnv.get).toHaveBeenCalled());
       await waitFor(() => expect(location().pathname).toBe(path));
       expect(keyed(store, REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK)).toBeUndefined();
     },
@@ -136,7 +101,7 @@ describe('ProductHooks tiles', () => {
   });
 
   it('opens the coming soon screen for scan and pay even when the refresh brings nothing', async () => {
-    env.get.mockResolvedValue(undefined);
+    tileEnv.get.mockResolvedValue(undefined);
     const { location } = renderSection();
     fireEvent.click(screen.getByRole('button', { name: 'Scan and Pay' }));
     await waitFor(() => expect(location().pathname).toBe('/promotion'));
@@ -150,8 +115,8 @@ describe('ProductHooks tiles', () => {
   });
 
   it('the pay-for-ticket tile shows the introduction once and opens the trip screen where no conductor card is asked', () => {
-    env.remote = {
-      ...env.remote,
+    tileEnv.remote = {
+      ...tileEnv.remote,
       instantTicketEnabledCities: ['bhubaneswar'],
       showAskConductorCard: { bhubaneswar: false },
     };
@@ -160,11 +125,11 @@ describe('ProductHooks tiles', () => {
     expect(location().pathname).toBe('/select-trip');
     expect(keyed(store, REDUX_STORE_IDS.MERGE_FLOW_ONBOARDING_VISIBLE)).toBe(true);
     expect(keyed(store, REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK)).toEqual({ productHooksClick: true });
-    expect(env.get).not.toHaveBeenCalled();
+    expect(tileEnv.get).not.toHaveBeenCalled();
   });
 
   it('the pay-for-ticket tile skips the introduction once it was seen', () => {
-    env.remote.instantTicketEnabledCities = ['bhubaneswar'];
+    tileEnv.remote.instantTicketEnabledCities = ['bhubaneswar'];
     const { store, location } = renderSection({ isMergeFlowOnboarding: true });
     fireEvent.click(screen.getByRole('button', { name: 'Pay for ticket' }));
     expect(location().pathname).toBe('/pay-for-ticket');

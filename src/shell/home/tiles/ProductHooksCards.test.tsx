@@ -1,61 +1,22 @@
+import { keyed, renderSection, resetTileEnv, tileEnv } from './testing/tilesHarness';
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react';
 import { Events } from '../../../core/events';
 import { SNACKBAR_EVENT } from '../../../core/utils/snackbar';
-import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
 import { setKeyedData } from '../../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
 import type { AuthState } from '../../../core/session/authState';
-import { authOperations, authState } from '../../../core/session/testing/authDouble';
-import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
-import { ProductHooks } from './ProductHooks';
-import { tilesI18n } from './testing/tilesI18n';
-import {
-  cityMetaData,
-  httpAnswer,
-  linkedCard,
-  nativeConfig,
-  productConfig,
-} from './testing/tilesFixtures';
+import { authOperations } from '../../../core/session/testing/authDouble';
+import { httpAnswer, linkedCard, nativeConfig } from './testing/tilesFixtures';
 
 const BLOCKED =
   'This Pass is not applicable for this trip. Trip ticket price is higher than pass ticket price';
 
-const env = vi.hoisted(() => ({
-  auth: undefined as unknown,
-  operations: undefined as unknown,
-  remote: {} as Record<string, unknown>,
-  get: vi.fn<(request: { url: string; params?: Record<string, unknown> }) => Promise<unknown>>(),
-}));
-
-vi.mock('../../../core/session/useAuth', () => ({ useAuth: () => [env.auth, env.operations] }));
-vi.mock('../../../core/api/api', () => ({ api: { get: env.get } }));
-vi.mock('../../../core/remoteConfig/useRemoteConfigValue', () => ({
-  useRemoteConfigValue: (key: string) => env.remote[key],
-}));
-
-function renderSection(fields: Partial<AuthState> = {}, homeCardInfoData: unknown = undefined) {
-  env.auth = authState({ city: 'bhubaneswar', productConfigMetaData: productConfig, ...fields });
-  const store = createAppStore();
-  const view = renderWithProviders(
-    <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={homeCardInfoData} />,
-    { store, i18n: tilesI18n() },
-  );
-  return { store, ...view };
-}
-
-const keyed = (store: AppStore, id: string): unknown => store.getState().reduxStoreWithId[id]?.data;
-
-beforeEach(() => {
-  env.operations = authOperations();
-  env.remote = { enabledCitiesForOdissa: ['bhubaneswar'], instantTicketEnabledCities: [] };
-  env.get.mockReset();
-  env.get.mockResolvedValue(httpAnswer({ products: [] }));
-});
+beforeEach(resetTileEnv);
 
 const cardInfoUrl = '/mticketing/v1/card/card-info';
 
 function cardInfo(byCity: Record<string, unknown>) {
-  env.get.mockImplementation(async ({ url, params }) => {
+  tileEnv.get.mockImplementation(async ({ url, params }) => {
     if (url !== cardInfoUrl) return httpAnswer({ products: [] });
     const city = String(params?.city);
     return byCity[city] ?? httpAnswer({ statusCode: 400, error: { code: 7004 } }, 400);
@@ -104,11 +65,11 @@ describe('ProductHooks card section', () => {
     });
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
     expect(location().pathname).toBe('/login/home');
-    expect(env.get).not.toHaveBeenCalled();
+    expect(tileEnv.get).not.toHaveBeenCalled();
   });
 
   it('merges the cards of two card cities into one chooser, grouped by card type', async () => {
-    env.remote.enabledCitiesForOdissa = ['bhubaneswar', 'rourkela', 'berhampur'];
+    tileEnv.remote.enabledCitiesForOdissa = ['bhubaneswar', 'rourkela', 'berhampur'];
     cardInfo({
       bhubaneswar: cardsAnswer(
         linkedCard('a', '6071000012345678', 'ZIRVO_CARD'),
@@ -117,8 +78,8 @@ describe('ProductHooks card section', () => {
       rourkela: cardsAnswer(linkedCard('c', '6071000099998888', 'ZIRVO_CARD', true)),
     });
     renderSection(signedInWithRecharge());
-    await waitFor(() => expect(env.get).toHaveBeenCalledTimes(3));
-    expect(env.get.mock.calls.map(([request]) => request.params)).toEqual(
+    await waitFor(() => expect(tileEnv.get).toHaveBeenCalledTimes(3));
+    expect(tileEnv.get.mock.calls.map(([request]) => request.params)).toEqual(
       ['bhubaneswar', 'rourkela', 'berhampur'].map((city) => ({
         city,
         ncmc: false,
@@ -138,7 +99,7 @@ describe('ProductHooks card section', () => {
     expect(rows[1]).toHaveAttribute('aria-disabled', 'true');
     await waitFor(() =>
       expect(
-        (env.operations as ReturnType<typeof authOperations>).setCardsInfo,
+        (tileEnv.operations as ReturnType<typeof authOperations>).setCardsInfo,
       ).toHaveBeenCalledWith([
         expect.objectContaining({ cardType: 'ZIRVO_CARD' }),
         expect.objectContaining({ cardType: 'NCMC' }),
@@ -193,7 +154,7 @@ describe('ProductHooks card section', () => {
 
   it('opens the chooser when cards arrive after the tap', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    env.get.mockImplementation(
+    tileEnv.get.mockImplementation(
       () =>
         new Promise((resolve) => {
           answer = resolve;
@@ -210,7 +171,7 @@ describe('ProductHooks card section', () => {
 
   it('code 7004 with the chooser asked for leads to the card entry', async () => {
     let answer: (value: unknown) => void = () => undefined;
-    env.get.mockImplementation(
+    tileEnv.get.mockImplementation(
       () =>
         new Promise((resolve) => {
           answer = resolve;
@@ -227,7 +188,7 @@ describe('ProductHooks card section', () => {
     async (code) => {
       cardInfo({ bhubaneswar: httpAnswer({ statusCode: 400, error: { code } }, 400) });
       const { store, location } = renderSection(signedInWithRecharge());
-      await waitFor(() => expect(env.get).toHaveBeenCalled());
+      await waitFor(() => expect(tileEnv.get).toHaveBeenCalled());
       await waitFor(() => expect(store.getState().crud.GET_CARD_DETAILS?.read).toBeUndefined());
       fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
       expect(location().pathname).toBe('/');
@@ -240,7 +201,7 @@ describe('ProductHooks card section', () => {
     Events.on(SNACKBAR_EVENT, 'cardsTest', shown);
     cardInfo({ bhubaneswar: httpAnswer({ statusCode: 500, error: { message: 'down' } }, 500) });
     renderSection(signedInWithRecharge());
-    await waitFor(() => expect(env.get).toHaveBeenCalled());
+    await waitFor(() => expect(tileEnv.get).toHaveBeenCalled());
     await act(async () => undefined);
     expect(shown).not.toHaveBeenCalled();
     Events.remove(SNACKBAR_EVENT, 'cardsTest');

@@ -1,46 +1,13 @@
-import { fireEvent, screen } from '@testing-library/react';
-import { createAppStore, type AppStore } from '../../../core/store/createAppStore';
-import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
-import type { AuthState } from '../../../core/session/authState';
-import { authOperations, authState } from '../../../core/session/testing/authDouble';
-import { renderWithProviders } from '../../../ui/testing/renderWithProviders';
+import { keyed, renderSection, resetTileEnv, tileEnv } from './testing/tilesHarness';
 import { ProductHooks } from './ProductHooks';
-import { tilesI18n } from './testing/tilesI18n';
-import { cityMetaData, httpAnswer, productConfig } from './testing/tilesFixtures';
+import { fireEvent, screen } from '@testing-library/react';
+import { REDUX_STORE_IDS } from '../../../core/store/reduxStoreIds';
+import { authOperations } from '../../../core/session/testing/authDouble';
+import { cityMetaData } from './testing/tilesFixtures';
 
-const env = vi.hoisted(() => ({
-  auth: undefined as unknown,
-  operations: undefined as unknown,
-  remote: {} as Record<string, unknown>,
-  get: vi.fn<(request: { url: string; params?: Record<string, unknown> }) => Promise<unknown>>(),
-}));
+beforeEach(resetTileEnv);
 
-vi.mock('../../../core/session/useAuth', () => ({ useAuth: () => [env.auth, env.operations] }));
-vi.mock('../../../core/api/api', () => ({ api: { get: env.get } }));
-vi.mock('../../../core/remoteConfig/useRemoteConfigValue', () => ({
-  useRemoteConfigValue: (key: string) => env.remote[key],
-}));
-
-function renderSection(fields: Partial<AuthState> = {}, homeCardInfoData: unknown = undefined) {
-  env.auth = authState({ city: 'bhubaneswar', productConfigMetaData: productConfig, ...fields });
-  const store = createAppStore();
-  const view = renderWithProviders(
-    <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={homeCardInfoData} />,
-    { store, i18n: tilesI18n() },
-  );
-  return { store, ...view };
-}
-
-const keyed = (store: AppStore, id: string): unknown => store.getState().reduxStoreWithId[id]?.data;
-
-beforeEach(() => {
-  env.operations = authOperations();
-  env.remote = { enabledCitiesForOdissa: ['bhubaneswar'], instantTicketEnabledCities: [] };
-  env.get.mockReset();
-  env.get.mockResolvedValue(httpAnswer({ products: [] }));
-});
-
-const operations = () => env.operations as ReturnType<typeof authOperations>;
+const operations = () => tileEnv.operations as ReturnType<typeof authOperations>;
 
 const homeCard = (cards: unknown[]) => ({ cardsInfo: { cards } });
 const offer = (title: string, action?: string) => ({ title, action });
@@ -70,7 +37,7 @@ describe('ProductHooks promotions', () => {
     );
     expect(operations().setPromotionCardConfig).toHaveBeenCalledWith({ bhubaneswar: [] });
     unmount();
-    env.operations = authOperations();
+    tileEnv.operations = authOperations();
     renderSection(
       { promotionCardData: { bhubaneswar: [offer('Old')] } },
       { error: { message: 'down' } },
