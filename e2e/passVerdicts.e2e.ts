@@ -106,14 +106,24 @@ test('the verdict push opens the rejection screens with the reasons it carries',
 });
 
 test('the tickets list opens each application by its status', async ({ page }) => {
-  const { userId } = await signedInWithBookings(page, '9822200143');
+  const phone = '9822200143';
+  const { userId } = await signedInWithBookings(page, phone);
   const transactionId = applicationOf(userId);
-  const reads = async () =>
-    (await loggedRequests(page, '/mticketing/v2/cities/bhubaneswar/bookings')).length;
-  const openFromList = async () => {
-    const before = await reads();
+  // The list shows the stored copy until the bookings read has been merged into it.
+  const storedAction = () =>
+    page.evaluate(
+      async ([number, id]) => {
+        const core = window.__zirvoCore!;
+        const record = (await core
+          .IndexDB('myPassHistory')
+          .get(id, core.getKeyForEncryptAndDecrypt(number))) as { actionRequired?: string } | null;
+        return record?.actionRequired;
+      },
+      [phone, transactionId] as const,
+    );
+  const openFromList = async (actionRequired: string) => {
     await page.goto('/app/your-tickets-and-passes');
-    await expect.poll(reads).toBeGreaterThan(before);
+    await expect.poll(storedAction).toBe(actionRequired);
     await page.getByRole('tab', { name: 'EXPIRED' }).click();
     await page.getByText('Application rejected').click();
   };
@@ -122,7 +132,7 @@ test('the tickets list opens each application by its status', async ({ page }) =
     ['REJECTED', 'REAPPLY', `/document-verification-failed/${transactionId}`],
   ] as const) {
     await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
-    await openFromList();
+    await openFromList(actionRequired);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
 });
