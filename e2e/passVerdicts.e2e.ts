@@ -110,19 +110,51 @@ test('the tickets list opens each application by its status', async ({ page }) =
   const transactionId = applicationOf(userId);
   const reads = async () =>
     (await loggedRequests(page, '/mticketing/v2/cities/bhubaneswar/bookings')).length;
-  const openFromList = async () => {
+  // Each row is opened only once the list has read the bookings again and shows the new state.
+  const openFromList = async (tab: string, rowText: string) => {
     const before = await reads();
     await page.goto('/app/your-tickets-and-passes');
     await expect.poll(reads).toBeGreaterThan(before);
-    await page.getByRole('tab', { name: 'EXPIRED' }).click();
-    await page.getByText('Application rejected').click();
+    await page.getByRole('tab', { name: tab }).click();
+    const row = page.getByRole('tabpanel').getByTestId(`booking-${transactionId}`);
+    await expect(row).toContainText(rowText);
+    await row.click();
   };
-  for (const [status, actionRequired, path] of [
-    ['REJECTED', 'REINITIATE', `/your-tickets-and-passes/verification-rejection/${transactionId}`],
-    ['REJECTED', 'REAPPLY', `/document-verification-failed/${transactionId}`],
+  const bbsr = '/productHooks/bus-pass-purchase';
+  for (const [status, actionRequired, tab, rowText, path] of [
+    [
+      'UNVERIFIED',
+      undefined,
+      'ACTIVE',
+      'Verification pending',
+      `${bbsr}/submit-for-verification-successful/${transactionId}`,
+    ],
+    [
+      'VERIFIED',
+      undefined,
+      'ACTIVE',
+      'Payment Pending',
+      `${bbsr}/purchase-pass-after-verification/${transactionId}/false`,
+    ],
+    [
+      'REJECTED',
+      'REINITIATE',
+      'EXPIRED',
+      'Application rejected',
+      `/your-tickets-and-passes/verification-rejection/${transactionId}`,
+    ],
+    [
+      'REJECTED',
+      'REAPPLY',
+      'EXPIRED',
+      'Application rejected',
+      `/document-verification-failed/${transactionId}`,
+    ],
   ] as const) {
-    await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
-    await openFromList();
+    if (status !== 'UNVERIFIED') {
+      await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
+    }
+    await openFromList(tab, rowText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
 });
