@@ -121,7 +121,15 @@ test('the tickets list opens each application by its status', async ({ page }) =
     await row.click();
   };
   const bbsr = '/productHooks/bus-pass-purchase';
+  // In an order where each row text differs from the one before.
   for (const [status, actionRequired, tab, rowText, path] of [
+    [
+      'REJECTED',
+      'REAPPLY',
+      'EXPIRED',
+      'Application rejected',
+      `/document-verification-failed/${transactionId}`,
+    ],
     [
       'UNVERIFIED',
       undefined,
@@ -143,17 +151,8 @@ test('the tickets list opens each application by its status', async ({ page }) =
       'Application rejected',
       `/your-tickets-and-passes/verification-rejection/${transactionId}`,
     ],
-    [
-      'REJECTED',
-      'REAPPLY',
-      'EXPIRED',
-      'Application rejected',
-      `/document-verification-failed/${transactionId}`,
-    ],
   ] as const) {
-    if (status !== 'UNVERIFIED') {
-      await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
-    }
+    await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
     await openFromList(tab, rowText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
