@@ -3,7 +3,7 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { flag, readBody, text } from './bodyShape';
 import { CITIES } from './fixtures';
-import { trialRidePassId } from './fixtures/passProducts';
+import { trialRidePassId } from './fixtures/ridePasses';
 import { errorBody } from './replies';
 import { scopedToReset } from './resetScoped';
 import type { DemoState } from './state';

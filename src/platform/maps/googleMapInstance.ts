@@ -1,42 +1,15 @@
-import { Capacitor, type PluginListenerHandle } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 import { shellPlatform } from '../deviceSwitch';
 import {
   GoogleMapsPlugin,
   type CameraConfig,
   type CreateMapOptions,
   type MapEvent,
-  type MapEventName,
   type NativeMarker,
   type NativeMarkerMove,
   type MapCoordinate,
 } from './googleMapsPlugin';
-
-export type MapEventCallback = (event: MapEvent) => void;
-
-type ListenerField =
-  | 'onCameraIdleListener'
-  | 'onBoundsChangedListener'
-  | 'onCameraMoveStartedListener'
-  | 'onClusterClickListener'
-  | 'onClusterInfoWindowClickListener'
-  | 'onInfoWindowClickListener'
-  | 'onMapClickListener'
-  | 'onMarkerClickListener'
-  | 'onMyLocationButtonClickListener'
-  | 'onMyLocationClickListener';
-
-const LISTENER_EVENTS: Readonly<Record<ListenerField, MapEventName>> = {
-  onCameraIdleListener: 'onCameraIdle',
-  onBoundsChangedListener: 'onBoundsChanged',
-  onCameraMoveStartedListener: 'onCameraMoveStarted',
-  onClusterClickListener: 'onClusterClick',
-  onClusterInfoWindowClickListener: 'onClusterInfoWindowClick',
-  onInfoWindowClickListener: 'onInfoWindowClick',
-  onMapClickListener: 'onMapClick',
-  onMarkerClickListener: 'onMarkerClick',
-  onMyLocationButtonClickListener: 'onMyLocationButtonClick',
-  onMyLocationClickListener: 'onMyLocationClick',
-};
+import { MapListenerSet, type ListenerField, type MapEventCallback } from './mapListeners';
 
 const ORIENTATION_DELAY_MS = 500;
 
@@ -51,9 +24,7 @@ export class GoogleMapInstance {
   readonly id: string;
   element: HTMLElement | undefined;
   readonly handleScrollEvent: () => void;
-  private readonly listeners: Partial<Record<ListenerField, PluginListenerHandle>> = {};
-  // Listener changes run one after another, so that no registration is lost and leaks.
-  private listenerChain: Promise<void> = Promise.resolve();
+  private readonly listeners = new MapListenerSet();
   private orientationTimer: ReturnType<typeof setTimeout> | undefined;
   private readonly handleOrientationChange: () => void;
 
@@ -229,17 +200,7 @@ export class GoogleMapInstance {
   }
 
   private setListener(field: ListenerField, callback?: MapEventCallback): Promise<void> {
-    this.listenerChain = this.listenerChain.then(async () => {
-      const current = this.listeners[field];
-      delete this.listeners[field];
-      if (current) await current.remove();
-      if (!callback) return;
-      this.listeners[field] = await GoogleMapsPlugin.addListener(
-        LISTENER_EVENTS[field],
-        this.generateCallback(callback),
-      );
-    });
-    return this.listenerChain;
+    return this.listeners.set(field, callback && this.generateCallback(callback));
   }
 
   setOnCameraIdleListener(callback?: MapEventCallback) {
@@ -283,13 +244,7 @@ export class GoogleMapInstance {
   }
 
   removeAllMapListeners(): Promise<void> {
-    this.listenerChain = this.listenerChain.then(async () => {
-      const fields = Object.keys(this.listeners) as ListenerField[];
-      const handles = fields.map((field) => this.listeners[field]);
-      for (const field of fields) delete this.listeners[field];
-      await Promise.all(handles.map((handle) => handle?.remove()));
-    });
-    return this.listenerChain;
+    return this.listeners.removeAll();
   }
 
   /** Passes on only this map's events; the ids compare loosely (a number equals its text). */

@@ -7,31 +7,13 @@ import { Geolocation } from '../../platform/geolocation';
 import { GoogleMapInstance } from '../../platform/maps/googleMapInstance';
 import { GoogleMapsPlugin, type MapEvent } from '../../platform/maps/googleMapsPlugin';
 import { buildMapConfig, mapApiKey } from './mapSettings';
-import {
-  DEFAULT_MAP_ID,
-  type GoogleMapProps,
-  type InfoWindowHandlers,
-  type MapMarker,
-} from './mapTypes';
-import {
-  hasPosition,
-  infoWindowUpdate,
-  markerMove,
-  nativeMarker,
-  type BackEnd,
-} from './nativeRecords';
+import { DEFAULT_MAP_ID, type GoogleMapProps } from './mapTypes';
+import type { BackEnd } from './nativeRecords';
+import { useMarkerSync, type HandlerRecord } from './useMarkerSync';
 
 const CREATE_DELAY_MS = 100;
-const TRIP_PLANNER_DELAY_MS = 200;
 const POLYLINE_DELAY_MS = 300;
 const TAP_REPEAT_MS = 300;
-
-interface HandlerRecord {
-  id: string;
-  onPress?: (value: unknown) => void;
-  onClickHandlersMarkerInfoWindow?: InfoWindowHandlers;
-  snippet: string;
-}
 
 export interface MapBackEndState {
   host: React.RefObject<HTMLElement | null>;
@@ -59,7 +41,6 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
   const markerIds = useRef(new Map<string, string>());
   const handlers = useRef(new Map<string, HandlerRecord>());
   const polylinesDrawn = useRef(false);
-  const syncChain = useRef<Promise<void>>(Promise.resolve());
   const lastTap = useRef<{ key: string; at: number }>({ key: '', at: 0 });
 
   // A tap that reaches the map through both its own and the plugin's listener acts once.
@@ -195,65 +176,17 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
     };
   }, [mapId, backEnd, handle]);
 
-  // Markers, one sync after another.
-  const { markers, addAllMarkers, noPolyLine, isAuto } = props;
-  useEffect(() => {
-    if (!handle || !ready) return;
-    if (backEnd === 'ios' && !polylinesConfirmed && !noPolyLine) return;
-    const list = markers ?? [];
-    const sync = async () => {
-      if (addAllMarkers && list.length > 0) {
-        await handle.addMarkers(list.map((marker) => ({ ...marker })));
-        return;
-      }
-      const wanted = new Set(list.map((marker) => marker.id));
-      for (const [id, nativeId] of [...markerIds.current]) {
-        if (wanted.has(id)) continue;
-        markerIds.current.delete(id);
-        handlers.current.delete(backEnd === 'android' ? nativeId : id);
-        await handle.removeMarker(nativeId);
-      }
-      for (const marker of list) {
-        if (marker.id === undefined) continue;
-        let nativeId = markerIds.current.get(marker.id);
-        if (nativeId !== undefined) {
-          if (hasPosition(marker)) {
-            await handle.setMarkerPosition(markerMove(marker, nativeId, backEnd));
-            if (marker.infoWindow)
-              await handle.updateInfoWindow(infoWindowUpdate(marker, nativeId));
-          }
-        } else {
-          const record = nativeMarker(marker, backEnd, mapId, isAuto);
-          nativeId = await handle.addMarker(record);
-          markerIds.current.set(marker.id, nativeId);
-        }
-        writeHandler(marker, nativeId, backEnd, handlers.current, latest.current.showCircle);
-      }
-    };
-    const delay = backEnd === 'android' && mapId === 'trip-planner' ? TRIP_PLANNER_DELAY_MS : 0;
-    let cancelled = false;
-    const timer = setTimeout(() => {
-      syncChain.current = syncChain.current
-        .then(() => (cancelled && delay > 0 ? undefined : sync()))
-        .catch((error: unknown) => {
-          console.error('Markers not placed:', error instanceof Error ? error.message : 'failed');
-        });
-    }, delay);
-    return () => {
-      cancelled = true;
-      clearTimeout(timer);
-    };
-  }, [
+  useMarkerSync({
     handle,
     ready,
     polylinesConfirmed,
-    markers,
-    addAllMarkers,
-    noPolyLine,
-    isAuto,
+    props,
+    latest,
     backEnd,
     mapId,
-  ]);
+    markerIds,
+    handlers,
+  });
 
   // Polylines, once per map.
   const { polyline } = props;
@@ -331,21 +264,4 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
   }, [isCircleShow, backEnd]);
 
   return { host, sheetFlag };
-}
-
-function writeHandler(
-  marker: MapMarker,
-  nativeId: string,
-  backEnd: BackEnd,
-  records: Map<string, HandlerRecord>,
-  showCircle: boolean | undefined,
-): void {
-  const id = marker.id ?? '';
-  const snippet = marker.infoWindow ?? marker.snippet ?? id;
-  records.set(backEnd === 'android' ? nativeId : id, {
-    id,
-    onPress: marker.onPress,
-    onClickHandlersMarkerInfoWindow: marker.onClickHandlersMarkerInfoWindow,
-    snippet: backEnd === 'android' && showCircle ? snippet : '',
-  });
 }

@@ -1,7 +1,5 @@
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
-import Dialog from '@mui/material/Dialog';
-import DialogActions from '@mui/material/DialogActions';
 import Typography from '@mui/material/Typography';
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { useTranslation } from 'react-i18next';
@@ -12,10 +10,6 @@ import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigVal
 import { useAuth } from '../../core/session/useAuth';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
-import { Button } from '../../ui/Button';
-import { DialogContent } from '../../ui/DialogContent';
-import { DialogContentText } from '../../ui/DialogContentText';
-import { DialogTitle } from '../../ui/DialogTitle';
 import { generatePath } from '../../ui/generatePath';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
@@ -32,9 +26,11 @@ import { ContactLessValidationDetails } from './ContactLessValidationDetails';
 import { PassActivationExpiredPopup } from './PassActivationExpiredPopup';
 import { DETAIL_TITLE_ID, PassOrTicketDetailModal } from './PassOrTicketDetailModal';
 import { ScanPopup } from './ScanPopup';
+import { SoundBookingCard } from './SoundBookingCard';
 import { SoundPulses } from './SoundPulses';
 import { soundBookingTitle } from './soundTitle';
 import { TicketVerifiedModal } from './TicketVerifiedModal';
+import { ToneStoppedDialog } from './ToneStoppedDialog';
 import { hash } from './ticketCode';
 import { useAppState } from './useAppState';
 import { usePunchListener } from './usePunchListener';
@@ -189,76 +185,22 @@ export function SoundQR() {
             {t('getTicketUsingQR.tapHere')}
           </ButtonBase>
         </Typography>
-        <ButtonBase
-          onClick={() => setDetailsOpen(true)}
-          sx={{
-            display: 'flex',
-            gap: 2,
-            p: 2,
-            width: '100%',
-            border: '1px solid #e0e0e0',
-            borderRadius: 1,
-            justifyContent: 'flex-start',
-            textAlign: 'left',
-          }}
-        >
-          {photo !== undefined && (
-            <Box
-              component="img"
-              src={photo}
-              alt=""
-              sx={{ width: 56, height: 56, borderRadius: '50%', objectFit: 'cover' }}
-            />
-          )}
-          <Box sx={{ flex: 1 }}>
-            <Typography component="span" sx={{ display: 'block', fontWeight: 'bold' }}>
-              {title}
-            </Typography>
-            <Typography component="span" variant="body2" sx={{ display: 'block' }}>
-              {t('getTicketUsingQR.viewDetails')}
-            </Typography>
-          </Box>
-          <Box sx={{ textAlign: 'right' }}>
-            <Typography component="span" variant="caption" sx={{ display: 'block' }}>
-              {t('getTicketUsingQR.ticketNumber')}
-            </Typography>
-            <Typography
-              component="span"
-              variant="h5"
-              data-testid="ticket-code"
-              sx={{ display: 'block' }}
-            >
-              {code}
-            </Typography>
-            <Typography component="span" variant="caption" sx={{ display: 'block' }}>
-              {transactionId.toUpperCase()}
-            </Typography>
-          </Box>
-        </ButtonBase>
+        <SoundBookingCard
+          title={title}
+          photo={photo}
+          code={code}
+          transactionId={transactionId}
+          onOpenDetails={() => setDetailsOpen(true)}
+        />
       </Box>
-      <Dialog
+      <ToneStoppedDialog
         open={wantResume && validating && !windowOver && !verified && !isExpired && !instructions}
-        aria-labelledby="sound-stopped-title"
-      >
-        <DialogTitle id="sound-stopped-title">
-          {t('getTicketUsingQR.soundAlertMessage')}
-        </DialogTitle>
-        <DialogContent>
-          <DialogContentText>{t('getTicketUsingQR.soundResumeMessage')}</DialogContentText>
-        </DialogContent>
-        <DialogActions>
-          <Button
-            variant="contained"
-            onClick={() => {
-              logActivationEvent.toneResumed({ bookingId: transactionId });
-              startTone(booking);
-              setWantResume(false);
-            }}
-          >
-            {t('getTicketUsingQR.resumeButton')}
-          </Button>
-        </DialogActions>
-      </Dialog>
+        onResume={() => {
+          logActivationEvent.toneResumed({ bookingId: transactionId });
+          startTone(booking);
+          setWantResume(false);
+        }}
+      />
       {expiredPopup && validating && !verified && (
         <PassActivationExpiredPopup
           pass={booking}
