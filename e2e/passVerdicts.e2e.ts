@@ -106,15 +106,27 @@ test('the verdict push opens the rejection screens with the reasons it carries',
 });
 
 test('the tickets list opens each application by its status', async ({ page }) => {
-  const { userId } = await signedInWithBookings(page, '9822200143');
+  const phone = '9822200143';
+  const { userId } = await signedInWithBookings(page, phone);
   const transactionId = applicationOf(userId);
-  const reads = async () =>
-    (await loggedRequests(page, '/mticketing/v2/cities/bhubaneswar/bookings')).length;
-  // Each row is opened only once the list has read the bookings again and shows the new state.
-  const openFromList = async (tab: string, rowText: string) => {
-    const before = await reads();
+  // The list shows the stored copy until the bookings read has been merged into it.
+  const storedState = () =>
+    page.evaluate(
+      async ([number, id]) => {
+        const core = window.__zirvoCore!;
+        const record = (await core
+          .IndexDB('myPassHistory')
+          .get(id, core.getKeyForEncryptAndDecrypt(number))) as {
+          status?: string;
+          actionRequired?: string;
+        } | null;
+        return `${record?.status}/${record?.actionRequired}`;
+      },
+      [phone, transactionId] as const,
+    );
+  const openFromList = async (state: RegExp, tab: string, rowText: string) => {
     await page.goto('/app/your-tickets-and-passes');
-    await expect.poll(reads).toBeGreaterThan(before);
+    await expect.poll(storedState).toMatch(state);
     await page.getByRole('tab', { name: tab }).click();
     const row = page.getByRole('tabpanel').getByTestId(`booking-${transactionId}`);
     await expect(row).toContainText(rowText);
@@ -153,7 +165,7 @@ test('the tickets list opens each application by its status', async ({ page }) =
     ],
   ] as const) {
     await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
-    await openFromList(tab, rowText);
+    await openFromList(new RegExp(`^${status}/${actionRequired ?? ''}`), tab, rowText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
 });

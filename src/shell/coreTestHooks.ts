@@ -8,7 +8,7 @@ import { getRemoteConfigData } from '../core/remoteConfig/remoteConfig';
 import type { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocalDb';
 import type { recordActivation } from '../core/rideHistory/activationQueue';
 import type { syncRideHistory } from '../core/rideHistory/rideHistorySync';
-import { Events } from '../core/events';
+import { untypedEvents } from '../core/testing/untypedEvents';
 import { store } from '../core/store/store';
 
 const recordedEvents = new Map<string, unknown[]>();
@@ -18,13 +18,15 @@ const eventRecorder = {
   /** Starts recording the event's payloads. */
   on(name: string): void {
     recordedEvents.set(name, recordedEvents.get(name) ?? []);
-    Events.on(name, 'browserTestRecorder', (payload) => recordedEvents.get(name)?.push(payload));
+    untypedEvents.on(name, 'browserTestRecorder', (payload) =>
+      recordedEvents.get(name)?.push(payload),
+    );
   },
   /** The last payload recorded for the event. */
   last: (name: string): unknown => recordedEvents.get(name)?.at(-1),
   count: (name: string): number => recordedEvents.get(name)?.length ?? 0,
   /** Fires an app event, as a screen of the app would. */
-  trigger: (name: string, payload?: unknown): void => Events.trigger(name, payload),
+  trigger: (name: string, payload?: unknown): void => untypedEvents.trigger(name, payload),
 };
 
 const coreHooks = {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen } from '@testing-library/react';
 import { Events } from '../core/events';
+import { untypedEvents } from '../core/testing/untypedEvents';
 import { showSnackbar, SNACKBAR_EVENT } from '../core/utils/snackbar';
 import { DEFAULT_AUTO_HIDE_MS, Snackbar } from './Snackbar';
 import { renderWithProviders } from './testing/renderWithProviders';
@@ -16,7 +17,7 @@ afterEach(() => {
 });
 
 function send(message: unknown) {
-  act(() => Events.trigger(SNACKBAR_EVENT, message));
+  act(() => untypedEvents.trigger(SNACKBAR_EVENT, message));
 }
 
 function wait(ms: number) {

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Events } from '../core/events';
+import { Events, type EventNameWithPayload } from '../core/events';
 import text from './plain/plainText.module.css';
 import { useAutoHide } from './useAutoHide';
 import { useDisplayText } from './useDisplayText';
@@ -11,7 +11,7 @@ export const DEFAULT_AUTO_HIDE_MS = 4000;
 
 export interface SnackbarProps {
   /** Event whose payloads (message texts or keys) the bar shows while mounted. */
-  eventId?: string;
+  eventId?: EventNameWithPayload<string>;
   /** A fixed message (text or key) to show while mounted, instead of event payloads. */
   message?: string;
   /** Text of a button that dismisses the bar. */

@@ -1,5 +1,5 @@
 import { useEffect } from 'react';
-import { Events } from '../events';
+import { Events, passRecordEventName } from '../events';
 import type { CachedPassRecord } from './bookingTypes';
 import { newIssues } from './bookingWire';
 import { readCachedPassRecord } from './cachedPassWire';
@@ -11,11 +11,12 @@ export function useBookingEvent(
 ): void {
   useEffect(() => {
     if (eventId === undefined) return;
-    Events.on(eventId, eventId, (payload) => {
+    const name = passRecordEventName(eventId);
+    Events.on(name, eventId, (payload) => {
       const record = readCachedPassRecord(payload, newIssues());
       if (record) onState(record);
       else console.warn('Booking event ignored: no readable local state');
     });
-    return () => Events.remove(eventId, eventId);
+    return () => Events.remove(name, eventId);
   }, [eventId, onState]);
 }

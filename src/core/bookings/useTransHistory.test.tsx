@@ -3,7 +3,7 @@ import type { HttpAnswer } from '../../platform/http';
 import { api } from '../api/api';
 import { getKeyForEncryptAndDecrypt } from '../db/passPhrase';
 import { watchConsole } from '../db/testDatabase';
-import { Events } from '../events';
+import { untypedEvents } from '../testing/untypedEvents';
 import { createAppStore } from '../store/createAppStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { showSnackbar } from '../utils/snackbar';
@@ -131,7 +131,7 @@ describe('useTransHistory', () => {
     await act(async () => vi.advanceTimersByTime(5_000));
     await waitFor(() => expect(result.current[4]).toBe(true));
 
-    act(() => Events.trigger('t1', { transactionId: 't1', isRidePresent: true }));
+    act(() => untypedEvents.trigger('t1', { transactionId: 't1', isRidePresent: true }));
     expect(result.current[0]?.[0]).toMatchObject({
       isRidePresent: true,
       cachedPass: { isRidePresent: true },

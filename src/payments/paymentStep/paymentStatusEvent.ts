@@ -8,6 +8,12 @@ import type { CheckoutResponse } from '../../platform/checkout';
 export const ON_PAYMENT_SUCCESS = 'ON_PAYMENT_SUCCESS';
 export const ON_PAYMENT_FAILURE = 'ON_PAYMENT_FAILURE';
 
+declare module '../../core/events' {
+  interface AppEventPayloads {
+    paymentStatus: PaymentStatusEvent;
+  }
+}
+
 export interface PaymentStatusEvent {
   razorpayOrderId: string;
   razorpayPaymentId: string;

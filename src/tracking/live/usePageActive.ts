@@ -1,11 +1,11 @@
 import { useEffect, useState } from 'react';
-import { Events } from '../../core/events';
+import { Events, type EventNameWithPayload } from '../../core/events';
 
 /**
  * The page-active flag of a polling screen: each change of the page's visibility fires the
  * event (false when hidden, true otherwise), and the screen keeps its payload.
  */
-export function usePageActive(eventName: string): boolean {
+export function usePageActive(eventName: EventNameWithPayload<boolean>): boolean {
   const [active, setActive] = useState(true);
   useEffect(() => {
     const onVisChange = () => Events.trigger(eventName, document.visibilityState !== 'hidden');

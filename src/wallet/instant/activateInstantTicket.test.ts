@@ -1,7 +1,7 @@
 import { readBooking, readCachedPass, writeBooking } from '../../core/bookings/bookingStores';
 import { RIDER, startWithRider } from '../../core/bookings/testRider';
 import { getKeyForEncryptAndDecrypt } from '../../core/db/passPhrase';
-import { Events } from '../../core/events';
+import { Events, passRecordEventName } from '../../core/events';
 import { setRemoteConfigForTest } from '../testing/remoteConfigDouble';
 import { activateInstantTicket } from './activateInstantTicket';
 
@@ -30,7 +30,7 @@ it('stores the ticket activated with one ride and opens the QR screen in a QR ci
   const open = vi.fn();
   const startTone = vi.fn();
   const heard = vi.fn();
-  Events.on('INST-1', 'test', heard);
+  Events.on(passRecordEventName('INST-1'), 'test', heard);
   await expect(
     activateInstantTicket({
       booking: ticket,
@@ -41,7 +41,7 @@ it('stores the ticket activated with one ride and opens the QR screen in a QR ci
       announce: true,
     }),
   ).resolves.toBe(true);
-  Events.remove('INST-1', 'test');
+  Events.remove(passRecordEventName('INST-1'), 'test');
 
   expect(open).toHaveBeenCalledWith('/your-tickets-and-passes/pass-validation/INST-1', {});
   expect(startTone).not.toHaveBeenCalled();

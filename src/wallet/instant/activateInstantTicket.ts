@@ -1,5 +1,5 @@
 import { updatePass } from '../../core/bookings/updatePass';
-import { Events } from '../../core/events';
+import { Events, passRecordEventName } from '../../core/events';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { validationModeOf } from '../routing/validationMode';
@@ -38,7 +38,7 @@ export async function activateInstantTicket({
 }: ActivateInstantTicketOptions): Promise<boolean> {
   const record = buildInstantTicketRecord(booking, now);
   if (!record.transactionId || !(await updatePass(record))) return false;
-  if (announce) Events.trigger(record.transactionId, record);
+  if (announce) Events.trigger(passRecordEventName(record.transactionId), record);
   const values = { transactionId: record.transactionId };
   if ((await validationModeOf(city)) === 'qr') {
     open(generatePath(UiRoutes.passValidation, values), state);

@@ -6,7 +6,7 @@ import { getIsPassStartTimeReached } from '../../core/bookings/bookingPredicates
 import type { CachedPassRecord } from '../../core/bookings/bookingTypes';
 import { changeLocalState } from '../../core/bookings/changeLocalState';
 import { getZirvoTime } from '../../core/clock/trustedClock';
-import { Events } from '../../core/events';
+import { Events, passRecordEventName } from '../../core/events';
 import { recordActivation } from '../../core/rideHistory/activationQueue';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { Button } from '../../ui/Button';
@@ -55,7 +55,7 @@ export function ContactLessValidationDetails({
     });
     const record = written ?? toneRideState(undefined, pass, now);
     startTone({ ...pass, ...record });
-    Events.trigger(pass.transactionId, record);
+    Events.trigger(passRecordEventName(pass.transactionId), record);
     void recordActivation(pass, now);
     replace(generatePath(UiRoutes.soundQR, { transactionId: pass.transactionId }), {
       isRefreshed: false,
