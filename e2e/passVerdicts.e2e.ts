@@ -110,29 +110,62 @@ test('the tickets list opens each application by its status', async ({ page }) =
   const { userId } = await signedInWithBookings(page, phone);
   const transactionId = applicationOf(userId);
   // The list shows the stored copy until the bookings read has been merged into it.
-  const storedAction = () =>
+  const storedState = () =>
     page.evaluate(
       async ([number, id]) => {
         const core = window.__zirvoCore!;
         const record = (await core
           .IndexDB('myPassHistory')
-          .get(id, core.getKeyForEncryptAndDecrypt(number))) as { actionRequired?: string } | null;
-        return record?.actionRequired;
+          .get(id, core.getKeyForEncryptAndDecrypt(number))) as {
+          status?: string;
+          actionRequired?: string;
+        } | null;
+        return `${record?.status}/${record?.actionRequired}`;
       },
       [phone, transactionId] as const,
     );
-  const openFromList = async (actionRequired: string) => {
+  const openFromList = async (state: RegExp, tab: string, rowText: string) => {
     await page.goto('/app/your-tickets-and-passes');
-    await expect.poll(storedAction).toBe(actionRequired);
-    await page.getByRole('tab', { name: 'EXPIRED' }).click();
-    await page.getByText('Application rejected').click();
+    await expect.poll(storedState).toMatch(state);
+    await page.getByRole('tab', { name: tab }).click();
+    const row = page.getByRole('tabpanel').getByTestId(`booking-${transactionId}`);
+    await expect(row).toContainText(rowText);
+    await row.click();
   };
-  for (const [status, actionRequired, path] of [
-    ['REJECTED', 'REINITIATE', `/your-tickets-and-passes/verification-rejection/${transactionId}`],
-    ['REJECTED', 'REAPPLY', `/document-verification-failed/${transactionId}`],
+  const bbsr = '/productHooks/bus-pass-purchase';
+  // In an order where each row text differs from the one before.
+  for (const [status, actionRequired, tab, rowText, path] of [
+    [
+      'REJECTED',
+      'REAPPLY',
+      'EXPIRED',
+      'Application rejected',
+      `/document-verification-failed/${transactionId}`,
+    ],
+    [
+      'UNVERIFIED',
+      undefined,
+      'ACTIVE',
+      'Verification pending',
+      `${bbsr}/submit-for-verification-successful/${transactionId}`,
+    ],
+    [
+      'VERIFIED',
+      undefined,
+      'ACTIVE',
+      'Payment Pending',
+      `${bbsr}/purchase-pass-after-verification/${transactionId}/false`,
+    ],
+    [
+      'REJECTED',
+      'REINITIATE',
+      'EXPIRED',
+      'Application rejected',
+      `/your-tickets-and-passes/verification-rejection/${transactionId}`,
+    ],
   ] as const) {
     await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
-    await openFromList(actionRequired);
+    await openFromList(new RegExp(`^${status}/${actionRequired ?? ''}`), tab, rowText);
     await expect(page).toHaveURL(new RegExp(`${path}$`));
   }
 });

@@ -275,4 +275,12 @@ test('the wallet reaches the pass screens: a proof of the student pass, and Book
   );
   await expectAccessible(page);
   await shot(page, 'view-image');
+
+  await page.goto(`/app/your-tickets-and-passes/before-activation/BBSR-PASS-${userId}-3`);
+  const holderPhoto = page.getByRole('button', { name: "Holder's photo" });
+  const photoSrc = await holderPhoto.locator('img').getAttribute('src');
+  expect(photoSrc).toMatch(/^data:image\/svg/);
+  await holderPhoto.click();
+  await expect(page).toHaveURL(/\/bus-pass-purchase\/:view-image$/);
+  await expect(page.getByRole('img', { name: 'Document' })).toHaveAttribute('src', photoSrc ?? '');
 });

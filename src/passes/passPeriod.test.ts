@@ -1,5 +1,10 @@
 import { timeZoneInstance } from '../core/clock/timeZone';
-import { coversPassPeriod, maxDate, MAX_START_AHEAD_MS } from './passPeriod';
+import {
+  coversPassPeriod,
+  documentsExpireBeforePassEnd,
+  maxDate,
+  MAX_START_AHEAD_MS,
+} from './passPeriod';
 
 const DAY = 86_400_000;
 const HOUR = 3_600_000;
@@ -59,5 +64,31 @@ describe('maxDate', () => {
       kolkata(1) + Math.floor((now + maxDate(expiry, now, 7 * DAY) - kolkata(1)) / DAY) * DAY;
     expect(coversPassPeriod(expiry, lastDay, 7 * DAY)).toBe(true);
     expect(coversPassPeriod(expiry, lastDay + DAY, 7 * DAY)).toBe(false);
+  });
+});
+
+describe('documentsExpireBeforePassEnd', () => {
+  const now = kolkata(1, 10);
+
+  it.each([
+    [
+      'a verification that ends before the pass would: warned, start held at today',
+      kolkata(3, 10),
+      7 * DAY,
+      true,
+    ],
+    [
+      'one ending on the last day of the pass, the 8th: no warning',
+      kolkata(8, 0, 1),
+      7 * DAY,
+      false,
+    ],
+    ['one ending a day too early: warned', kolkata(7, 23), 7 * DAY, true],
+    ['a verification that never expires', -1, 7 * DAY, false],
+    ['no verification expiry', undefined, 7 * DAY, false],
+    ['no plan length', kolkata(3, 10), undefined, false],
+  ])('%s', (_case, expiry, duration, warned) => {
+    expect(documentsExpireBeforePassEnd(expiry, now, duration)).toBe(warned);
+    if (warned) expect(maxDate(expiry, now, duration)).toBe(0);
   });
 });

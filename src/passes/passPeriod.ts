@@ -44,3 +44,19 @@ export function maxDate(expiry: unknown, now: number, durationId: unknown): numb
   if (duration === undefined || until === undefined) return 0;
   return Math.min(MAX_START_AHEAD_MS, Math.max(0, spareSpan(until, now, duration)));
 }
+
+/**
+ * Whether the verification ends before a pass started at `now` would: the case where `maxDate`
+ * is held at 0 rather than negative, and the rider is told the documents run out first.
+ */
+export function documentsExpireBeforePassEnd(
+  expiry: unknown,
+  now: number,
+  durationId: unknown,
+): boolean {
+  if (Number(expiry) === NEVER_EXPIRES) return false;
+  const duration = durationOf(durationId);
+  const until = durationOf(expiry);
+  if (duration === undefined || until === undefined) return false;
+  return spareSpan(until, now, duration) < 0;
+}

@@ -2,6 +2,7 @@
 // whose verified documents still cover the new period, at today's fare.
 import type { DateTime } from 'luxon';
 import { useCallback, useEffect, useMemo, useState } from 'react';
+import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
 import { deleteBooking } from '../../core/bookings/bookingStores';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
@@ -22,7 +23,7 @@ import { useTrustedNow } from '../confirm/useTrustedNow';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { getRequestBodyDataForPurchasingPass } from '../order/passRequestBody';
 import { cityDayStart, cityDayValue, formatCityDay } from '../passenger/cityDays';
-import { maxDate } from '../passPeriod';
+import { documentsExpireBeforePassEnd, maxDate } from '../passPeriod';
 import { currentFare, productNameOf } from './currentFare';
 
 const DAY_MS = 86_400_000;
@@ -42,6 +43,7 @@ export default function PurchasePassAfterVerification() {
   const [bookings, loadingBookings, , , , , merged] = useTransHistory(options);
   const openedAt = useTrustedNow(getZirvoTime);
   const [record, setRecord] = useState<BookingRecord | undefined>(undefined);
+  const { t } = useTranslation();
   const city = auth.city ?? '';
   const first = bookings?.[0];
   const { product, fare } = useMemo(
@@ -142,6 +144,11 @@ export default function PurchasePassAfterVerification() {
         startPassDay={cityDayValue(start)}
         handleChange={handleChange}
         maxDate={maxDate(record.verificationExpiryTime, openedAt, fare?.durationId)}
+        notice={
+          documentsExpireBeforePassEnd(record.verificationExpiryTime, openedAt, fare?.durationId)
+            ? t('magicPass.documentVerifyMessage')
+            : undefined
+        }
         getZirvoTime={getZirvoTime}
         fareBreakup={breakup}
         fareInfo={record.fareInfo}

@@ -40,6 +40,11 @@ export function ConfirmAndPayComponent(props: FullConfirmViewProps) {
           </Box>
         )}
         {!props.isRenew && <Divider sx={{ my: 2 }} />}
+        {props.notice && (
+          <Typography role="alert" variant="body2" color="error" sx={{ mb: 1 }}>
+            {props.notice}
+          </Typography>
+        )}
         {trustedNow !== undefined && (
           <ProductCard
             props={props}

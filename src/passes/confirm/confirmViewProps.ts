@@ -36,4 +36,6 @@ export interface FullConfirmViewProps extends ConfirmViewProps {
   handleModalOpenOrClose: (url: string) => void;
   isRenew?: boolean;
   isVerificationRequired?: boolean;
+  /** A warning shown above the pass, already translated. */
+  notice?: string;
 }
