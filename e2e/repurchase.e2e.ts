@@ -19,7 +19,12 @@ async function storedRecord(page: Page, phone: string, id: string) {
 }
 
 async function openSummary(page: Page, id: string) {
-  await page.goto(`/app/your-tickets-and-passes/summary/${id}`);
+  const path = `/app/your-tickets-and-passes/summary/${id}`;
+  // Back online, the network-error page may still be leaving as the address is opened.
+  await page.goto(path).catch(async (error: unknown) => {
+    if (!String(error).includes('ERR_ABORTED')) throw error;
+    await page.goto(path);
+  });
   await expect(page.getByTestId('summary-status')).toBeVisible();
 }
 

@@ -143,7 +143,8 @@ test('card cities without cards are no errors in the console', async ({ page }) 
     .poll(async () => (await requests(page, '/mticketing/v1/card/card-info')).length)
     .toBeGreaterThanOrEqual(4);
   await page.waitForTimeout(500);
-  expect(errors.filter((error) => /card|400/.test(error))).toEqual([]);
+  // A 400 status, not the digits of the demo server's port.
+  expect(errors.filter((error) => /card|\b400\b/.test(error))).toEqual([]);
 });
 
 test('with code 7007 in every card city the recharge tile shows nothing', async ({ page }) => {
