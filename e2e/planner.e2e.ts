@@ -30,6 +30,8 @@ async function openPlanner(page: Page) {
   await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
   await expect(page).toHaveURL(/\/app\/live-tracking\/trip-planner$/);
   await expect(originField(page)).toBeVisible();
+  // The side menu slides away after the tap; until it has left, its layer is outside any landmark.
+  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
 }
 
 /** Picks an end in the picker: types the text and taps the row of that name. */
