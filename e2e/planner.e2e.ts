@@ -32,6 +32,8 @@ async function openPlanner(page: Page) {
   await expect(originField(page)).toBeVisible();
   // The side menu slides away after the tap; until it has left, its layer is outside any landmark.
   await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
+  // So has the loader of the screen's code, whose layer sits outside the page's landmarks.
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
 }
 
 /** Picks an end in the picker: types the text and taps the row of that name. */
