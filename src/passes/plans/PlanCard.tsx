@@ -1,3 +1,4 @@
+import { formatMainUnits } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
@@ -36,11 +37,11 @@ export function PlanCard({
           {reduced && (
             <Box component="s" sx={{ mr: 1, color: 'text.secondary' }}>
               <CurrencySymbol />
-              {actual}
+              {formatMainUnits(actual)}
             </Box>
           )}
           <CurrencySymbol />
-          {discounted}
+          {formatMainUnits(discounted)}
         </Typography>
       </Box>
       {features.length > 0 && (
