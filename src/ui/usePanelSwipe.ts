@@ -3,13 +3,19 @@ import { useCallback, useRef, type TouchEvent } from 'react';
 /** How far a finger must travel sideways before a swipe turns the panel. */
 export const SWIPE_PX = 60;
 
+/**
+ * The panels' container leaves sideways moves to the swipe: the browser scrolls it only up and
+ * down, and never turns a sideways move into going back or forward in history.
+ */
+export const SWIPE_TOUCH_ACTION = 'pan-y';
+
 type TouchHandler = (event: TouchEvent) => void;
 
 /**
  * A sideways swipe over tab panels: a finger moving to the left by more than `SWIPE_PX` (and more
  * sideways than up or down, so scrolling the list never turns it) shows the next panel, one moving
  * to the right the previous one. The index stays within `count` panels.
- * Returns [onTouchStart, onTouchEnd] for the panels' container.
+ * Returns [onTouchStart, onTouchEnd] for the panels' container, styled with `SWIPE_TOUCH_ACTION`.
  */
 export function usePanelSwipe(
   index: number,

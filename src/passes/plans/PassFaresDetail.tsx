@@ -16,7 +16,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { usePanelSwipe } from '../../ui/usePanelSwipe';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import { useRedirect } from '../../ui/useRedirect';
 import { locationFields } from '../flow/locationFields';
 import { useEntryGuard } from '../flow/useEntryGuard';
@@ -131,7 +131,7 @@ export default function PassFaresDetail() {
           aria-labelledby={tabbed ? `category-tab-${tabIndex}` : undefined}
           onTouchStart={tabbed ? onTouchStart : undefined}
           onTouchEnd={tabbed ? onTouchEnd : undefined}
-          sx={{ minHeight: '60vh' }}
+          sx={{ minHeight: '60vh', touchAction: tabbed ? SWIPE_TOUCH_ACTION : undefined }}
         >
           <BusPassPackagesList
             selectedCategory={shown}

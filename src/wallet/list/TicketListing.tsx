@@ -11,7 +11,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
-import { usePanelSwipe } from '../../ui/usePanelSwipe';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import { stopTone } from '../tone';
 import { splitBookings, type SplitBookings } from './bookingSelection';
 import { NotAuthenticated } from './NotAuthenticated';
@@ -120,6 +120,7 @@ export function TicketListing() {
         aria-labelledby={`tickets-tab-${tab}`}
         onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
+        sx={{ touchAction: SWIPE_TOUCH_ACTION }}
       >
         {panel(tab)}
       </Box>
