@@ -23,7 +23,7 @@ async function openProducts(page: Page, phone?: string) {
   await openHome(page, phone);
   await page.getByRole('button', { name: 'Bus Pass' }).click();
   await expect(page).toHaveURL(/\/app\/productHooks\/products$/);
-  await expect(page.getByRole('heading', { name: 'Magic Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 }
 
 test('the pass products in order; Magic Pass opens its routes, then the fares by category', async ({
@@ -40,7 +40,7 @@ test('the pass products in order; Magic Pass opens its routes, then the fares by
   ]);
   await expect(page.getByText('Popular')).toBeVisible();
 
-  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
   await expect(page.getByRole('heading', { name: 'Choose your routes' })).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'sub-category');
@@ -58,7 +58,7 @@ test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the check
 }) => {
   await signedInWithBookings(page, PHONE);
   await page.getByRole('button', { name: 'Bus Pass' }).click();
-  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
   await page.getByRole('button', { name: 'City routes', exact: true }).click();
   await page.getByRole('button', { name: /^30 days/ }).click();
 
@@ -168,7 +168,7 @@ test('entry guards: no flow opened cold, and the upload screen without a purchas
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page).toHaveURL(/\/productHooks\/products$/);
-  await expect(page.getByRole('heading', { name: 'Magic Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 });
 
 async function drawnJpeg(page: Page): Promise<Buffer> {
@@ -324,7 +324,7 @@ test.describe('on a phone', () => {
     page,
   }) => {
     await openProducts(page);
-    await page.getByRole('heading', { name: 'Magic Pass' }).click();
+    await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
     await page.getByRole('button', { name: 'City routes', exact: true }).click();
     const tab = (name: string) => page.getByRole('tab', { name });
     await expect(tab('Adult')).toHaveAttribute('aria-selected', 'true');
