@@ -18,13 +18,8 @@ const entries = mapOf(
   ),
 );
 
-/** A record with its `data` entries and whatever `metadata` it has. */
-const withEntries = v.pipe(
-  wireRecord,
-  v.object({ data: entries, metadata: v.optional(v.unknown()), ETag: v.optional(v.unknown()) }),
-);
-
-const answerBody = v.pipe(wireRecord, v.object({ response: withEntries }));
+/** The server's {response: {...}}; its `data` is read by `readEntries`. */
+const answerBody = v.pipe(wireRecord, v.object({ response: wireRecord }));
 
 /** The entity tag when it is a text that can be sent back as a header value. */
 export function readEntityTag(value: unknown): string | undefined {
@@ -49,12 +44,14 @@ export function readRemoteConfigAnswer(answer: unknown): RemoteConfigAnswer | un
     if (!parsed.ok) return undefined;
     body = parsed.value;
   }
-  const read = readWire(answerBody, body);
-  return read && { data: read.response.data, metadata: read.response.metadata };
+  const response = readWire(answerBody, body)?.response;
+  const data = response && readEntries(response.data);
+  return data && { data, metadata: response.metadata };
 }
 
 /** The cached record, or undefined when it holds no usable data. */
 export function readCachedRecord(record: unknown): CachedRemoteConfig | undefined {
-  const read = readWire(withEntries, record);
-  return read && { metadata: read.metadata, data: read.data, ETag: readEntityTag(read.ETag) };
+  const cached = readWire(wireRecord, record);
+  const data = cached && readEntries(cached.data);
+  return data && { metadata: cached.metadata, data, ETag: readEntityTag(cached.ETag) };
 }
