@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { chooseProofPhoto } from './proofPhoto';
 import { loggedRequests } from './session';
 import { signedInWithBookings } from './wallet';
 
@@ -243,3 +244,61 @@ for (const [phone, status, actionRequired, heading, button, path] of [
     await expect(page).toHaveURL(new RegExp(`${path.replace(':id', transactionId)}$`));
   });
 }
+
+test('REAPPLY with a rejected document: a new photo replaces it and the application goes again under its id, pending once more', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, '9822200204');
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REAPPLY',
+    rejectionReasons: {
+      proofReasons: [
+        { proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] },
+      ],
+      profileReasons: [],
+    },
+  });
+  const failedPath = new RegExp(`/app/document-verification-failed/${transactionId}$`);
+  await expect(page).toHaveURL(failedPath);
+  await expect(page.getByRole('img', { name: 'Student ID card as submitted' })).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('button', { name: 'guidelines' }).click();
+  await expect(page).toHaveURL(/\/bus-pass-purchase\/upload-documents$/);
+  await chooseProofPhoto(page);
+
+  await expect(page).toHaveURL(failedPath);
+  await expect(page.getByRole('button', { name: 'View the new Student ID card' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Add Photo/ })).toHaveCount(0);
+  await expect(next).toBeEnabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/pass-documents-rejected-replaced.png' });
+  await next.click();
+
+  await expect(page).toHaveURL(new RegExp(`/resubmit-for-verification/${transactionId}$`));
+  await expect(page.getByText('Confirm your details.')).toBeVisible();
+  await expect(page.getByText('Asha Rao')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pass-resubmit.png' });
+  await page.getByRole('button', { name: /submit/i }).click();
+  await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
+  // The worker's demo server logs the other tests' riders too.
+  const sent = (await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication')).find(
+    (request) =>
+      (request.body as { userDetails?: { userId?: string } })?.userDetails?.userId === userId,
+  );
+  const proofs = (sent?.body as { proofs?: Record<string, string> })?.proofs;
+  expect(proofs?.STUDENT_ID).toMatch(/\/files\/v1\/uploads\//);
+  // The name was not rejected, so the holder's whole name goes along unchanged.
+  expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
+
+  await page.goto('/app/your-tickets-and-passes');
+  await page.getByRole('tab', { name: 'ACTIVE' }).click();
+  await expect(page.getByRole('tabpanel').getByTestId(`booking-${transactionId}`)).toContainText(
+    'Verification pending',
+  );
+});
