@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { chooseProofPhoto } from './proofPhoto';
+import { chooseProofPhoto } from './photo';
 import { loggedRequests } from './session';
 import { signedInWithBookings } from './wallet';
 
@@ -24,6 +24,31 @@ async function verdict(page: Page, body: Record<string, unknown>) {
         ((await control(page, 'pass-application', body)) as { delivered: number }).delivered,
     )
     .toBeGreaterThan(0);
+}
+
+/** Signs the rider in and pushes a REAPPLY rejection of the listed application to the open page. */
+async function reapplyRejection(page: Page, phone: string, rejectionReasons: unknown) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, phone);
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REAPPLY',
+    rejectionReasons,
+  });
+  await expect(page).toHaveURL(new RegExp(`/app/document-verification-failed/${transactionId}$`));
+  return { userId, transactionId };
+}
+
+/** The rider's application as sent; the worker's demo server logs the other tests' riders too. */
+async function sentApplication(page: Page, userId: string) {
+  const sent = await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication');
+  return sent.find(
+    (request) =>
+      (request.body as { userDetails?: { userId?: string } })?.userDetails?.userId === userId,
+  );
 }
 
 const REASONS = {
@@ -174,29 +199,19 @@ test('the tickets list opens each application by its status', async ({ page }) =
 test('a rejected name is mended and the application sent again under its id, to the submission result', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { userId } = await signedInWithBookings(page, '9822200144');
-  await pushRegistered(page, userId);
-  const transactionId = applicationOf(userId);
-  await verdict(page, {
-    transactionId,
-    status: 'REJECTED',
-    actionRequired: 'REAPPLY',
-    rejectionReasons: {
-      proofReasons: [
-        {
-          proofId: 'STUDENT_ID',
-          status: 'VALID',
-          reasons: [],
-          proofUrl: 'https://x.example/id.jpg',
-        },
-      ],
-      profileReasons: [
-        { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
-      ],
-    },
+  const { userId, transactionId } = await reapplyRejection(page, '9822200144', {
+    proofReasons: [
+      {
+        proofId: 'STUDENT_ID',
+        status: 'VALID',
+        reasons: [],
+        proofUrl: 'https://x.example/id.jpg',
+      },
+    ],
+    profileReasons: [
+      { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
+    ],
   });
-  await expect(page).toHaveURL(new RegExp(`/document-verification-failed/${transactionId}$`));
   await page.getByLabel('Full Name').fill('Asha Rao');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(new RegExp(`/resubmit-for-verification/${transactionId}$`));
@@ -204,8 +219,9 @@ test('a rejected name is mended and the application sent again under its id, to 
   await expectAccessible(page);
   await page.getByRole('button', { name: /submit/i }).click();
   await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
-  const [sent] = await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication');
-  expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
+  expect((await sentApplication(page, userId))?.body).toMatchObject({
+    userDetails: { userName: 'Asha Rao' },
+  });
   await expect(page.getByText('Mon - Fri: 8 AM to 8 PM,')).toBeVisible();
 });
 
@@ -248,23 +264,11 @@ for (const [phone, status, actionRequired, heading, button, path] of [
 test('REAPPLY with a rejected document: a new photo replaces it and the application goes again under its id, pending once more', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { userId } = await signedInWithBookings(page, '9822200204');
-  await pushRegistered(page, userId);
-  const transactionId = applicationOf(userId);
-  await verdict(page, {
-    transactionId,
-    status: 'REJECTED',
-    actionRequired: 'REAPPLY',
-    rejectionReasons: {
-      proofReasons: [
-        { proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] },
-      ],
-      profileReasons: [],
-    },
+  const { userId, transactionId } = await reapplyRejection(page, '9822200204', {
+    proofReasons: [{ proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] }],
+    profileReasons: [],
   });
   const failedPath = new RegExp(`/app/document-verification-failed/${transactionId}$`);
-  await expect(page).toHaveURL(failedPath);
   await expect(page.getByRole('img', { name: 'Student ID card as submitted' })).toBeVisible();
   const next = page.getByRole('button', { name: 'Next' });
   await expect(next).toBeDisabled();
@@ -286,11 +290,7 @@ test('REAPPLY with a rejected document: a new photo replaces it and the applicat
   await page.screenshot({ path: 'test-results/pass-resubmit.png' });
   await page.getByRole('button', { name: /submit/i }).click();
   await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
-  // The worker's demo server logs the other tests' riders too.
-  const sent = (await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication')).find(
-    (request) =>
-      (request.body as { userDetails?: { userId?: string } })?.userDetails?.userId === userId,
-  );
+  const sent = await sentApplication(page, userId);
   const proofs = (sent?.body as { proofs?: Record<string, string> })?.proofs;
   expect(proofs?.STUDENT_ID).toMatch(/\/files\/v1\/uploads\//);
   // The name was not rejected, so the holder's whole name goes along unchanged.

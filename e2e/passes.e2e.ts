@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { chooseProofPhoto } from './proofPhoto';
+import { chooseProofPhoto } from './photo';
 import { loggedRequests } from './session';
 import { storedCachedPass } from './instantTickets';
 import { checkout, openHome } from './ticketTrip';

@@ -1,8 +1,8 @@
-// The rider's photo of a proof, picked on the upload screen.
+// Photos the rider hands the app: drawn in the page, picked with the system chooser.
 import type { Page } from '@playwright/test';
 
 /** A small JPEG drawn in the page, as a camera would hand it over. */
-async function drawnJpeg(page: Page): Promise<Buffer> {
+export async function drawnJpeg(page: Page): Promise<Buffer> {
   const base64 = await page.evaluate(() => {
     const canvas = document.createElement('canvas');
     canvas.width = 64;
