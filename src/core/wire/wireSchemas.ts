@@ -10,6 +10,18 @@ export const finiteNumber = v.pipe(v.number(), v.finite());
 
 export const nonEmptyString = v.pipe(v.string(), v.nonEmpty());
 
+/** An amount as the server sends it: a finite number or a non-blank text, kept as given. */
+export const wireAmount = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== ''),
+  ),
+]);
+
+/** An id: a non-empty text, or a finite number taken as its text. */
+export const wireId = v.union([nonEmptyString, v.pipe(finiteNumber, v.transform(String))]);
+
 /** The field when it is of the schema's kind; undefined when it is missing or of another. */
 export function ifValid<TSchema extends v.GenericSchema>(schema: TSchema) {
   return v.optional(v.fallback(v.optional(schema), undefined));

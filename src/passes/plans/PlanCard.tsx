@@ -1,3 +1,4 @@
+import { formatMainUnits } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
@@ -50,11 +51,11 @@ export function PlanCard({
           {reduced && (
             <Box component="s" sx={{ mr: 1, color: 'text.secondary' }}>
               <CurrencySymbol />
-              {actual}
+              {formatMainUnits(actual)}
             </Box>
           )}
           <CurrencySymbol />
-          {discounted}
+          {formatMainUnits(discounted)}
         </Typography>
       </Box>
       {features.length > 0 && (
