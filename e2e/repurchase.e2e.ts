@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { setClocks } from './tracking';
-import { bookingIds, homeSection, signedInWithBookings } from './wallet';
+import { bookingIds, homeSection, signedInWithBookings, storedBooking } from './wallet';
 
 const HOUR = 3_600_000;
 const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
-
-async function storedRecord(page: Page, phone: string, id: string) {
-  return page.evaluate(
-    async ([number, transactionId]: [string, string]) => {
-      const core = window.__zirvoCore!;
-      return (await core
-        .IndexDB('myPassHistory')
-        .get(transactionId, core.getKeyForEncryptAndDecrypt(number))) as Record<string, unknown>;
-    },
-    [phone, id] as [string, string],
-  );
-}
 
 async function openSummary(page: Page, id: string) {
   const path = `/app/your-tickets-and-passes/summary/${id}`;
@@ -75,7 +63,7 @@ test('Book again of an expired ticket hands it to the ticket screen, or names th
   const phone = '9822200152';
   const { userId } = await signedInWithBookings(page, phone);
   const { ticket } = bookingIds('BBSR', userId);
-  const routeName = (await storedRecord(page, phone, ticket)).routeName as string;
+  const routeName = (await storedBooking(page, phone, ticket))?.routeName as string;
   await setClocks(page, Date.now() + 6 * HOUR);
 
   await openSummary(page, ticket);
