@@ -14,6 +14,7 @@ import { cardControls } from './cardControls';
 import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
 import { instantTicketControls } from './instantTicketControls';
+import { markupControls } from './markupTexts';
 import { paymentControls } from './paymentControls';
 import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
@@ -64,6 +65,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(walletControls(state));
     await controls.register(trialOfferControls(state));
     await controls.register(passApplicationControls(state));
+    await controls.register(markupControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

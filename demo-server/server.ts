@@ -21,6 +21,7 @@ import { ticketRoutes } from './api/tickets';
 import { trackingRoutes } from './api/tracking';
 import { uploadRoutes } from './api/uploads';
 import { apiPreHandler } from './apiHooks';
+import { markupPayload } from './markupTexts';
 import { checkoutRoutes } from './checkout';
 import { controlRoutes } from './controls';
 import { demoPictureRoutes } from './demoPictures';
@@ -65,6 +66,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       api.addHook('preHandler', apiPreHandler(state));
+      api.addHook('onSend', async (_request, _reply, payload) => markupPayload(state, payload));
       await api.register(accountRoutes(state));
       await api.register(configRoutes);
       await api.register(remoteConfigRoutes(state));

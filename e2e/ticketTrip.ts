@@ -23,7 +23,8 @@ export async function openHome(page: Page, phone?: string, termsAccepted = false
 
 /** From the home tile to the ticket screen of route 10, stops 1 to 4. */
 export async function chooseTrip(page: Page, axe = false) {
-  await page.getByRole('button', { name: 'One Way Ticket' }).click();
+  // The tile, not a booking row of the same product.
+  await page.getByRole('button', { name: 'One Way Ticket', exact: true }).click();
   await expect(page).toHaveURL(/\/app\/select-trip$/);
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeDisabled();
   if (axe) await expectAccessible(page);
