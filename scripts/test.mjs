@@ -1,4 +1,5 @@
-// npm test: type check, lint, unused code, unit tests, then browser tests against the demo server.
+// npm test: type check, lint, unused code, unit tests, then browser tests and the fault suite
+// against the demo server.
 import { existsSync } from 'node:fs';
 import { bin, run } from './run.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -42,3 +43,6 @@ if (!e2eOnly) {
 const chromium = await ensureChromium();
 await step('Build', bin('vite'), ['build', '--logLevel', 'warn']);
 await step('Browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
+await step('Fault suite', 'node', ['scripts/faults.mjs', '--no-build'], {
+  CHROMIUM_PATH: chromium,
+});

@@ -1,6 +1,11 @@
 import { getBootTime } from './bootTime';
 import { DEFAULT_TIME_ZONE, timeZoneInstance } from './timeZone';
-import { getCurrentZirvoTime, getTimeElapsedSince2022, getZirvoTime } from './trustedClock';
+import {
+  forgetBootHistory,
+  getCurrentZirvoTime,
+  getTimeElapsedSince2022,
+  getZirvoTime,
+} from './trustedClock';
 import { zirvoTimeInstance } from './zirvoTime';
 import { getZirvoTimeConfigLimits } from './zirvoTimeLimits';
 
@@ -17,6 +22,7 @@ function bootAt(uptimeFromSwift: number | null): void {
 }
 
 beforeEach(() => {
+  forgetBootHistory();
   vi.useFakeTimers({ now: DEVICE_NOW });
   vi.mocked(getZirvoTimeConfigLimits).mockReturnValue({
     equalityBuffer: 20_000,
@@ -54,6 +60,33 @@ describe('getCurrentZirvoTime', () => {
   ])('%s', async (_case, value, boot, expected) => {
     bootAt(boot);
     await expect(getCurrentZirvoTime(value)).resolves.toBe(expected);
+  });
+});
+
+describe('a reboot while the app runs', () => {
+  const later = {
+    serverTime: SERVER_TIME + 60_000,
+    ertCached: 1_100_000,
+    systemTimeCached: DEVICE_NOW,
+  };
+
+  it('leaves the anchor held then unused, even once the new uptime passes it', async () => {
+    const trusted = async (boot: number, value: unknown = anchor) => {
+      bootAt(boot);
+      return getCurrentZirvoTime(value);
+    };
+    expect(await trusted(1_042_000)).toBe(SERVER_TIME + 42_000);
+    expect(await trusted(5_000)).toBe(DEVICE_NOW);
+    expect(await trusted(1_100_000)).toBe(DEVICE_NOW);
+    // An anchor taken after the reboot is carried as usual.
+    expect(await trusted(1_110_000, later)).toBe(SERVER_TIME + 70_000);
+  });
+
+  it('takes uptimes read a moment out of order for no reboot', async () => {
+    bootAt(1_042_000);
+    await getCurrentZirvoTime(anchor);
+    bootAt(1_041_000);
+    await expect(getCurrentZirvoTime(anchor)).resolves.toBe(SERVER_TIME + 41_000);
   });
 });
 
