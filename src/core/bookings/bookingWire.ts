@@ -4,7 +4,14 @@
 import * as v from 'valibot';
 import type { FareInfo } from '../products/productConfigTypes';
 import { isRecord } from '../../platform/isRecord';
-import { listOf, readWire, wireAmount, wireId, wireRecord } from '../wire/wireSchemas';
+import {
+  listOf,
+  PROTOTYPE_KEY,
+  readWire,
+  wireAmount,
+  wireId,
+  wireRecord,
+} from '../wire/wireSchemas';
 import type { BookingEntry, BookingRecord, BookingsResponseData, Ride } from './bookingTypes';
 import { toEpochMs } from './epochMs';
 
@@ -80,8 +87,6 @@ export const bySchema =
   (schema: v.GenericSchema): FieldReader =>
   (value) =>
     readWire(schema, value);
-
-export const PROTOTYPE_KEY = '__proto__';
 
 /**
  * The fields of an open record with every known field read by its reader; unknown fields are kept

@@ -2,7 +2,7 @@
 // with a valibot schema per known field.
 import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
-import { nonEmptyString, readWire } from '../wire/wireSchemas';
+import { readWire, recordId } from '../wire/wireSchemas';
 import type { CachedPassRecord } from './bookingTypes';
 import {
   bySchema,
@@ -38,15 +38,6 @@ const durationMs = v.pipe(
   v.check((ms) => ms > 0),
 );
 
-/** A transaction id: a non-empty text, or any number taken as its text. */
-const transactionIdOf = v.union([
-  nonEmptyString,
-  v.pipe(
-    v.custom<number>((id) => typeof id === 'number'),
-    v.transform(String),
-  ),
-]);
-
 const localStateReaders = new Map<string, FieldReader>([
   ...FLAGS.map((field): [string, FieldReader] => [field, bySchema(v.boolean())]),
   ['rideCount', readRides],
@@ -62,7 +53,7 @@ export function readCachedPassRecord(
   issues: WireIssues,
 ): CachedPassRecord | undefined {
   if (!isRecord(raw)) return undefined;
-  const transactionId = readWire(transactionIdOf, raw.transactionId);
+  const transactionId = readWire(recordId, raw.transactionId);
   if (transactionId === undefined) {
     issues.count += 1;
     return undefined;

@@ -3,6 +3,9 @@
 import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
 
+/** A key that would set a record's prototype instead of a field when assigned. */
+export const PROTOTYPE_KEY = '__proto__';
+
 /** A plain object record; a list is none. */
 export const wireRecord = v.custom<Record<string, unknown>>(isRecord);
 
@@ -16,6 +19,15 @@ export const wireAmount = v.union([
   v.pipe(
     v.string(),
     v.check((text) => text.trim() !== ''),
+  ),
+]);
+
+/** The id a stored record is kept under: a non-empty text, or any number taken as its text. */
+export const recordId = v.union([
+  nonEmptyString,
+  v.pipe(
+    v.custom<number>((id) => typeof id === 'number'),
+    v.transform(String),
   ),
 ]);
 
