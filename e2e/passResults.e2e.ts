@@ -1,9 +1,12 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { storedCachedPass } from './instantTickets';
+import { checkout } from './ticketTrip';
+import { loggedRequests } from './session';
 import { bookingIds, signedInWithBookings } from './wallet';
 
 const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
+const BOOKINGS = '/mticketing/v2/cities/bhubaneswar/bookings';
 
 async function openProducts(page: Page) {
   await page.goto('/app/');
@@ -49,12 +52,21 @@ test('the submission result waits for the listed application, shows office times
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
   const { userId } = await signedInWithBookings(page, '9822200162');
+  // The bookings answer comes late: the stored copy alone does not end the wait.
+  await control(page, 'faults', { path: BOOKINGS, count: 1, delayMs: 3000 });
+  const asked = (await loggedRequests(page, BOOKINGS)).length;
   await page.goto(
     `/app/productHooks/bus-pass-purchase/submit-for-verification-successful/${userId}-bhubaneswar-ZIRVO_BBSR-student`,
   );
-  await expect(
-    page.getByRole('heading', { name: 'Your documents have been submitted for verification.' }),
-  ).toBeVisible();
+  const heading = page.getByRole('heading', {
+    name: 'Your documents have been submitted for verification.',
+  });
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect.poll(async () => (await loggedRequests(page, BOOKINGS)).length).toBe(asked + 1);
+  await expect(heading).toHaveCount(0);
+  await expect(heading).toBeVisible();
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await page.screenshot({ path: 'test-results/pass-submission-result.png' });
   await expect(page.getByText('Mon - Fri: 8 AM to 8 PM,')).toBeVisible();
   await expect(page.getByText('Sat - Sun: 10 AM to 6 PM')).toBeVisible();
   await expectAccessible(page);
@@ -85,4 +97,48 @@ test('the booking result of a pass that has started offers use now and stores th
   await expect(page).toHaveURL(
     new RegExp(`/your-tickets-and-passes/before-activation/${studentPass}$`),
   );
+});
+
+test('the booking result of a pass starting later offers only its booking details, which open the summary', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  await signedInWithBookings(page, '9822200201');
+  await page.getByRole('button', { name: 'Bus Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('button', { name: 'City routes', exact: true }).click();
+  await page.getByRole('button', { name: /^30 days/ }).click();
+  await expect(page).toHaveURL(/\/confirm-details-and-pay$/);
+
+  // The day after the one the picker has chosen, turning the month when it must.
+  await page.getByRole('button', { name: 'Change', exact: true }).first().click();
+  const calendar = page.getByRole('dialog');
+  const chosen = calendar.getByRole('gridcell', { selected: true });
+  const day = Number(await chosen.textContent());
+  const later = calendar.getByRole('gridcell', { name: String(day + 1), exact: true });
+  if ((await later.count()) === 0) {
+    await calendar.getByRole('button', { name: 'Next month' }).click();
+    await calendar.getByRole('gridcell', { name: '1', exact: true }).click();
+  } else {
+    await later.click();
+  }
+  await calendar.getByRole('button', { name: 'OK' }).click();
+  await expect(calendar).toHaveCount(0);
+
+  await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
+  await expect(page).toHaveURL(/\/bus-pass-purchase\/booking-successful\/BBSR-PASS-/);
+  const transactionId = decodeURIComponent(page.url().split('/').pop() ?? '');
+  const [purchase] = await loggedRequests(page, '/mticketing/v2/user/generatePass');
+  expect(Number((purchase?.body as { passStartDate: string }).passStartDate)).toBeGreaterThan(
+    Date.now(),
+  );
+  await expect(page.getByRole('heading', { name: 'Booking Successful' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'use now' })).toHaveCount(0);
+  const details = page.getByRole('button', { name: 'See Booking Details' });
+  await expect(details).toHaveCount(1);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/pass-booking-starting-later.png' });
+  await details.click();
+  await expect(page).toHaveURL(new RegExp(`/your-tickets-and-passes/summary/${transactionId}$`));
 });

@@ -207,3 +207,39 @@ test('a rejected name is mended and the application sent again under its id, to 
   expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
   await expect(page.getByText('Mon - Fri: 8 AM to 8 PM,')).toBeVisible();
 });
+
+// The pop-up comes once per application, so each verdict has a rider of its own.
+for (const [phone, status, actionRequired, heading, button, path] of [
+  [
+    '9822200202',
+    'VERIFIED',
+    undefined,
+    'Pass Verification Successful',
+    'PAY NOW',
+    '/productHooks/bus-pass-purchase/purchase-pass-after-verification/:id/false',
+  ],
+  [
+    '9822200203',
+    'REJECTED',
+    'REINITIATE',
+    'Pass Verification Unsuccessful',
+    'VIEW DETAILS',
+    '/your-tickets-and-passes/verification-rejection/:id',
+  ],
+] as const) {
+  test(`the home pop-up of a ${status} application: ${button} opens its screen`, async ({
+    page,
+  }) => {
+    await page.setViewportSize({ width: 390, height: 844 });
+    const { userId } = await signedInWithBookings(page, phone);
+    const transactionId = applicationOf(userId);
+    await control(page, 'booking-status', { userId, transactionId, status, actionRequired });
+    await page.goto('/app/');
+    const popup = page.getByRole('dialog', { name: heading });
+    await expect(popup).toBeVisible();
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/pass-verification-popup-${status}.png` });
+    await popup.getByRole('button', { name: button }).click();
+    await expect(page).toHaveURL(new RegExp(`${path.replace(':id', transactionId)}$`));
+  });
+}

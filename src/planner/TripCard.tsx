@@ -20,7 +20,7 @@ import {
   type VehicleOccupancy,
 } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
-import { fareText } from './fareText';
+import { formatMainUnits } from '../core/money/formatMoney';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
 import { CardAction } from './CardAction';
@@ -78,7 +78,7 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
             {fare !== 0 && !cardData.inCompleteFare && (
               <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
                 <CurrencySymbol />
-                {fareText(fare)}
+                {formatMainUnits(fare)}
               </Box>
             )}
           </Typography>

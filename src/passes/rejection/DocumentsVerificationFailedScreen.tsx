@@ -1,11 +1,9 @@
 import Box from '@mui/material/Box';
 import Typography from '@mui/material/Typography';
-import { useCallback, useEffect, useMemo } from 'react';
+import { useCallback, useEffect, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { useAuth } from '../../core/session/useAuth';
-import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
-import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { isRecord } from '../../platform/isRecord';
 import { Button } from '../../ui/Button';
 import { generatePath } from '../../ui/generatePath';
@@ -13,6 +11,7 @@ import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
+import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { applicationUpdateInfo } from './applicationUpdate';
 import {
   descriptorsFor,
@@ -34,35 +33,39 @@ export function DocumentsVerificationFailedScreen() {
   const options = useMemo(() => ({ transId: transactionId, isRefetch: true }), [transactionId]);
   const [bookings, , , , , , merged] = useTransHistory(options);
   const [{ productConfigMetaData }] = useAuth();
-  const [purchase, , setPurchase] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
-  const flow = useMemo(() => (isRecord(purchase?.data) ? purchase.data : {}), [purchase]);
+  const [flowData, { setFlow, updateFlow, addDocument }] = usePurchaseFlow();
+  const flow = useMemo(() => ({ ...flowData }), [flowData]);
   const info = useMemo(
     () => applicationUpdateInfo(location.state.notificationData),
     [location.state.notificationData],
   );
   const booking = bookings?.[0];
-  const record = useMemo(() => workingRecord(booking, info), [booking, info]);
+  const fetched = useMemo(() => workingRecord(booking, info), [booking, info]);
+  // What the rider mends (the name, new pictures) stays over every newer copy of the booking.
+  const [mended, setMended] = useState<Record<string, unknown>>({});
+  const record = useMemo(() => ({ ...fetched, ...mended }), [fetched, mended]);
+  const updateRecord = useCallback(
+    (edit: (current: Record<string, unknown>) => Record<string, unknown>) =>
+      setMended((fields) => ({ ...fields, ...edit({ ...fetched, ...fields }) })),
+    [fetched],
+  );
   const items = useMemo(
     () => (bookings !== undefined && bookings.length > 0 ? rejectedItems(record) : []),
     [bookings, record],
   );
-  const hasFlow = Object.keys(flow).length > 0;
+  const hasFlow = Object.values(flow).some((value) => value !== undefined);
 
   useEffect(() => {
     if (hasFlow || bookings === undefined) return;
     const prefill = rejectionPrefill(record, info);
-    if (prefill) setPurchase(prefill);
-  }, [hasFlow, bookings, record, info, setPurchase]);
+    if (prefill) setFlow(prefill);
+  }, [hasFlow, bookings, record, info, setFlow]);
 
   const action = booking?.actionRequired ?? info.actionRequired;
   useEffect(() => {
     if (merged && action !== REAPPLY) goBack();
   }, [merged, action, goBack]);
 
-  const storeFlow = useCallback(
-    (next: Record<string, unknown>) => setPurchase(next),
-    [setPurchase],
-  );
   const openUpload = (proofInfo: Record<string, unknown>[]) =>
     push(UiRoutes.uploadDocuments, { proofInfo, fromRejectedDocument: true, transactionId });
   const openImage =
@@ -70,7 +73,7 @@ export function DocumentsVerificationFailedScreen() {
     () =>
       push(UiRoutes.viewImage, { src: url });
   const next = () => {
-    setPurchase({ ...flow, product: flow.product, busPassUser: flow.busPassUser });
+    updateFlow({ product: flowData?.product, busPassUser: flowData?.busPassUser });
     push(generatePath(UiRoutes.resubmitForVerification, { transactionId }));
   };
 
@@ -93,8 +96,10 @@ export function DocumentsVerificationFailedScreen() {
               record,
             )}
             rejectedPassData={record}
+            updateRejectedPassData={updateRecord}
             flow={flow}
-            storeFlow={storeFlow}
+            updateFlow={updateFlow}
+            addDocument={addDocument}
             handleNextPassportImageButtonClick={openUpload}
             handleClickDocumentImage={openImage}
             isNotLastElement={index < items.length - 1}

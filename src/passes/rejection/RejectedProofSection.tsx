@@ -14,7 +14,9 @@ import { CircularLoader } from '../../ui/CircularLoader';
 import { EditBadge } from '../../ui/inputs/EditBadge';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { CrossIcon } from '../widgets/CrossIcon';
+import type { PurchaseFlowData } from '../flow/purchaseFlow';
 import { numberedReasons, type ProofReason } from './applicationUpdate';
+import { hasProofs, withUploadedProof } from './rejectedItems';
 
 const MAX_NAME_LENGTH = 60;
 
@@ -23,9 +25,14 @@ export interface RejectedProofSectionProps {
   index: number;
   proofInfo: Record<string, unknown>[];
   rejectedPassData: Record<string, unknown>;
+  /** Lays the fields that `edit` returns over the working record, given the record as it is now. */
+  updateRejectedPassData: (
+    edit: (record: Record<string, unknown>) => Record<string, unknown>,
+  ) => void;
   /** The purchase being mended: its `busPassUser` and `documents`. */
   flow: Record<string, unknown>;
-  storeFlow: (flow: Record<string, unknown>) => void;
+  updateFlow: (fields: Partial<PurchaseFlowData>) => void;
+  addDocument: (proofId: string, url: string) => void;
   handleNextPassportImageButtonClick: (proofInfo: Record<string, unknown>[]) => void;
   handleClickDocumentImage: (image: { url: string }) => () => void;
   isNotLastElement: boolean;
@@ -45,7 +52,7 @@ function Reasons({ reasons }: { reasons: readonly string[] }) {
 
 function NameItem(props: RejectedProofSectionProps) {
   const { t } = useTranslation();
-  const { reason, flow, storeFlow, rejectedPassData } = props;
+  const { reason, flow, updateFlow, rejectedPassData, updateRejectedPassData } = props;
   const user = isRecord(flow.busPassUser) ? flow.busPassUser : {};
   const profile = isRecord(rejectedPassData.userProfile) ? rejectedPassData.userProfile : {};
   return (
@@ -63,7 +70,8 @@ function NameItem(props: RejectedProofSectionProps) {
         slotProps={{ htmlInput: { maxLength: MAX_NAME_LENGTH } }}
         onChange={(event) => {
           const fullName = event.target.value.slice(0, MAX_NAME_LENGTH);
-          storeFlow({ ...flow, busPassUser: { ...profile, ...user, fullName } });
+          updateRejectedPassData(() => ({ userProfile: { ...profile, fullName } }));
+          updateFlow({ busPassUser: { ...profile, ...user, fullName } });
         }}
       />
     </>
@@ -72,7 +80,7 @@ function NameItem(props: RejectedProofSectionProps) {
 
 function DocumentItem(props: RejectedProofSectionProps) {
   const { t } = useTranslation();
-  const { reason, proofInfo, flow, storeFlow } = props;
+  const { reason, proofInfo, flow, rejectedPassData, addDocument, updateRejectedPassData } = props;
   const proofId = reason.proofId ?? '';
   // The first descriptor's `info` names the document.
   const info = pathValue(proofInfo[0], ['info']);
@@ -87,12 +95,16 @@ function DocumentItem(props: RejectedProofSectionProps) {
     type: 'create',
   });
   const url = nonEmptyText(pathValue(answer, ['url']));
+  // Taken only into an application that carries its proofs; else the answer stays in its entry.
+  const takesUploads = hasProofs(rejectedPassData);
   useEffect(() => {
-    if (url === undefined || proofId === '') return;
-    const current = isRecord(flow.documents) ? flow.documents : {};
-    storeFlow({ ...flow, documents: { ...current, [proofId]: url } });
+    if (url === undefined || proofId === '' || !takesUploads) return;
+    addDocument(proofId, url);
+    updateRejectedPassData((record) => ({
+      proofs: withUploadedProof(record.proofs, proofId, url),
+    }));
     clearUpload();
-  }, [url, proofId, flow, storeFlow, clearUpload]);
+  }, [url, proofId, takesUploads, addDocument, updateRejectedPassData, clearUpload]);
   const openUpload = () => props.handleNextPassportImageButtonClick(proofInfo);
 
   return (

@@ -21,6 +21,25 @@ export function rejectedItems(record: Record<string, unknown>): ProofReason[] {
   return [...invalid.filter(isName), ...invalid.filter((item) => !isName(item))];
 }
 
+/** Whether the application carries its submitted proofs; only then is a new upload taken into it. */
+export const hasProofs = (record: Record<string, unknown>): boolean => isRecord(record.proofs);
+
+/**
+ * The application's proofs with one proof's picture replaced by a new upload, each entry kept in
+ * its shape: an address stays an address, a proof record gets a new `proofUrl`.
+ */
+export function withUploadedProof(
+  proofs: unknown,
+  proofId: string,
+  url: string,
+): Record<string, unknown> {
+  const current = isRecord(proofs) ? proofs : {};
+  const entry = current[proofId];
+  const replaced =
+    typeof entry === 'string' ? url : { ...(isRecord(entry) ? entry : {}), proofUrl: url };
+  return { ...current, [proofId]: replaced };
+}
+
 /** Proof id to address of every accepted document. */
 function acceptedDocuments(record: Record<string, unknown>): Record<string, string> | undefined {
   const accepted = (readRejectionReasons(record.rejectionReasons)?.proofReasons ?? []).filter(
@@ -39,7 +58,7 @@ export function rejectionPrefill(
   record: Record<string, unknown>,
   info: Record<string, unknown>,
 ): Record<string, unknown> | undefined {
-  if (record.proofs === undefined && info.userDetails === undefined) return undefined;
+  if (!hasProofs(record) && info.userDetails === undefined) return undefined;
   const busPassUser = isRecord(record.userProfile) ? record.userProfile : info.userDetails;
   const documents = acceptedDocuments(record);
   return {
