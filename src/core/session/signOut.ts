@@ -1,7 +1,6 @@
 import { IndexDB } from '../db/database';
 import { objectStoreKeys } from '../db/storeNames';
 import type { AppStore } from '../store/createAppStore';
-import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { NO_TOKENS } from './noTokens';
@@ -39,7 +38,7 @@ let running: Promise<void> | undefined;
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
  * aside for the rider's next sign-in.
  */
-export function signOut(store: AppStore = appStore): Promise<void> {
+export function signOut(store?: AppStore): Promise<void> {
   const current = endSignedInSession(store).finally(() => {
     if (running === current) running = undefined;
   });
@@ -52,7 +51,10 @@ export function signOutUnderWay(): Promise<void> {
   return running ?? Promise.resolve();
 }
 
-async function endSignedInSession(store: AppStore): Promise<void> {
+async function endSignedInSession(given: AppStore | undefined): Promise<void> {
+  // The app's store is taken when the sign-out runs: the request code that asks whether one is
+  // under way loads before the store exists.
+  const store = given ?? (await import('../store/store')).store;
   await flushQueue();
   await Promise.all([
     writeAuthRecord('tokens', { tokens: NO_TOKENS }),
