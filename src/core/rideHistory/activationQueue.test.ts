@@ -4,6 +4,7 @@ import { RIDER, startWithRider, storeSession } from '../bookings/testRider';
 import { getKeyForEncryptAndDecrypt } from '../db/passPhrase';
 import { watchConsole } from '../db/testDatabase';
 import { signOut } from '../session/signOut';
+import { store } from '../store/store';
 import { recordActivation } from './activationQueue';
 import { flushActivationQueue } from './flushActivationQueue';
 import { inFlightSlot, keptAsideSlot, pendingSlot, readSlot } from './queueStores';
@@ -130,7 +131,7 @@ describe('sign-out', () => {
   it('sends the queue first when the server takes it', async () => {
     await recordActivation(pass, 1000);
     post.mockResolvedValue(ok({ passSyncStatus: true }));
-    await signOut();
+    await signOut(store);
     expect(post).toHaveBeenCalledTimes(1);
     expect(await readSlot(keptAsideSlot(RIDER.userId), phrase)).toBeUndefined();
   });
@@ -139,7 +140,7 @@ describe('sign-out', () => {
     await recordActivation(pass, 1000);
     post.mockResolvedValue(undefined);
     expect(await flushActivationQueue()).toBe(false);
-    await signOut();
+    await signOut(store);
     await storeSession({ phoneNumber: '9000000002', userId: 'u2' });
     await recordActivation({ passId: 'P2' }, 5000);
     const otherPhrase = getKeyForEncryptAndDecrypt('9000000002');

@@ -36,9 +36,11 @@ let running: Promise<void> | undefined;
 /**
  * Ends the signed-in session: no tokens, no user fields, no bookings. City, configurations,
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
- * aside for the rider's next sign-in.
+ * aside for the rider's next sign-in. The caller hands in the app's store: the request code, which
+ * asks whether a sign-out is under way, loads before the store exists, so this module may not
+ * import it.
  */
-export function signOut(store?: AppStore): Promise<void> {
+export function signOut(store: AppStore): Promise<void> {
   const current = endSignedInSession(store).finally(() => {
     if (running === current) running = undefined;
   });
@@ -51,10 +53,7 @@ export function signOutUnderWay(): Promise<void> {
   return running ?? Promise.resolve();
 }
 
-async function endSignedInSession(given: AppStore | undefined): Promise<void> {
-  // The app's store is taken when the sign-out runs: the request code that asks whether one is
-  // under way loads before the store exists.
-  const store = given ?? (await import('../store/store')).store;
+async function endSignedInSession(store: AppStore): Promise<void> {
   await flushQueue();
   await Promise.all([
     writeAuthRecord('tokens', { tokens: NO_TOKENS }),
