@@ -4,7 +4,6 @@ import { RIDER, startWithRider, storeSession } from '../bookings/testRider';
 import { getKeyForEncryptAndDecrypt } from '../db/passPhrase';
 import { watchConsole } from '../db/testDatabase';
 import { signOut } from '../session/signOut';
-import { store } from '../store/store';
 import { recordActivation } from './activationQueue';
 import { flushActivationQueue } from './flushActivationQueue';
 import { inFlightSlot, keptAsideSlot, pendingSlot, readSlot } from './queueStores';
@@ -131,7 +130,7 @@ describe('sign-out', () => {
   it('sends the queue first when the server takes it', async () => {
     await recordActivation(pass, 1000);
     post.mockResolvedValue(ok({ passSyncStatus: true }));
-    await signOut(store);
+    await signOut();
     expect(post).toHaveBeenCalledTimes(1);
     expect(await readSlot(keptAsideSlot(RIDER.userId), phrase)).toBeUndefined();
   });
@@ -140,7 +139,7 @@ describe('sign-out', () => {
     await recordActivation(pass, 1000);
     post.mockResolvedValue(undefined);
     expect(await flushActivationQueue()).toBe(false);
-    await signOut(store);
+    await signOut();
     await storeSession({ phoneNumber: '9000000002', userId: 'u2' });
     await recordActivation({ passId: 'P2' }, 5000);
     const otherPhrase = getKeyForEncryptAndDecrypt('9000000002');
