@@ -1,6 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { destinationField, openPlanner, openTwoBusTrip, originField, pickEnd } from './planner';
 import { loggedRequests, openPath } from './session';
 import {
   cityMorning,
@@ -20,37 +21,6 @@ const STOP_PLAN_PATH = '/scheduler_v4/v4/berhampur/tripplanner/stop';
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
-
-const originField = (page: Page) => page.getByRole('textbox', { name: 'Enter origin' });
-const destinationField = (page: Page) => page.getByRole('textbox', { name: 'Enter destination' });
-
-async function openPlanner(page: Page) {
-  await openPath(page, '/app/', page.getByRole('heading', { name: 'Home' }));
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
-  await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
-  await expect(page).toHaveURL(/\/app\/live-tracking\/trip-planner$/);
-  await expect(originField(page)).toBeVisible();
-  // The side menu slides away after the tap; until it has left, its layer is outside any landmark.
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
-  // So has the loader of the screen's code, whose layer sits outside the page's landmarks.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** Picks an end in the picker: types the text and taps the row of that name. */
-async function pickEnd(page: Page, field: 'origin' | 'destination', text: string, row: RegExp) {
-  await (field === 'origin' ? originField(page) : destinationField(page)).click();
-  await expect(page).toHaveURL(new RegExp(`/trip-planner-stops/${field}$`));
-  const box = page.getByRole('textbox', {
-    name: field === 'origin' ? 'Enter origin' : 'Enter destination',
-  });
-  await box.fill(text);
-  await expect(page.getByRole('button', { name: row }).first()).toBeVisible();
-  if (text === 'esplanade') {
-    await expectAccessible(page);
-    await page.screenshot({ path: 'test-results/picker.png' });
-  }
-  await page.getByRole('button', { name: row }).first().click();
-}
 
 test('a trip by point: picker, one plan in order of the query, cards by duration and live arrivals that pause while hidden or offline', async ({
   page,
@@ -223,15 +193,7 @@ test('the picker refuses a place outside the city', async ({ page }) => {
 test('a two-bus trip on the map: unique markers, one route-details request, buy from the second bus', async ({
   page,
 }) => {
-  await setClocks(page, cityMorning(9, 58));
-  await page.clock.resume();
-  await openPlanner(page);
-  await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
-  await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
-  await page.getByRole('button', { name: /See Directions/ }).click();
-  await expect(page).toHaveURL(/selected-trip-details$/);
-
-  const legs = page.getByRole('region', { name: 'Legs of the trip' });
+  const legs = await openTwoBusTrip(page);
   await expect(legs.getByRole('button', { name: 'Buy Ticket' })).toHaveCount(2);
   const details = await loggedRequests(page, '/scheduler_v4/v4/bhubaneswar/routedetailslive');
   expect(details).toHaveLength(1);
@@ -274,6 +236,8 @@ test.describe('on an older phone', () => {
     page,
   }) => {
     await setDevice(page, 'android', '12');
+    await setClocks(page, cityMorning(9, 58));
+    await page.clock.resume();
     await openPlanner(page);
     await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
     await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
@@ -321,6 +285,9 @@ test.describe('on an older phone', () => {
 test('Berhampur plans by stops: direct buses open their route, connecting trips their map, find my bus hands over on a pick', async ({
   page,
 }) => {
+  // Trips are looked up at the departure time, so the clocks stand in the city's daytime.
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
   await page.goto('/app/');
   await page.getByRole('button', { name: /^Berhampur/ }).click();
   await expectHome(page);

@@ -5,6 +5,7 @@ import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
 import { formatCardNumber } from '../../core/utils/formatCardNumber';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import type { LinkedCard } from './linkedCards';
 
 export interface LinkedCardSliderProps {
@@ -14,11 +15,15 @@ export interface LinkedCardSliderProps {
   setActiveCard: (index: number) => void;
 }
 
-/** The linked cards one at a time, with a dot per card; it moves one card and does not wrap. */
+/**
+ * The linked cards one at a time, with a dot per card; the arrows or a horizontal swipe move one
+ * card, and it does not wrap.
+ */
 export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: LinkedCardSliderProps) {
   const card = cardList[activeCard];
   const move = (step: number) =>
     setActiveCard(Math.min(cardList.length - 1, Math.max(0, activeCard + step)));
+  const [onTouchStart, onTouchEnd] = usePanelSwipe(activeCard, cardList.length, setActiveCard);
   return (
     <Box
       component="section"
@@ -33,7 +38,17 @@ export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: Linked
         <Paper
           aria-roledescription="slide"
           aria-label={`Card ${activeCard + 1} of ${cardList.length}`}
-          sx={{ flex: 1, p: 3, background: '#1a4fa0', color: '#fff', borderRadius: 2 }}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
+          sx={{
+            flex: 1,
+            p: 3,
+            background: '#1a4fa0',
+            color: '#fff',
+            borderRadius: 2,
+            touchAction: SWIPE_TOUCH_ACTION,
+            userSelect: 'none',
+          }}
         >
           <Typography variant="caption">
             {card?.cardDetails.type === 'NCMC' ? 'NCMC' : 'Zirvo Card'}

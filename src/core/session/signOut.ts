@@ -5,6 +5,7 @@ import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { NO_TOKENS } from './noTokens';
+import { trackSignOut } from './signOutUnderWay';
 
 const CLEARED_FIELDS = [
   'kobrelAuthStatus',
@@ -37,7 +38,11 @@ async function flushQueue(): Promise<void> {
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
  * aside for the rider's next sign-in.
  */
-export async function signOut(store: AppStore = appStore): Promise<void> {
+export function signOut(store: AppStore = appStore): Promise<void> {
+  return trackSignOut(endSignedInSession(store));
+}
+
+async function endSignedInSession(store: AppStore): Promise<void> {
   await flushQueue();
   await Promise.all([
     writeAuthRecord('tokens', { tokens: NO_TOKENS }),
