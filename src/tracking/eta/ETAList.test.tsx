@@ -109,7 +109,7 @@ describe('the arrivals list', () => {
       show({ etaDataFromProps: live({}), routeInfo: route(table), stopId });
       await screen.findByRole('button', { name: 'View Timetable' });
       if (scheduled) {
-        // The time table's line follows the trusted time, which may come after the link.
+        // The scheduled line waits for the trusted time, which a busy machine may give late.
         expect(await screen.findByText('Next Bus')).toBeTruthy();
         expect(document.body.textContent).toContain(scheduled);
       } else expect(screen.queryByText('Next Bus')).toBeNull();
