@@ -5,7 +5,7 @@ import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { NO_TOKENS } from './noTokens';
-import { trackSignOut } from './signOutProgress';
+import { trackSignOut } from './signOutUnderWay';
 
 const CLEARED_FIELDS = [
   'kobrelAuthStatus',

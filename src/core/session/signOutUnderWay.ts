@@ -1,8 +1,8 @@
-// The sign-out under way, kept apart from the sign-out itself so that the request layer can wait
-// for it without importing the store.
+// The sign-out in progress, kept apart from the sign-out itself: the API's session end waits for
+// it, and importing the sign-out (with the app's store) from there would close an import cycle.
 let running: Promise<void> | undefined;
 
-/** Marks the sign-out as under way until it settles. */
+/** Keeps the sign-out as the one under way until it settles; answers it. */
 export function trackSignOut(signOut: Promise<void>): Promise<void> {
   const current = signOut.finally(() => {
     if (running === current) running = undefined;
