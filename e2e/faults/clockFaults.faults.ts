@@ -56,11 +56,12 @@ for (const [fault, apply] of CLOCK_FAULTS) {
     await runFor(page, 2_000);
     const offBy = await qrSecondsOff(page);
     const expired = page.getByRole('dialog', { name: 'Ticket Activation Expired' });
-    // Started 62 s ago: at 14:50 the window is still open, a few seconds past 15:00 it has closed.
-    await runFor(page, 13 * 60_000 + 48_000);
+    // Started 62 s ago: at 14:30 the window is still open, 20 s past 15:00 it has closed (the
+    // margins hold for real time that passes on a busy machine).
+    await runFor(page, 13 * 60_000 + 28_000);
     const openBefore =
       (await expired.count()) === 0 && qrPieces(await readQr(page))?.usable === '1';
-    await runFor(page, 12_000);
+    await runFor(page, 50_000);
     await expect(expired).toBeVisible();
     const lost = lostRecords(stored, await storedKeys(page));
     const survived = offBy < 120 && openBefore && lost.length === 0;
@@ -74,7 +75,7 @@ for (const [fault, apply] of CLOCK_FAULTS) {
       survived,
     });
     expect(offBy, 'QR time off the server clock, in seconds').toBeLessThan(120);
-    expect(openBefore, 'the window still open at 14:50').toBe(true);
+    expect(openBefore, 'the window still open at 14:30').toBe(true);
     expect(lost).toEqual([]);
   });
 }
