@@ -1,4 +1,5 @@
 import type { Locator, Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { openTwoBusTrip } from './planner';
 import { loggedRequests } from './session';
@@ -191,6 +192,34 @@ async function openConcessionPlan(page: Page) {
   await expect(page).toHaveURL(/\/select-passenger$/);
 }
 
+const cityDay = (daysAhead: number) =>
+  DateTime.now().setZone('Asia/Kolkata').plus({ days: daysAhead }).toFormat('dd LLL yyyy');
+
+/** The full confirm view's start date, typed: a text that is no date, a day too far, then one. */
+async function typeStartDate(page: Page) {
+  await page.getByRole('button', { name: 'Change' }).click();
+  const picker = page.getByRole('dialog');
+  const typed = picker.getByRole('textbox', { name: 'Or type the date' });
+  await typed.fill('31 Feb');
+  await typed.press('Enter');
+  await expect(
+    picker.getByText(`Type the date as DD MMM YYYY, for example ${cityDay(0)}.`),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'typed-start-date');
+  await typed.fill(cityDay(31));
+  await typed.press('Enter');
+  await expect(
+    picker.getByText(`Choose a day from ${cityDay(0)} to ${cityDay(30)}.`),
+  ).toBeVisible();
+  await typed.fill(cityDay(3));
+  await typed.press('Enter');
+  await expect(picker.getByText(/^Choose a day/)).toHaveCount(0);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByText(cityDay(3), { exact: true })).toBeVisible();
+}
+
 test('a super pass with verification: a new passenger, an uploaded proof, and the application', async ({
   page,
 }) => {
@@ -242,6 +271,7 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await expect(page.getByText('Ravi K')).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'confirm-with-proofs');
+  await typeStartDate(page);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   const transactionId = `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
