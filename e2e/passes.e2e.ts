@@ -1,6 +1,7 @@
 import type { Locator, Page } from '@playwright/test';
 import { DateTime } from 'luxon';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { chooseProofPhoto } from './photo';
 import { openTwoBusTrip } from './planner';
 import { loggedRequests } from './session';
 import { storedCachedPass } from './instantTickets';
@@ -172,19 +173,6 @@ test('entry guards: no flow opened cold, and the upload screen without a purchas
   await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 });
 
-async function drawnJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#5c6bc0';
-    context.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/jpeg').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function openConcessionPlan(page: Page) {
   await openPass(page, 'Concession Super Pass');
   await page.getByRole('tab', { name: 'Student' }).click();
@@ -248,12 +236,7 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await expect(page.getByRole('heading', { name: 'Student ID card' })).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'upload-document');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose photo' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page) });
-  await page.getByRole('dialog').getByRole('button').last().click();
+  await chooseProofPhoto(page);
 
   await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
