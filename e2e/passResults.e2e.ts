@@ -2,7 +2,7 @@ import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { storedCachedPass } from './instantTickets';
 import { checkout } from './ticketTrip';
-import { loggedRequests } from './session';
+import { loggedRequests, openPath } from './session';
 import { bookingIds, signedInWithBookings } from './wallet';
 
 const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
@@ -143,4 +143,30 @@ test('the booking result of a pass starting later offers only its booking detail
   await page.screenshot({ path: 'test-results/pass-booking-starting-later.png' });
   await details.click();
   await expect(page).toHaveURL(new RegExp(`/your-tickets-and-passes/summary/${transactionId}$`));
+});
+
+test('the two static samples of an application open by their paths and read well', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [path, heading, shotName] of [
+    [
+      'document-verify-pending',
+      'Your documents have been submitted for verification.',
+      'pass-sample-verify-pending',
+    ],
+    [
+      'document-verify',
+      'Document verification successful! Complete payment to get your pass.',
+      'pass-sample-verified',
+    ],
+  ] as const) {
+    await openPath(
+      page,
+      `/app/productHooks/bus-pass-purchase/${path}`,
+      page.getByRole('heading', { name: heading }),
+    );
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/${shotName}.png` });
+  }
 });
