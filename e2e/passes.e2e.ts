@@ -1,10 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { chooseProofPhoto } from './photo';
 import { openTwoBusTrip } from './planner';
 import { loggedRequests } from './session';
 import { storedCachedPass } from './instantTickets';
 import { checkout, openHome } from './ticketTrip';
+import { swipe } from './touch';
 import { signedInWithBookings, storedBookingIds } from './wallet';
 
 const PHONE = '9555500701';
@@ -285,23 +286,6 @@ test('the wallet reaches the pass screens: a proof of the student pass, and Book
 
 test.describe('on a phone', () => {
   test.use({ hasTouch: true });
-
-  /** A finger drawn sideways across the element, by `by` px (negative: to the left). */
-  async function swipe(page: Page, target: Locator, by: number) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to swipe');
-    const y = box.y + Math.min(box.height / 2, 40);
-    const x = box.x + box.width / 2 - by / 2;
-    const finger = await page.context().newCDPSession(page);
-    for (let step = 0; step <= 5; step += 1) {
-      await finger.send('Input.dispatchTouchEvent', {
-        type: step === 0 ? 'touchStart' : 'touchMove',
-        touchPoints: [{ x: x + (by * step) / 5, y, id: 1 }],
-      });
-    }
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await finger.detach();
-  }
 
   test('a swipe over the plans moves between the category tabs, and the tabs follow', async ({
     page,

@@ -236,6 +236,8 @@ test.describe('on an older phone', () => {
     page,
   }) => {
     await setDevice(page, 'android', '12');
+    await setClocks(page, cityMorning(9, 58));
+    await page.clock.resume();
     await openPlanner(page);
     await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
     await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
@@ -283,6 +285,9 @@ test.describe('on an older phone', () => {
 test('Berhampur plans by stops: direct buses open their route, connecting trips their map, find my bus hands over on a pick', async ({
   page,
 }) => {
+  // Trips are looked up at the departure time, so the clocks stand in the city's daytime.
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
   await page.goto('/app/');
   await page.getByRole('button', { name: /^Berhampur/ }).click();
   await expectHome(page);
