@@ -5,7 +5,7 @@ import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { NO_TOKENS } from './noTokens';
-import { followSignOut } from './signOutUnderWay';
+import { trackSignOut } from './signOutUnderWay';
 
 const CLEARED_FIELDS = [
   'kobrelAuthStatus',
@@ -39,7 +39,7 @@ async function flushQueue(): Promise<void> {
  * aside for the rider's next sign-in.
  */
 export function signOut(store: AppStore = appStore): Promise<void> {
-  return followSignOut(endSignedInSession(store));
+  return trackSignOut(endSignedInSession(store));
 }
 
 async function endSignedInSession(store: AppStore): Promise<void> {

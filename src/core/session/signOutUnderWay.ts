@@ -1,10 +1,10 @@
-// The sign-out under way, kept apart from the sign-out itself, whose store the request workers
-// reach: the session's end waits for it from inside the request layer.
+// The sign-out in progress, kept apart from the sign-out itself: the API's session end waits for
+// it, and importing the sign-out (with the app's store) from there would close an import cycle.
 let running: Promise<void> | undefined;
 
-/** Marks the sign-out as under way until it settles; answers the same outcome. */
-export function followSignOut(ending: Promise<void>): Promise<void> {
-  const current = ending.finally(() => {
+/** Keeps the sign-out as the one under way until it settles; answers it. */
+export function trackSignOut(signOut: Promise<void>): Promise<void> {
+  const current = signOut.finally(() => {
     if (running === current) running = undefined;
   });
   running = current;
