@@ -17,7 +17,7 @@ import { ResultsControls } from './ResultsControls';
 import { StopResults } from './StopResults';
 import { TripCard } from './TripCard';
 import type { TripOptions } from './tripTypes';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useLiveArrivals } from './useLiveArrivals';
 import { usePlan } from './usePlan';
 

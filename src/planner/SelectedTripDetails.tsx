@@ -24,9 +24,9 @@ import { busLegKeys, durationText } from './itineraryOrder';
 import { legPaths, tripMarkers } from './tripMap';
 import { TripPlannerCard } from './TripPlannerCard';
 import type { SelectedTrip } from './tripTypes';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useLiveArrivals } from './useLiveArrivals';
-import { useRecentre } from './useRecentre';
+import { useRecentre } from '../ui/useRecentre';
 import { useTransparentPage } from './useTransparentPage';
 import { useTripPlanner } from './useTripPlanner';
 
