@@ -1,6 +1,13 @@
 import type { Page } from '@playwright/test';
-import { expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
+import {
+  destinationField,
+  openBerhampurPlanner,
+  openPlanner,
+  originField,
+  pickEnd,
+  planTwoBusTrip,
+} from './plannerSteps';
 import { loggedRequests, openPath } from './session';
 import {
   cityMorning,
@@ -20,37 +27,6 @@ const STOP_PLAN_PATH = '/scheduler_v4/v4/berhampur/tripplanner/stop';
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
 });
-
-const originField = (page: Page) => page.getByRole('textbox', { name: 'Enter origin' });
-const destinationField = (page: Page) => page.getByRole('textbox', { name: 'Enter destination' });
-
-async function openPlanner(page: Page) {
-  await openPath(page, '/app/', page.getByRole('heading', { name: 'Home' }));
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
-  await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
-  await expect(page).toHaveURL(/\/app\/live-tracking\/trip-planner$/);
-  await expect(originField(page)).toBeVisible();
-  // The side menu slides away after the tap; until it has left, its layer is outside any landmark.
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toHaveCount(0);
-  // So has the loader of the screen's code, whose layer sits outside the page's landmarks.
-  await expect(page.getByRole('progressbar')).toHaveCount(0);
-}
-
-/** Picks an end in the picker: types the text and taps the row of that name. */
-async function pickEnd(page: Page, field: 'origin' | 'destination', text: string, row: RegExp) {
-  await (field === 'origin' ? originField(page) : destinationField(page)).click();
-  await expect(page).toHaveURL(new RegExp(`/trip-planner-stops/${field}$`));
-  const box = page.getByRole('textbox', {
-    name: field === 'origin' ? 'Enter origin' : 'Enter destination',
-  });
-  await box.fill(text);
-  await expect(page.getByRole('button', { name: row }).first()).toBeVisible();
-  if (text === 'esplanade') {
-    await expectAccessible(page);
-    await page.screenshot({ path: 'test-results/picker.png' });
-  }
-  await page.getByRole('button', { name: row }).first().click();
-}
 
 test('a trip by point: picker, one plan in order of the query, cards by duration and live arrivals that pause while hidden or offline', async ({
   page,
@@ -223,11 +199,7 @@ test('the picker refuses a place outside the city', async ({ page }) => {
 test('a two-bus trip on the map: unique markers, one route-details request, buy from the second bus', async ({
   page,
 }) => {
-  await setClocks(page, cityMorning(9, 58));
-  await page.clock.resume();
-  await openPlanner(page);
-  await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
-  await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
+  await planTwoBusTrip(page);
   await page.getByRole('button', { name: /See Directions/ }).click();
   await expect(page).toHaveURL(/selected-trip-details$/);
 
@@ -277,7 +249,8 @@ test.describe('on an older phone', () => {
     await openPlanner(page);
     await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
     await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
-    await page.getByRole('button', { name: /See Directions/ }).click();
+    // The card acts on a touch's end, as the rider's finger leaves it.
+    await page.getByRole('button', { name: /See Directions/ }).tap();
     const legs = page.getByRole('region', { name: 'Legs of the trip' });
     const first = legs.getByRole('button', { name: /Open route 10/ });
     await expect(first).toBeVisible();
@@ -321,19 +294,15 @@ test.describe('on an older phone', () => {
 test('Berhampur plans by stops: direct buses open their route, connecting trips their map, find my bus hands over on a pick', async ({
   page,
 }) => {
-  await page.goto('/app/');
-  await page.getByRole('button', { name: /^Berhampur/ }).click();
-  await expectHome(page);
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
-  await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
-  await expect(originField(page)).toBeVisible();
+  await openBerhampurPlanner(page);
   await expectAccessible(page);
 
   // A place end plans nothing.
   await pickEnd(page, 'origin', 'lighthouse', /Gopalpur Lighthouse/);
   await pickEnd(page, 'destination', 'mkcg', /^MKCG Medical College/);
   await expect(page).toHaveURL(/\/live-tracking\/results$/);
-  await expect(page.getByText('No route available')).toBeVisible();
+  const directPane = page.getByRole('tabpanel', { name: 'DIRECT BUSES' });
+  await expect(directPane.getByText('No route available')).toBeVisible();
   expect(await loggedRequests(page, STOP_PLAN_PATH)).toHaveLength(0);
 
   await originField(page).click();
@@ -372,7 +341,7 @@ test('Berhampur plans by stops: direct buses open their route, connecting trips 
   await end.fill('gopalpur');
   await page.getByRole('button', { name: /^Gopalpur Beach/ }).click();
   await expect(page).toHaveURL(/\/live-tracking\/results$/);
-  await expect(page.getByText('No route available')).toBeVisible();
+  await expect(directPane.getByText('No route available')).toBeVisible();
   await page.getByRole('tab', { name: 'CONNECTING' }).click();
   const connecting = page.getByRole('button', { name: /See Direction/ });
   await expect(connecting).toHaveCount(1);
