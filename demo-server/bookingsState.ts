@@ -9,6 +9,13 @@ import { findUserById } from './users';
 
 /** Keyed by user id and city key. */
 const bookingsStore = scopedToReset(() => new Map<string, DemoBooking[]>());
+/** Phone numbers whose riders start without demo bookings, so the empty tickets list shows. */
+const bookinglessPhones = scopedToReset(() => new Set<string>());
+
+/** Riders of this phone number get no demo bookings in a city not looked at yet. */
+export function startWithoutBookings(state: DemoState, mobileNumber: string): void {
+  bookinglessPhones(state).add(mobileNumber);
+}
 
 /** The rider's bookings in the city, built on the server clock at the first call. */
 export function bookingsOf(state: DemoState, user: DemoUser, city: CityFixture): DemoBooking[] {
@@ -19,7 +26,9 @@ export function bookingsOf(state: DemoState, user: DemoUser, city: CityFixture):
   const { userId, firstName, lastName, mobileNumber } = user.profile;
   const holder = { userId, firstName, lastName, mobileNumber };
   const now = serverNow(state);
-  const built = [...buildBookings(city, holder, now), ...buildWalletBookings(city, holder, now)];
+  const built = bookinglessPhones(state).has(mobileNumber)
+    ? []
+    : [...buildBookings(city, holder, now), ...buildWalletBookings(city, holder, now)];
   store.set(key, built);
   return built;
 }

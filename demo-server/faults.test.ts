@@ -20,6 +20,15 @@ describe('fault rules', () => {
     expect(takeFault(rules, 'DELETE', '/a')?.answer?.status).toBe(410);
   });
 
+  it('takes a path ending in "*" for every path it begins, and only those', () => {
+    const rules: FaultRule[] = [];
+    addFault(rules, { path: '/cities/*', status: 503, count: 3 });
+    const statuses = ['/cities/bbsr/products', '/cities', '/city/bbsr', '/cities/'].map(
+      (path) => takeFault(rules, 'GET', path)?.answer?.status,
+    );
+    expect(statuses).toEqual([503, undefined, undefined, 503]);
+  });
+
   it.each([
     [{ delayMs: 50 }, { delayMs: 50, drop: false }],
     [{ drop: true }, { delayMs: 0, drop: true }],

@@ -2,7 +2,7 @@ import { errorBody } from './replies';
 
 /** Forces the next `remaining` answers of one API path. */
 export interface FaultRule {
-  /** API path after "/app/api", starting with "/". */
+  /** API path after "/app/api", starting with "/"; one ending in "*" matches every path it begins. */
   path: string;
   /** Upper-case method; any method when absent. */
   method?: string;
@@ -64,6 +64,10 @@ function actionOf(rule: FaultRule): FaultAction {
   };
 }
 
+function pathMatches(rulePath: string, path: string): boolean {
+  return rulePath.endsWith('*') ? path.startsWith(rulePath.slice(0, -1)) : rulePath === path;
+}
+
 /** Uses up one answer of the oldest rule that matches; rules are removed when spent. */
 export function takeFault(
   rules: FaultRule[],
@@ -72,7 +76,8 @@ export function takeFault(
 ): FaultAction | undefined {
   const index = rules.findIndex(
     (rule) =>
-      rule.path === path && (rule.method === undefined || rule.method === method.toUpperCase()),
+      pathMatches(rule.path, path) &&
+      (rule.method === undefined || rule.method === method.toUpperCase()),
   );
   const rule = rules[index];
   if (!rule) return undefined;

@@ -189,3 +189,21 @@ export function paymentStatusOf(
 export function orderStatusOf(order: DemoOrder): 'PENDING' | 'SUCCESS' {
   return [...order.payments.values()].includes('captured') ? 'SUCCESS' : 'PENDING';
 }
+
+/** What the orders of this server add up to: placed, payments captured, bookings made. */
+export interface OrderLedger {
+  orders: number;
+  capturedPayments: number;
+  bookings: number;
+}
+
+export function orderLedger(state: DemoState): OrderLedger {
+  const orders = [...orderBook(state).orders.values()];
+  return {
+    orders: orders.length,
+    capturedPayments: orders
+      .map((order) => [...order.payments.values()].filter((p) => p === 'captured').length)
+      .reduce((sum, count) => sum + count, 0),
+    bookings: orders.filter((order) => order.booking !== undefined).length,
+  };
+}

@@ -1,6 +1,12 @@
 import type { FastifyPluginAsync } from 'fastify';
 import { matching, optional, readBody, wholeNumber } from './bodyShape';
-import { DEFAULT_SCRIPT, PAYMENT_OUTCOMES, setNextOrder, type PaymentOutcome } from './orders';
+import {
+  DEFAULT_SCRIPT,
+  PAYMENT_OUTCOMES,
+  orderLedger,
+  setNextOrder,
+  type PaymentOutcome,
+} from './orders';
 import { errorBody } from './replies';
 import type { DemoState } from './state';
 
@@ -16,7 +22,8 @@ const nextOrderShape = {
 /**
  * Test-only control of the next order: {status} answers the payment status with it (SUCCESS by
  * default), {pendingCount: n} answers PENDING n times first, {providerId: 1} sends the order to the
- * in-app method screens. The order after it behaves as default again.
+ * in-app method screens. The order after it behaves as default again. GET /ledger counts the
+ * orders placed, the payments captured and the bookings they made.
  */
 export function paymentControls(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
@@ -31,5 +38,7 @@ export function paymentControls(state: DemoState): FastifyPluginAsync {
       setNextOrder(state, script);
       return { ok: true, ...script };
     });
+
+    controls.get('/ledger', async () => orderLedger(state));
   };
 }

@@ -3,6 +3,7 @@ import Fastify, { type FastifyInstance } from 'fastify';
 import { analyticsRoutes } from './analyticsRoutes';
 import { accountRoutes } from './api/account';
 import { cardRechargeRoutes } from './api/cardRecharges';
+import { ncmcOfflineRechargeRoutes } from './api/ncmcOfflineRecharge';
 import { cardRoutes } from './api/cards';
 import { configRoutes } from './api/config';
 import { nearbyRoutes } from './api/nearby';
@@ -75,6 +76,7 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
       await api.register(uploadRoutes(state));
       await api.register(cardRoutes(state));
       await api.register(cardRechargeRoutes(state));
+      await api.register(ncmcOfflineRechargeRoutes(state));
       await api.register(pushRoutes(state));
       await api.register(riderRoutes(state));
       await api.register(ticketRoutes(state));

@@ -1,6 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
 import { flag, optional, readBody, text } from './bodyShape';
-import { findBooking } from './bookingsState';
+import { findBooking, startWithoutBookings } from './bookingsState';
 import { errorBody } from './replies';
 import type { DemoState } from './state';
 import { walletSwitchesOf } from './walletState';
@@ -16,6 +16,7 @@ const statusShape = {
   actionRequired: optional(text),
 };
 const qrCodeShape = { userId: text, transactionId: text, qrCode: text };
+const bookinglessShape = { mobileNumber: text };
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send(errorBody(400, message));
@@ -23,7 +24,7 @@ function badRequest(reply: FastifyReply, message: string): FastifyReply {
 
 /**
  * Test-only controls of the wallet: the reclaim answer, the multi-device flag, a booking's status
- * and its QR code (a damaged one, say).
+ * and its QR code (a damaged one, say), and riders who start without bookings.
  */
 export function walletControls(state: DemoState): FastifyPluginAsync {
   return async (controls) => {
@@ -51,6 +52,14 @@ export function walletControls(state: DemoState): FastifyPluginAsync {
       if (actionRequired !== undefined) booking.entry.actionRequired = actionRequired;
       delete booking.settlesAt;
       return { ok: true, entry: booking.entry };
+    });
+
+    // {mobileNumber}: riders of that number start with no bookings (until a reset).
+    controls.post('/no-bookings', async (request, reply) => {
+      const body = readBody(request.body ?? {}, bookinglessShape);
+      if (!body.ok) return badRequest(reply, body.message);
+      startWithoutBookings(state, body.value.mobileNumber);
+      return { ok: true };
     });
 
     controls.post('/booking-qr-code', async (request, reply) => {

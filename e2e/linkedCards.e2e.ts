@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { nextCard, openCards, openLinkOffer, slide } from './cardScreen';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { loggedRequests, openApp, signIn } from './session';
 
@@ -10,14 +10,6 @@ test.beforeEach(async ({ page }) => {
   await openApp(page);
   await signIn(page, PHONE);
 });
-
-const slide = (page: Page) => page.locator('[aria-roledescription="slide"]');
-const nextCard = (page: Page) => page.getByRole('button', { name: 'Next card' });
-
-async function openCards(page: Page) {
-  await page.goto('/app/zirvo-card');
-  await expect(slide(page)).toBeVisible();
-}
 
 test('the slider, the blocked and balance-less cards, the pass and the history paths', async ({
   page,
@@ -59,10 +51,7 @@ test('the slider, the blocked and balance-less cards, the pass and the history p
 test('a blocked card applies for a new card; unlink and block post the card and refresh the list', async ({
   page,
 }) => {
-  await openCards(page);
-  await nextCard(page).click();
-  await page.getByRole('button', { name: 'APPLY FOR A NEW CARD' }).click();
-  const offer = page.getByRole('dialog', { name: /Would you like to link your Zirvo Card/ });
+  const offer = await openLinkOffer(page);
   await expect(offer).toBeVisible();
   await expectAccessible(page);
   await offer.getByRole('button', { name: "NO, DON'T LINK NOW" }).click();

@@ -110,3 +110,74 @@ test('the history lists one recharge per status with its wording, and a summary 
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/ncmc-summary.png' });
 });
+
+test('the offline balance: an amount above the online wallet is stopped, a smaller one is moved and confirmed', async ({
+  page,
+}) => {
+  await openEmptyHistory(page);
+  await page.getByRole('button', { name: 'RECHARGE' }).click();
+  await expect(page).toHaveURL(/\/app\/ncmc-card-recharge$/);
+  await page.getByRole('button', { name: 'RECHARGE' }).click();
+  await expect(page).toHaveURL(/\/ncmc-card-recharge\/amount-selection$/);
+  // No screen offers the offline balance yet: the test picks it in the flow's state instead.
+  const chooseOffline = () =>
+    page.evaluate(() => {
+      const core = window.__zirvoCore!;
+      const flow = core.storeEntry('GET_CARD_RECHARGE_CONFIG') as Record<string, unknown>;
+      core.setStoreEntry('GET_CARD_RECHARGE_CONFIG', { ...flow, paymentMethod: 'offline' });
+    });
+  await chooseOffline();
+  const amount = page.getByLabel('Enter amount to transfer to offline balance');
+  await expect(page.getByText('Online wallet balance ₹300')).toBeVisible();
+
+  await amount.fill('400');
+  const insufficient = page.getByRole('dialog', { name: 'Insufficient online balance' });
+  await expect(insufficient).toBeVisible();
+  await expect(insufficient).toContainText('Add money in online wallet first.');
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/ncmc-insufficient-balance.png' });
+  await insufficient.getByRole('button', { name: 'ADD MONEY TO ONLINE WALLET' }).click();
+  await expect(page.getByLabel('Enter amount to transfer to online balance')).toHaveValue('');
+  await expect(page.getByText('Online wallet balance')).toBeHidden();
+
+  await chooseOffline();
+  await amount.fill('400');
+  await insufficient.getByRole('button', { name: 'I WILL DO IT LATER' }).click();
+  await expect(insufficient).toBeHidden();
+  await expect(amount).toHaveValue('');
+  await amount.fill('250');
+  await page.getByRole('button', { name: 'NEXT' }).click();
+
+  await expect(page).toHaveURL(/\/ncmc-card-recharge\/payment-details$/);
+  await page.getByRole('button', { name: 'Make Payment' }).click();
+  await page
+    .getByRole('dialog', { name: 'Terms and Conditions' })
+    .getByRole('button', { name: 'Agree' })
+    .click();
+  await expect(page).toHaveURL(/\/ncmc-card-recharge\/ncmc-card-recharge-successful\/ncmc$/);
+  await expect(page.getByRole('heading', { name: 'Recharge Successful' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/ncmc-offline-success.png' });
+  const order = {
+    amount: 25000,
+    cardNo: '6080********4321',
+    configId: 'BBSR-NCMC',
+    kitNo: 'KIT200001',
+    userId,
+  };
+  const [placed] = await loggedRequests(page, '/mticketing/v1/wallet/ncmc/offlineRecharge');
+  expect(placed?.body).toEqual(order);
+  const [confirmed] = await loggedRequests(
+    page,
+    '/mticketing/v1/wallet/ncmc/offlineRecharge/confirm',
+  );
+  expect(confirmed?.body).toEqual({ ...order, orderId: expect.stringMatching(/^OFF-/) });
+  expect(await loggedRequests(page, '/mticketing/v2/wallet/ncmc/rechargeOrder')).toEqual([]);
+
+  await page.getByRole('button', { name: 'Recharge Details' }).click();
+  await expect(page).toHaveURL(/\/app\/card-payments$/);
+  const rows = page.getByRole('listitem');
+  await expect(rows).toHaveCount(1);
+  await expect(rows.first()).toContainText('₹250');
+  await expect(rows.first()).toContainText('Recharge pending');
+});

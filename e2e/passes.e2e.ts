@@ -1,11 +1,13 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { openTwoBusTrip } from './planner';
 import { loggedRequests } from './session';
 import { storedCachedPass } from './instantTickets';
 import { checkout, openHome } from './ticketTrip';
 import { signedInWithBookings, storedBookingIds } from './wallet';
 
 const PHONE = '9555500701';
+const FARE_PATH = '/mticketing/v1/cities/bhubaneswar/agencies/ZIRVO_BBSR/ticket/details';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
@@ -21,7 +23,7 @@ async function openProducts(page: Page, phone?: string) {
   await openHome(page, phone);
   await page.getByRole('button', { name: 'Bus Pass' }).click();
   await expect(page).toHaveURL(/\/app\/productHooks\/products$/);
-  await expect(page.getByRole('heading', { name: 'Magic Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 }
 
 test('the pass products in order; Magic Pass opens its routes, then the fares by category', async ({
@@ -38,7 +40,7 @@ test('the pass products in order; Magic Pass opens its routes, then the fares by
   ]);
   await expect(page.getByText('Popular')).toBeVisible();
 
-  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
   await expect(page.getByRole('heading', { name: 'Choose your routes' })).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'sub-category');
@@ -56,7 +58,7 @@ test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the check
 }) => {
   await signedInWithBookings(page, PHONE);
   await page.getByRole('button', { name: 'Bus Pass' }).click();
-  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
   await page.getByRole('button', { name: 'City routes', exact: true }).click();
   await page.getByRole('button', { name: /^30 days/ }).click();
 
@@ -64,6 +66,15 @@ test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the check
   await expect(page.getByText('Asha Rao')).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'confirm-without-proofs');
+  await page.getByRole('button', { name: 'terms and conditions' }).click();
+  const terms = page.getByRole('dialog', { name: 'Terms and Conditions' });
+  await terms.getByRole('listitem').first().click();
+  await expect(terms).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'terms');
+  // The dimmed page above the sheet.
+  await page.mouse.click(195, 8);
+  await expect(terms).toBeHidden();
   const tappedAt = Date.now();
   await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
   await expect(checkout(page)).toBeVisible();
@@ -157,7 +168,7 @@ test('entry guards: no flow opened cold, and the upload screen without a purchas
     window.dispatchEvent(new PopStateEvent('popstate'));
   });
   await expect(page).toHaveURL(/\/productHooks\/products$/);
-  await expect(page.getByRole('heading', { name: 'Magic Pass' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 });
 
 async function drawnJpeg(page: Page): Promise<Buffer> {
@@ -218,6 +229,10 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   await shot(page, 'documents');
+  await page.getByRole('button', { name: 'Student ID card: change picture' }).click();
+  await expect(page.getByRole('heading', { name: 'Student ID card' })).toBeVisible();
+  await page.getByRole('button', { name: 'Back Arrow' }).click();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
   const [upload] = await loggedRequests(page, '/files/v1/upload');
   expect(upload?.headers).toMatchObject({ 'x-type': 'pass' });
   expect(upload?.headers['content-type']).toMatch(/^multipart\/form-data/);
@@ -283,4 +298,103 @@ test('the wallet reaches the pass screens: a proof of the student pass, and Book
   await holderPhoto.click();
   await expect(page).toHaveURL(/\/bus-pass-purchase\/:view-image$/);
   await expect(page.getByRole('img', { name: 'Document' })).toHaveAttribute('src', photoSrc ?? '');
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true });
+
+  /** A finger drawn sideways across the element, by `by` px (negative: to the left). */
+  async function swipe(page: Page, target: Locator, by: number) {
+    const box = await target.boundingBox();
+    if (!box) throw new Error('nothing to swipe');
+    const y = box.y + Math.min(box.height / 2, 40);
+    const x = box.x + box.width / 2 - by / 2;
+    const finger = await page.context().newCDPSession(page);
+    for (let step = 0; step <= 5; step += 1) {
+      await finger.send('Input.dispatchTouchEvent', {
+        type: step === 0 ? 'touchStart' : 'touchMove',
+        touchPoints: [{ x: x + (by * step) / 5, y, id: 1 }],
+      });
+    }
+    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await finger.detach();
+  }
+
+  test('a swipe over the plans moves between the category tabs, and the tabs follow', async ({
+    page,
+  }) => {
+    await openProducts(page);
+    await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
+    await page.getByRole('button', { name: 'City routes', exact: true }).click();
+    const tab = (name: string) => page.getByRole('tab', { name });
+    await expect(tab('Adult')).toHaveAttribute('aria-selected', 'true');
+    const panel = page.getByRole('tabpanel');
+    for (const [by, shown] of [
+      [-160, 'Student'],
+      [-160, 'Senior citizen'],
+      [-160, 'Senior citizen'],
+      [160, 'Student'],
+    ] as const) {
+      await swipe(page, panel, by);
+      await expect(tab(shown)).toHaveAttribute('aria-selected', 'true');
+      await expect(panel).toHaveAccessibleName(shown);
+    }
+    await swipe(page, panel, 160);
+    await expect(tab('Adult')).toHaveAttribute('aria-selected', 'true');
+    await expectAccessible(page);
+  });
+});
+
+test('Book Now of an empty tickets list opens every product; the one-way ticket without a route opens the trip screen', async ({
+  page,
+}) => {
+  const phone = '9555500702';
+  await control(page, 'no-bookings', { mobileNumber: phone });
+  await openHome(page, phone);
+  await page.goto('/app/your-tickets-and-passes');
+  await page.getByRole('button', { name: 'Book Now' }).click();
+  await expect(page).toHaveURL(/\/productHooks\/allProducts$/);
+  const products = page.getByRole('main').getByRole('heading', { level: 2 });
+  await expect(products.first()).toBeVisible();
+  expect(await products.allTextContents()).toEqual(
+    expect.arrayContaining(['Magic Pass', 'One Way Ticket', 'Ride Pass']),
+  );
+  await expect(page.getByRole('heading', { name: 'Recent Purchases' })).toHaveCount(0);
+  await expect(page.getByRole('progressbar')).toHaveCount(0);
+  await expectAccessible(page);
+  await shot(page, 'all-products');
+  await page.getByRole('heading', { name: 'One Way Ticket' }).click();
+  await expect(page).toHaveURL(/\/app\/select-trip$/);
+  expect(await loggedRequests(page, FARE_PATH)).toHaveLength(0);
+});
+
+test('the one-way ticket of a planned bus leg asks the fare of that leg and opens the ticket screen', async ({
+  page,
+}) => {
+  const legs = await openTwoBusTrip(page);
+  await legs.getByRole('button', { name: 'Buy Ticket' }).first().click();
+  await expect(page).toHaveURL(/\/productHooks\/allProducts$/);
+  await control(page, 'requests', undefined, 'DELETE');
+  await page.getByRole('heading', { name: 'One Way Ticket' }).click();
+
+  await expect(page).toHaveURL(/\/app\/select-trip\/select-ticket$/);
+  const fares = await loggedRequests(page, FARE_PATH);
+  expect(fares).toHaveLength(1);
+  expect(fares[0]?.headers).not.toHaveProperty('x-type');
+  const trip = (await page.evaluate(() => window.__zirvoCore!.storeEntry('ROUTE_DATA'))) as {
+    route: { first_stop: { stop_id: unknown }; last_stop: { stop_id: unknown } };
+    startStop: { stop_id: unknown };
+    endStop: { stop_id: unknown };
+  };
+  // The leg's own stops, which the ticket screen orders with, not the ends of route 10.
+  expect(fares[0]?.query).toMatchObject({
+    routeId: 'BBSR-10',
+    startStopId: String(trip.startStop.stop_id),
+    endStopId: String(trip.endStop.stop_id),
+  });
+  expect([trip.startStop.stop_id, trip.endStop.stop_id]).not.toEqual([
+    trip.route.first_stop.stop_id,
+    trip.route.last_stop.stop_id,
+  ]);
+  await expect(page.getByRole('button', { name: /^PAY / })).toBeVisible();
 });

@@ -4,10 +4,10 @@ import {
   destinationField,
   openBerhampurPlanner,
   openPlanner,
+  openTwoBusTrip,
   originField,
   pickEnd,
-  planTwoBusTrip,
-} from './plannerSteps';
+} from './planner';
 import { loggedRequests, openPath } from './session';
 import {
   cityMorning,
@@ -199,11 +199,7 @@ test('the picker refuses a place outside the city', async ({ page }) => {
 test('a two-bus trip on the map: unique markers, one route-details request, buy from the second bus', async ({
   page,
 }) => {
-  await planTwoBusTrip(page);
-  await page.getByRole('button', { name: /See Directions/ }).click();
-  await expect(page).toHaveURL(/selected-trip-details$/);
-
-  const legs = page.getByRole('region', { name: 'Legs of the trip' });
+  const legs = await openTwoBusTrip(page);
   await expect(legs.getByRole('button', { name: 'Buy Ticket' })).toHaveCount(2);
   const details = await loggedRequests(page, '/scheduler_v4/v4/bhubaneswar/routedetailslive');
   expect(details).toHaveLength(1);

@@ -1,6 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { openBerhampurPlanner, originField, pickEnd, planTwoBusTrip } from './plannerSteps';
+import { openBerhampurPlanner, originField, pickEnd, planTwoBusTrip } from './planner';
 
 test.beforeEach(async ({ page }) => {
   await control(page, 'reset');

@@ -1,40 +1,11 @@
-import type { Page } from '@playwright/test';
-import { control, expect, test } from './fixtures';
+import { expect, test } from './fixtures';
+import { sendPush, signedInApp, tokensOf } from './pushes';
 import { loggedRequests, openApp, openPath, signIn } from './session';
 
 // The web push stand-in reads these keys when the page loads, so a permission set here
 // counts from the app's first set-up after a reload.
 const PERMISSION_KEY = 'zirvoTest.pushPermission';
 const REQUEST_ANSWER_KEY = 'zirvoTest.pushRequestAnswer';
-const TOKEN_PATH = '/mticketing/v2/notificationdetails/update';
-
-async function tokensOf(page: Page, userId: string) {
-  const requests = await loggedRequests(page, TOKEN_PATH);
-  return requests.filter((request) => (request.body as { userId?: string })?.userId === userId);
-}
-
-async function signedInApp(page: Page, phone: string) {
-  await openApp(page);
-  const { userId } = await signIn(page, phone);
-  await page.reload();
-  await openApp(page);
-  await expect.poll(async () => (await tokensOf(page, userId)).length).toBe(1);
-  return userId;
-}
-
-/** Posts a notification to the rider's open push stream, once the stream is connected. */
-async function sendPush(page: Page, userId: string, kind: string, data: Record<string, unknown>) {
-  await expect
-    .poll(async () => {
-      const answer = (await control(page, 'push', {
-        userId,
-        kind,
-        notification: { data },
-      })) as { delivered: number };
-      return answer.delivered;
-    })
-    .toBeGreaterThan(0);
-}
 
 test('a signed-in rider is asked for permission and registered, a signed-out one is not', async ({
   page,

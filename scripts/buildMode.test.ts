@@ -13,6 +13,7 @@ const RELEASE_SETTINGS = {
   VITE_MAPS_ANDROID_KEY: 'android-key',
   VITE_MAPS_IOS_KEY: 'ios-key',
   VITE_OTP_TEMPLATE_ID: 'REL01',
+  VITE_GRIEVANCE_EMAIL: 'grievance@bus.example',
   VITE_CHECKOUT_SCRIPT_URL: 'https://checkout.example/v1/checkout.js',
   VITE_ANALYTICS_API_HOST: 'https://events.example',
 };
@@ -48,6 +49,11 @@ describe('the build mode', () => {
     ['the demo pass phrase', { VITE_AUTH_PASS_PHRASE: 'Zr7vQ2mK9x' }, 'VITE_AUTH_PASS_PHRASE'],
     ['a blank gateway key', { VITE_GATEWAY_KEY: '  ' }, 'VITE_GATEWAY_KEY'],
     ['the demo map key', { VITE_MAPS_IOS_KEY: 'demo-maps-key' }, 'VITE_MAPS_IOS_KEY'],
+    [
+      'the demo grievance address',
+      { VITE_GRIEVANCE_EMAIL: 'grievance@zirvo.example' },
+      'VITE_GRIEVANCE_EMAIL',
+    ],
     [
       'the demo server’s checkout',
       { VITE_CHECKOUT_SCRIPT_URL: 'https://bus.example/demo-services/checkout.js' },

@@ -13,4 +13,5 @@ interface ImportMetaEnv {
   readonly VITE_DEMO_SERVICES?: string;
   readonly VITE_MAPS_ANDROID_KEY?: string;
   readonly VITE_MAPS_IOS_KEY?: string;
+  readonly VITE_GRIEVANCE_EMAIL?: string;
 }

@@ -20,18 +20,20 @@ const eligibilityShape = {
   appVer: matching(/^2013$/, '"appVer" must be "2013"'),
 };
 const closedOrderShape = { cardNo: matching(/^\d{16}$/, '"cardNo" must be 16 digits') };
-const ncmcOrderShape = {
+/** The body of an NCMC order. */
+export const ncmcOrderShape = {
   amount: wholeNumber(1, 100_000_000),
   cardNo: matching(/^[\d*]{16}$/, '"cardNo" must be 16 digits or masked'),
   configId: text,
   kitNo: text,
 };
 
-function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
+export function refuse(reply: FastifyReply, status: number, message: string): FastifyReply {
   return reply.code(status).send(errorBody(status, message));
 }
 
-function configOf(configId: unknown, subType: string) {
+/** The active recharge product of the configuration id, with its city. */
+export function configOf(configId: unknown, subType: string) {
   const cityKey = typeof configId === 'string' ? configId.split('-')[0] : undefined;
   const city = CITIES.find((item) => item.shortCode === cityKey);
   const config = city

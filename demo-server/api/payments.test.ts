@@ -167,3 +167,13 @@ test('a bought ticket can be punched by the punch control', async () => {
   expect(punched.statusCode).toBe(200);
   expect(punched.json<{ punches: Array<{ routeName: string }> }>().punches).toHaveLength(1);
 });
+
+test('the ledger counts orders, captured payments and the bookings they made', async () => {
+  const ledger = async () => (await server.app.inject({ url: '/__control/ledger' })).json();
+  expect(await ledger()).toEqual({ orders: 0, capturedPayments: 0, bookings: 0 });
+  const paid = await order();
+  await pay(paid.orderId);
+  await pay(paid.orderId, 'fail');
+  await order();
+  expect(await ledger()).toEqual({ orders: 2, capturedPayments: 1, bookings: 1 });
+});

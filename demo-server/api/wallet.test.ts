@@ -2,6 +2,7 @@
 import { addPushStream, type PushEvent } from '../pushHub';
 import {
   postJson,
+  signIn,
   type SignedIn,
   type TestServer,
   startSignedIn,
@@ -108,6 +109,18 @@ describe('wallet fixtures', () => {
       status: 'REJECTED',
       actionRequired: 'REINITIATE',
     });
+  });
+});
+
+describe('riders without bookings', () => {
+  it('start with empty lists once the control names their phone number, until a reset', async () => {
+    const refused = await postJson(server.app, '/__control/no-bookings', {});
+    expect(refused.statusCode).toBe(400);
+    await postJson(server.app, '/__control/no-bookings', { mobileNumber: '9876543210' });
+    expect(all(await bookings())).toEqual([]);
+    await postJson(server.app, '/__control/reset', {});
+    rider = await signIn(server.app, '9876543210');
+    expect(all(await bookings()).length).toBeGreaterThan(0);
   });
 });
 

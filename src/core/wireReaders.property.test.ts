@@ -73,6 +73,17 @@ describe('a "__proto__" key of the server or the store', () => {
     expect(Object.getPrototypeOf(record)).toBe(Object.prototype);
     expect((record as { status?: unknown }).status).toBeUndefined();
   });
+
+  it('is dropped from the stored activations and counted, the other entries kept', () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const entries = readActivationEntries(
+      JSON.parse('{"P1":{"activationTime":[5]},"__proto__":{"activationTime":[7],"passId":"X"}}'),
+    );
+    expect(entries).toEqual({ P1: { activationTime: [5], passId: undefined } });
+    expect(Object.getPrototypeOf(entries)).toBe(Object.prototype);
+    expect((entries as { activationTime?: unknown }).activationTime).toBeUndefined();
+    expect(warn).toHaveBeenCalledWith('Activation queue: unreadable entries dropped:', 1);
+  });
 });
 
 describe('stored records', () => {

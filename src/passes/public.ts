@@ -1,5 +1,5 @@
 // What other parts of the app use of the passes: the rejection screen and the two repurchase
-// decisions; shell's screens of the passes, each loaded when first shown.
+// decisions with the hook that follows them; shell's screens of the passes, each loaded when first shown.
 import { lazy } from 'react';
 /** The screen of a rejected application that asks for a new purchase, loaded when first shown. */
 export const VerificationRejection = lazy(() =>
@@ -19,6 +19,11 @@ export {
   type TicketRebook,
   type RebookProblem,
 } from './repurchase/rebookTicket';
+export {
+  usePassRepurchase,
+  type RepurchaseActions,
+  type RepurchaseDialog,
+} from './repurchase/usePassRepurchase';
 
 /** The code of the DocumentsVerificationFailed screen, fetched when it is first shown. */
 export const loadDocumentsVerificationFailed = () =>

@@ -14,7 +14,7 @@ import {
   type ParsedEta,
 } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
-import { fareText } from './fareText';
+import { formatMainUnits } from '../core/money/formatMoney';
 import { actsOnTouchEnd, tapProps } from '../ui/tapProps';
 import { durationText } from './itineraryOrder';
 import { LegIcon } from './LegIcon';
@@ -144,7 +144,7 @@ export function BusLegCard(props: BusLegCardProps) {
           {props.fare !== 0 && (
             <>
               <CurrencySymbol />
-              {`${fareText(props.fare)} · `}
+              {`${formatMainUnits(props.fare)} · `}
             </>
           )}
           {durationText(legSeconds(leg))}

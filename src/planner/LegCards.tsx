@@ -5,7 +5,7 @@ import LocationOnIcon from '@mui/icons-material/LocationOn';
 import DirectionsBusFilledIcon from '@mui/icons-material/DirectionsBusFilled';
 import { useTranslation } from 'react-i18next';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
-import { fareText } from './fareText';
+import { formatMainUnits } from '../core/money/formatMoney';
 import { LegIcon } from './LegIcon';
 import { endName } from './tripOptions';
 import type { TripEnd, TripLeg } from './tripTypes';
@@ -61,7 +61,7 @@ export function AccessLegCard({
           <>
             {' · '}
             <CurrencySymbol />
-            {fareText(fare)}
+            {formatMainUnits(fare)}
           </>
         )}
       </Typography>

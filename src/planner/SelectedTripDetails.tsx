@@ -15,7 +15,7 @@ import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import { cityCentreOf, getFare, getPolylines, GoogleMap } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
-import { fareText } from './fareText';
+import { formatMainUnits } from '../core/money/formatMoney';
 import { SheetCompound, type SheetHandle } from '../ui/sheet/SheetCompound';
 import { actsOnTouchEnd, tapProps } from '../ui/tapProps';
 import { useRedirect } from '../ui/useRedirect';
@@ -140,7 +140,7 @@ export function SelectedTripDetails() {
                 {fare !== 0 && !trip.inCompleteFare && (
                   <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
                     <CurrencySymbol />
-                    {fareText(fare)}
+                    {formatMainUnits(fare)}
                   </Box>
                 )}
               </Typography>

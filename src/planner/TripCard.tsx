@@ -20,11 +20,11 @@ import {
   type VehicleOccupancy,
 } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
+import { formatMainUnits } from '../core/money/formatMoney';
 import { rowTapProps } from '../ui/tapProps';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
 import { CardAction } from './CardAction';
-import { fareText } from './fareText';
 import { durationText } from './itineraryOrder';
 import { legEstimate } from './legEstimate';
 import { LegIcon } from './LegIcon';
@@ -87,7 +87,7 @@ export function TripCard(props: TripCardProps) {
             {fare !== 0 && !cardData.inCompleteFare && (
               <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
                 <CurrencySymbol />
-                {fareText(fare)}
+                {formatMainUnits(fare)}
               </Box>
             )}
           </Typography>

@@ -9,6 +9,7 @@ import type { syncPassesWithLocalDb } from '../core/bookings/syncPassesWithLocal
 import type { recordActivation } from '../core/rideHistory/activationQueue';
 import type { syncRideHistory } from '../core/rideHistory/rideHistorySync';
 import { untypedEvents } from '../core/testing/untypedEvents';
+import { setKeyedData } from '../core/store/keyedStoreSlice';
 import { store } from '../core/store/store';
 
 const recordedEvents = new Map<string, unknown[]>();
@@ -48,6 +49,10 @@ const coreHooks = {
   events: eventRecorder,
   /** The value of a keyed store entry, such as the ticket being chosen. */
   storeEntry: (id: string): unknown => store.getState().reduxStoreWithId[id]?.data,
+  /** Writes a keyed store entry, as a screen would; for branches that no screen opens yet. */
+  setStoreEntry: (id: string, data: unknown): void => {
+    store.dispatch(setKeyedData(id, data));
+  },
 };
 
 declare global {

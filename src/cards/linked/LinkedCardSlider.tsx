@@ -4,7 +4,9 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
+import { useRef, type PointerEvent } from 'react';
 import { formatCardNumber } from '../../core/utils/formatCardNumber';
+import { swipeStep } from './cardSwipe';
 import type { LinkedCard } from './linkedCards';
 
 export interface LinkedCardSliderProps {
@@ -14,11 +16,25 @@ export interface LinkedCardSliderProps {
   setActiveCard: (index: number) => void;
 }
 
-/** The linked cards one at a time, with a dot per card; it moves one card and does not wrap. */
+/**
+ * The linked cards one at a time, with a dot per card; the arrows or a horizontal swipe move one
+ * card, and it does not wrap.
+ */
 export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: LinkedCardSliderProps) {
   const card = cardList[activeCard];
   const move = (step: number) =>
     setActiveCard(Math.min(cardList.length - 1, Math.max(0, activeCard + step)));
+  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
+  const startSwipe = (event: PointerEvent) => {
+    swipeStart.current = { x: event.clientX, y: event.clientY };
+  };
+  const endSwipe = (event: PointerEvent) => {
+    const start = swipeStart.current;
+    swipeStart.current = undefined;
+    if (!start) return;
+    const step = swipeStep(event.clientX - start.x, event.clientY - start.y);
+    if (step !== 0) move(step);
+  };
   return (
     <Box
       component="section"
@@ -33,7 +49,18 @@ export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: Linked
         <Paper
           aria-roledescription="slide"
           aria-label={`Card ${activeCard + 1} of ${cardList.length}`}
-          sx={{ flex: 1, p: 3, background: '#1a4fa0', color: '#fff', borderRadius: 2 }}
+          onPointerDown={startSwipe}
+          onPointerUp={endSwipe}
+          onPointerCancel={() => (swipeStart.current = undefined)}
+          sx={{
+            flex: 1,
+            p: 3,
+            background: '#1a4fa0',
+            color: '#fff',
+            borderRadius: 2,
+            touchAction: 'pan-y',
+            userSelect: 'none',
+          }}
         >
           <Typography variant="caption">
             {card?.cardDetails.type === 'NCMC' ? 'NCMC' : 'Zirvo Card'}

@@ -10,6 +10,9 @@ export const isCardNumber = (text: string) => /^\d{16}$/.test(cardDigits(text));
 /** Length of the closed-card entry form "12 3456 7890 123456". */
 export const CARD_ENTRY_LENGTH = 19;
 
+/** The text up to its last character, a blank, then the last character. */
+const spaceIntegration = (text: string) => `${text.slice(0, -1)} ${text.slice(-1)}`;
+
 /**
  * The closed-card entry after a keystroke; nothing when the keystroke is refused (more than 19
  * characters, or anything but digits and blanks). While the text grows, a blank goes in front of
@@ -19,7 +22,7 @@ export function nextCardEntry(previous: string, typed: string): string | undefin
   const text = typed.trim();
   if (text.length > CARD_ENTRY_LENGTH || !cardValidation.test(text)) return undefined;
   if ([3, 8, 13].includes(text.length) && text.length > previous.length) {
-    return `${text.slice(0, -1)} ${text.slice(-1)}`;
+    return spaceIntegration(text);
   }
   return text;
 }

@@ -1,5 +1,6 @@
 // The NCMC amount: at least the configuration's minimum, and at most what the wallet card may
-// still load online.
+// still load online. A recharge of the offline balance is moved from the online wallet, so it may
+// not be more than the online balance either.
 import { useEffect, useState, type ChangeEvent } from 'react';
 import { useTranslation } from 'react-i18next';
 import { formatMoney, toMinorUnits } from '../../core/money/formatMoney';
@@ -13,6 +14,8 @@ import { useRechargeConfigs } from '../model/useRechargeConfigs';
 import { CardAmountSelectionComponent } from '../recharge/CardAmountSelectionComponent';
 import { CONFIG_FAILED } from '../shared/cardTexts';
 import { NetworkErrorWithRetry } from '../shared/NetworkErrorWithRetry';
+import { InsufficientBalancePopup } from './InsufficientBalancePopup';
+import { exceedsOnlineBalance } from './offlineRecharge';
 import { useNcmcState } from './useNcmcState';
 
 const headerProps = { title: '' };
@@ -28,6 +31,9 @@ export function NcmcAmountSelection() {
     state.amount === undefined ? '' : String(state.amount / currencyFactor),
   );
   const [error, setError] = useState<AmountError | undefined>(undefined);
+  const [insufficient, setInsufficient] = useState(false);
+  const offline = state.paymentMethod === 'offline';
+  const onlineBalance = offline ? walletCard?.onlineBalance : undefined;
 
   // A configuration read here joins the flow's state.
   useEffect(() => {
@@ -52,6 +58,15 @@ export function NcmcAmountSelection() {
     if (input.ignored) return;
     setText(input.text);
     setError(input.error);
+    const minor = toMinorUnits(Number(input.text), currencyFactor);
+    if (input.error === undefined && exceedsOnlineBalance(minor, onlineBalance)) {
+      setInsufficient(true);
+    }
+  };
+  const closeInsufficient = (addMoney: boolean) => {
+    setInsufficient(false);
+    setText('');
+    if (addMoney) update({ amount: undefined, paymentMethod: 'online' });
   };
   const amountText = (minor: number) =>
     `${symbol}${formatMoney(minor, currencyFactor, { trimZeros: true })}`;
@@ -75,19 +90,29 @@ export function NcmcAmountSelection() {
           take(ncmcAmount(event.target.value, limits, currencyFactor))
         }
         isValid={error === undefined}
+        onlineBalance={onlineBalance}
+        isInsufficientPopupOpen={insufficient}
         helperText={error && `${t(error.key)}${amountText(error.limit)}`}
         amountData={config?.fareInfo.suggestedAmounts ?? []}
         isOnline
         handleAmountButtonClick={(preset) => take(ncmcPreset(preset, limits, currencyFactor))}
         handleNextButtonClick={() => {
-          update({ amount: toMinorUnits(Number(text), currencyFactor), paymentMethod: 'online' });
+          update({
+            amount: toMinorUnits(Number(text), currencyFactor),
+            paymentMethod: offline ? 'offline' : 'online',
+          });
           push('ncmcPaymentScreen');
         }}
-        buttonDisable={text === '' || error !== undefined}
+        buttonDisable={text === '' || error !== undefined || insufficient}
         symbol={symbol}
         currencyFactor={currencyFactor}
       />
     );
   }
-  return <NavigationWrapper headerProps={headerProps}>{body}</NavigationWrapper>;
+  return (
+    <NavigationWrapper headerProps={headerProps}>
+      {body}
+      <InsufficientBalancePopup isOpen={insufficient} handleModal={closeInsufficient} />
+    </NavigationWrapper>
+  );
 }

@@ -4,13 +4,11 @@ import Link from '@mui/material/Link';
 import Typography from '@mui/material/Typography';
 import { memo, useId } from 'react';
 import { useTranslation } from 'react-i18next';
+import { buildSettings } from '../../core/config/buildSettings';
 import { Button } from '../../ui/Button';
 import { DialogContent } from '../../ui/DialogContent';
 import { DialogTitle } from '../../ui/DialogTitle';
 import { SlideUpTransition } from '../../ui/SlideUpTransition';
-
-/** The transit authority's grievance address, offered under some card errors. */
-export const GRIEVANCE_EMAIL = 'grievance@zirvo.example';
 
 export interface ErrorPopUpProps {
   title?: string;
@@ -50,7 +48,11 @@ export const ErrorPopUp = memo(function ErrorPopUp({
             </Typography>
           ))}
         </div>
-        {showEmailAddress && <Link href={`mailto:${GRIEVANCE_EMAIL}`}>{GRIEVANCE_EMAIL}</Link>}
+        {showEmailAddress && (
+          <Link href={`mailto:${buildSettings.grievanceEmail}`}>
+            {buildSettings.grievanceEmail}
+          </Link>
+        )}
       </DialogContent>
       <DialogActions>
         <Button

@@ -1,7 +1,17 @@
-// Checks of the bookings answer and of stored booking records where they enter the app.
+// Checks of the bookings answer and of stored booking records where they enter the app, with a
+// valibot schema per known field.
 // Malformed fields are dropped, malformed entries skipped; the caller logs one line.
+import * as v from 'valibot';
 import type { FareInfo } from '../products/productConfigTypes';
 import { isRecord } from '../../platform/isRecord';
+import {
+  listOf,
+  PROTOTYPE_KEY,
+  readWire,
+  wireAmount,
+  wireId,
+  wireRecord,
+} from '../wire/wireSchemas';
 import type { BookingEntry, BookingRecord, BookingsResponseData, Ride } from './bookingTypes';
 import { toEpochMs } from './epochMs';
 
@@ -33,81 +43,85 @@ export interface WireIssues {
 
 export const newIssues = (): WireIssues => ({ count: 0 });
 
-function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
-}
+/** Epoch ms from a number, a numeric text or a date text. */
+export const epochMs = v.pipe(v.unknown(), v.transform(toEpochMs), v.number());
 
-function amount(value: unknown): number | string | undefined {
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  return typeof value === 'string' && value.trim() !== '' ? value : undefined;
-}
+const text = v.string();
+
+const fareInfo = v.pipe(
+  v.looseObject({
+    actualFare: wireAmount,
+    payableAmount: wireAmount,
+    fareBreakup: v.array(v.looseObject({ name: v.string(), value: v.string() })),
+  }),
+  v.transform((info): FareInfo => info),
+);
+
+/** A ride with a readable `punchingTime`, kept with its other fields. */
+const ride = v.pipe(
+  wireRecord,
+  v.rawTransform(({ dataset, addIssue, NEVER }): Ride => {
+    const punchingTime = toEpochMs(dataset.value.punchingTime);
+    if (punchingTime !== undefined) return { ...dataset.value, punchingTime };
+    addIssue({ message: 'A ride needs its punching time' });
+    return NEVER;
+  }),
+);
 
 /** Rides with a readable `punchingTime`; others are skipped. */
 export function readRides(value: unknown, issues: WireIssues): Ride[] {
-  if (!Array.isArray(value)) {
+  const rides = readWire(listOf(ride), value);
+  if (rides === undefined) {
     issues.count += 1;
     return [];
   }
-  const rides: Ride[] = [];
-  for (const item of value) {
-    const punchingTime = isRecord(item) ? toEpochMs(item.punchingTime) : undefined;
-    if (isRecord(item) && punchingTime !== undefined) rides.push({ ...item, punchingTime });
-    else issues.count += 1;
-  }
+  issues.count += (value as unknown[]).length - rides.length;
   return rides;
 }
 
-function isFareInfo(value: unknown): value is FareInfo {
-  return (
-    isRecord(value) &&
-    amount(value.actualFare) !== undefined &&
-    amount(value.payableAmount) !== undefined &&
-    Array.isArray(value.fareBreakup) &&
-    value.fareBreakup.every(
-      (line) => isRecord(line) && typeof line.name === 'string' && typeof line.value === 'string',
-    )
-  );
-}
+/** Reads one field of an open record: its value, or undefined when it is to be dropped. */
+export type FieldReader = (value: unknown, issues: WireIssues) => unknown;
 
-type Check = (value: unknown) => unknown;
+/** The reader of a field whose schema decides alone. */
+export const bySchema =
+  (schema: v.GenericSchema): FieldReader =>
+  (value) =>
+    readWire(schema, value);
 
-export const PROTOTYPE_KEY = '__proto__';
-
-const checks: Record<string, Check> = {
-  ...Object.fromEntries(ID_FIELDS.map((field) => [field, idText])),
-  ...Object.fromEntries(
-    TEXT_FIELDS.map((field) => [field, (v: unknown) => (typeof v === 'string' ? v : undefined)]),
-  ),
-  ...Object.fromEntries(TIME_FIELDS.map((field) => [field, toEpochMs])),
-  ...Object.fromEntries(AMOUNT_FIELDS.map((field) => [field, amount])),
-  userProfile: (value) => (isRecord(value) ? value : undefined),
-  specialFeatures: (value) => (Array.isArray(value) ? value : undefined),
-  fareInfo: (value) => (isFareInfo(value) ? value : undefined),
-};
-
-/** The fields of a record with every known field checked; bad known fields are left out. */
-function checkedFields(raw: Record<string, unknown>, issues: WireIssues): Record<string, unknown> {
+/**
+ * The fields of an open record with every known field read by its reader; unknown fields are kept
+ * as they are. Missing and null fields are left out; a bad known field and a "__proto__" key
+ * (which would set the record's prototype) are dropped and counted.
+ */
+export function readOpenRecord(
+  raw: Record<string, unknown>,
+  readers: ReadonlyMap<string, FieldReader>,
+  issues: WireIssues,
+): Record<string, unknown> {
   const fields: Record<string, unknown> = {};
   for (const [field, value] of Object.entries(raw)) {
     if (value === undefined || value === null) continue;
-    // A "__proto__" key would set the record's prototype instead of a field: it is dropped.
-    if (field === PROTOTYPE_KEY) {
-      issues.count += 1;
-      continue;
-    }
-    const check = Object.hasOwn(checks, field) ? checks[field] : undefined;
-    if (field === 'punches') {
-      fields.punches = readRides(value, issues);
-      continue;
-    }
-    const checked = check ? check(value) : value;
+    const read = readers.get(field);
+    const checked = field === PROTOTYPE_KEY ? undefined : read ? read(value, issues) : value;
     if (checked === undefined) issues.count += 1;
     else fields[field] = checked;
   }
   return fields;
 }
+
+const fieldsOf = (fields: readonly string[], reader: FieldReader) =>
+  fields.map((field): [string, FieldReader] => [field, reader]);
+
+const bookingReaders = new Map<string, FieldReader>([
+  ...fieldsOf(ID_FIELDS, bySchema(wireId)),
+  ...fieldsOf(TEXT_FIELDS, bySchema(text)),
+  ...fieldsOf(TIME_FIELDS, bySchema(epochMs)),
+  ...fieldsOf(AMOUNT_FIELDS, bySchema(wireAmount)),
+  ['userProfile', bySchema(wireRecord)],
+  ['specialFeatures', bySchema(v.array(v.unknown()))],
+  ['fareInfo', bySchema(fareInfo)],
+  ['punches', readRides],
+]);
 
 /** A server booking entry, or undefined (counted) when it is not an object. */
 export function readBookingEntry(raw: unknown, issues: WireIssues): BookingEntry | undefined {
@@ -115,7 +129,7 @@ export function readBookingEntry(raw: unknown, issues: WireIssues): BookingEntry
     issues.count += 1;
     return undefined;
   }
-  return checkedFields(raw, issues);
+  return readOpenRecord(raw, bookingReaders, issues);
 }
 
 /** A stored booking record, or undefined when it has no transaction id. */

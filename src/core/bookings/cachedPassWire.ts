@@ -1,8 +1,17 @@
-// Check of a booking's local state where it enters: read from the store or carried by an event.
+// Check of a booking's local state where it enters (read from the store or carried by an event),
+// with a valibot schema per known field.
+import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
+import { readWire, recordId } from '../wire/wireSchemas';
 import type { CachedPassRecord } from './bookingTypes';
-import { PROTOTYPE_KEY, readRides, type WireIssues } from './bookingWire';
-import { toEpochMs } from './epochMs';
+import {
+  bySchema,
+  epochMs,
+  readOpenRecord,
+  readRides,
+  type FieldReader,
+  type WireIssues,
+} from './bookingWire';
 
 const FLAGS = [
   'isActivationAllowedInCurrentSession',
@@ -15,27 +24,28 @@ const FLAGS = [
 ];
 
 /** A window length in ms; a numeric text, as earlier versions stored it, is read as its number. */
-function durationMs(value: unknown): number | undefined {
-  const ms = typeof value === 'string' && /^\d+$/.test(value.trim()) ? Number(value) : value;
-  return typeof ms === 'number' && Number.isFinite(ms) && ms > 0 ? ms : undefined;
-}
+const durationMs = v.pipe(
+  v.union([
+    v.number(),
+    v.pipe(
+      v.string(),
+      v.trim(),
+      v.regex(/^\d+$/),
+      v.transform((text) => Number(text)),
+    ),
+  ]),
+  v.finite(),
+  v.check((ms) => ms > 0),
+);
 
-function checkField(field: string, value: unknown, issues: WireIssues): unknown {
-  if (FLAGS.includes(field)) return typeof value === 'boolean' ? value : undefined;
-  switch (field) {
-    case 'rideCount':
-      return readRides(value, issues);
-    case 'oldestHistoryCallTimeStamp':
-    case 'expiryTime':
-      return toEpochMs(value);
-    case 'activeDuration':
-      return durationMs(value);
-    case 'status':
-      return typeof value === 'string' ? value : undefined;
-    default:
-      return value;
-  }
-}
+const localStateReaders = new Map<string, FieldReader>([
+  ...FLAGS.map((field): [string, FieldReader] => [field, bySchema(v.boolean())]),
+  ['rideCount', readRides],
+  ['oldestHistoryCallTimeStamp', bySchema(epochMs)],
+  ['expiryTime', bySchema(epochMs)],
+  ['activeDuration', bySchema(durationMs)],
+  ['status', bySchema(v.string())],
+]);
 
 /** A booking's local state, or undefined when it is no object or names no booking. */
 export function readCachedPassRecord(
@@ -43,23 +53,11 @@ export function readCachedPassRecord(
   issues: WireIssues,
 ): CachedPassRecord | undefined {
   if (!isRecord(raw)) return undefined;
-  const id = raw.transactionId;
-  const transactionId =
-    typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
+  const transactionId = readWire(recordId, raw.transactionId);
   if (transactionId === undefined) {
     issues.count += 1;
     return undefined;
   }
-  const record: CachedPassRecord = { transactionId };
-  for (const [field, value] of Object.entries(raw)) {
-    if (field === 'transactionId' || value === undefined || value === null) continue;
-    if (field === PROTOTYPE_KEY) {
-      issues.count += 1;
-      continue;
-    }
-    const checked = checkField(field, value, issues);
-    if (checked === undefined) issues.count += 1;
-    else record[field] = checked;
-  }
-  return record;
+  const { transactionId: _id, ...fields } = raw;
+  return { transactionId, ...readOpenRecord(fields, localStateReaders, issues) };
 }

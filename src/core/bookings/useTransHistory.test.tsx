@@ -111,6 +111,17 @@ describe('useTransHistory', () => {
     expect(result.current[0]).toMatchObject([{ transactionId: 'a' }]);
   });
 
+  it('a rider without bookings sees none, not a list loading for ever, once the city was fetched', async () => {
+    get.mockResolvedValue(ok({ responseData: {} }));
+    const first = render({});
+    await waitFor(() => expect(first.result.current[0]).toEqual([]));
+    // A later screen of the same run asks nothing again and finds nothing stored.
+    const later = render({});
+    await waitFor(() => expect(later.result.current[1]).toBe(false));
+    expect(later.result.current[0]).toEqual([]);
+    expect(get).toHaveBeenCalledTimes(1);
+  });
+
   it('checks expiry every 5 s on the trusted clock and follows the booking event', async () => {
     await writeBooking(
       { transactionId: 't1', isTicket: true, userProfile: { userId: 'u1' } },

@@ -132,20 +132,23 @@ export function useTransHistory({
     };
   }, [clear]);
 
+  // The stored bookings show until the answer is in; none stored shows as none only when this
+  // instance fetches nothing (the city was fetched before), else the list would load for ever.
   useEffect(() => {
     if (!phoneNumber) return;
+    const fetches = fetchNewData && city !== undefined && (isRefetch || city !== lastFetchedCity);
     let active = true;
     void readStoredBookings(transId).then((stored) => {
       if (!active) return;
       if (transId !== undefined) setCachedPass((current) => current ?? stored.cachedPass);
-      if (transId !== undefined || stored.bookings.length > 0) {
+      if (transId !== undefined || stored.bookings.length > 0 || !fetches) {
         setList((current) => current ?? stored.bookings);
       }
     });
     return () => {
       active = false;
     };
-  }, [phoneNumber, transId]);
+  }, [phoneNumber, transId, city, fetchNewData, isRefetch]);
 
   // The fetch rule is evaluated when the city, the user or the switch changes, not whenever
   // the callback is made anew.

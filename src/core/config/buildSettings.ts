@@ -41,6 +41,8 @@ export const buildSettings = {
   mapsKeyAndroid: text(env.VITE_MAPS_ANDROID_KEY, DEMO_DEFAULTS.VITE_MAPS_ANDROID_KEY),
   /** Map-service key of the iOS map view. */
   mapsKeyIos: text(env.VITE_MAPS_IOS_KEY, DEMO_DEFAULTS.VITE_MAPS_IOS_KEY),
+  /** The transit authority's grievance e-mail address, offered under some card errors. */
+  grievanceEmail: text(env.VITE_GRIEVANCE_EMAIL, DEMO_DEFAULTS.VITE_GRIEVANCE_EMAIL),
   /** True in the demo build: web stand-ins of native services take messages from the demo server. */
   demoServices,
 } as const;

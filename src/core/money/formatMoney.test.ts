@@ -1,4 +1,4 @@
-import { formatMoney, toMinorUnits } from './formatMoney';
+import { amountNumber, formatMainUnits, formatMoney, toMinorUnits } from './formatMoney';
 
 describe('formatMoney', () => {
   it.each([
@@ -30,6 +30,53 @@ describe('formatMoney', () => {
     ['a missing factor', 500, Number.NaN],
   ])('writes nothing for %s', (_, minor, factor) => {
     expect(formatMoney(minor, factor)).toBe('');
+  });
+});
+
+describe('formatMoney with one decimal', () => {
+  it.each([
+    [2000, 100, '20.0'],
+    [2049, 100, '20.5'],
+    [2044, 100, '20.4'],
+    [-2050, 100, '-20.5'],
+    [15, 1, '15.0'],
+  ])('%d minor units at factor %d: %s', (minor, factor, text) => {
+    expect(formatMoney(minor, factor, { fractionDigits: 1 })).toBe(text);
+  });
+});
+
+describe('formatMainUnits', () => {
+  it.each([
+    // a pass's fare or limit as the server gives it, in the main unit
+    [450, undefined, '450'],
+    ['450', undefined, '450'],
+    [' 12.5 ', undefined, '12.5'],
+    [0, undefined, '0'],
+    [12.5 - 10.3, undefined, '2.2'],
+    [20, 1, '20.0'],
+    [19.96, 1, '20.0'],
+    [20, 2, '20.00'],
+    ['', undefined, ''],
+    ['free', undefined, ''],
+    [null, undefined, ''],
+    [undefined, undefined, ''],
+    [Number.NaN, undefined, ''],
+  ] as const)('%j with %s decimals: %j', (value, digits, text) => {
+    expect(formatMainUnits(value, digits)).toBe(text);
+  });
+});
+
+describe('amountNumber', () => {
+  it.each([
+    [5, 5],
+    ['5.25', 5.25],
+    ['  ', undefined],
+    ['5 rupees', undefined],
+    [Number.POSITIVE_INFINITY, undefined],
+    [true, undefined],
+    [[5], undefined],
+  ])('%j reads as %j', (value, number) => {
+    expect(amountNumber(value)).toBe(number);
   });
 });
 

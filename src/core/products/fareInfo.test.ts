@@ -36,6 +36,26 @@ describe('buildFareInfo', () => {
     ],
     ['a text equal to the fare', 500, '500', [['Pass price', '₹500']], '500'],
     ['a non-numeric fare', 'free', 450, [['Pass price', '₹free']], 450],
+    [
+      'fares whose difference is no exact binary number',
+      12.5,
+      10.3,
+      [
+        ['Pass price', '₹12.5'],
+        ['Discount', '₹2.2'],
+      ],
+      10.3,
+    ],
+    [
+      'a discounted fare above the fare',
+      400,
+      450,
+      [
+        ['Pass price', '₹400'],
+        ['Discount', '₹-50'],
+      ],
+      450,
+    ],
     ['a non-numeric discounted fare', 500, 'n/a', [['Pass price', '₹500']], 'n/a'],
   ] as const)('with %s', (_label, fare, discountedFare, lines, payable) => {
     const info = buildFareInfo(fare, discountedFare, '₹');

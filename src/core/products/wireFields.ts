@@ -1,18 +1,41 @@
-// Small readers for fields of an unchecked server answer. Each reader notes the field's path in
-// `issues` when the value is missing or of the wrong kind, so the caller can log one line.
+// Readers for fields of an unchecked server answer, each over a valibot schema of the field. A
+// reader notes the field's path in `issues` when the value is missing or of the wrong kind, so the
+// caller can log one line.
+import * as v from 'valibot';
+import { finiteNumber, wireAmount } from '../wire/wireSchemas';
 
 export type WireRecord = Record<string, unknown>;
 
-function note(issues: string[], path: string): undefined {
-  issues.push(path);
+/** A text; a finite number is taken as its text. */
+const text = v.union([v.string(), v.pipe(finiteNumber, v.transform(String))]);
+
+const list = v.array(v.unknown());
+
+const isAbsent = (value: unknown) => value === undefined || value === null;
+
+/** The field read by the schema; undefined, with the path noted, when it does not fit. */
+function readField<T>(
+  schema: v.GenericSchema<unknown, T>,
+  record: WireRecord,
+  field: string,
+  path: string,
+  issues: string[],
+): T | undefined {
+  const read = v.safeParse(schema, record[field]);
+  if (read.success) return read.output;
+  issues.push(`${path}.${field}`);
   return undefined;
 }
 
-/** A text; a finite number is taken as its text. */
-function asText(value: unknown): string | undefined {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return undefined;
+/** Like `readField`, but a missing or null field is absent, not noted. */
+function readOptionalField<T>(
+  schema: v.GenericSchema<unknown, T>,
+  record: WireRecord,
+  field: string,
+  path: string,
+  issues: string[],
+): T | undefined {
+  return isAbsent(record[field]) ? undefined : readField(schema, record, field, path, issues);
 }
 
 export function readText(
@@ -21,7 +44,7 @@ export function readText(
   path: string,
   issues: string[],
 ): string {
-  return asText(record[field]) ?? note(issues, `${path}.${field}`) ?? '';
+  return readField(text, record, field, path, issues) ?? '';
 }
 
 export function readOptionalText(
@@ -30,9 +53,7 @@ export function readOptionalText(
   path: string,
   issues: string[],
 ): string | undefined {
-  const value = record[field];
-  if (value === undefined || value === null) return undefined;
-  return asText(value) ?? note(issues, `${path}.${field}`);
+  return readOptionalField(text, record, field, path, issues);
 }
 
 export function readOptionalFlag(
@@ -41,9 +62,7 @@ export function readOptionalFlag(
   path: string,
   issues: string[],
 ): boolean | undefined {
-  const value = record[field];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'boolean' ? value : note(issues, `${path}.${field}`);
+  return readOptionalField(v.boolean(), record, field, path, issues);
 }
 
 export function readOptionalNumber(
@@ -52,11 +71,7 @@ export function readOptionalNumber(
   path: string,
   issues: string[],
 ): number | undefined {
-  const value = record[field];
-  if (value === undefined || value === null) return undefined;
-  return typeof value === 'number' && Number.isFinite(value)
-    ? value
-    : note(issues, `${path}.${field}`);
+  return readOptionalField(finiteNumber, record, field, path, issues);
 }
 
 /** A number or a non-empty text, kept as given. */
@@ -66,11 +81,7 @@ export function readOptionalAmount(
   path: string,
   issues: string[],
 ): number | string | undefined {
-  const value = record[field];
-  if (value === undefined || value === null) return undefined;
-  if (typeof value === 'number' && Number.isFinite(value)) return value;
-  if (typeof value === 'string' && value.trim() !== '') return value;
-  return note(issues, `${path}.${field}`);
+  return readOptionalField(wireAmount, record, field, path, issues);
 }
 
 /** Like `readOptionalAmount`, but a missing amount is noted too. */
@@ -80,11 +91,7 @@ export function readAmount(
   path: string,
   issues: string[],
 ): number | string | undefined {
-  const value = readOptionalAmount(record, field, path, issues);
-  if (value === undefined && (record[field] === undefined || record[field] === null)) {
-    issues.push(`${path}.${field}`);
-  }
-  return value;
+  return readField(wireAmount, record, field, path, issues);
 }
 
 /** The list under the field; a missing or malformed list reads as empty. */
@@ -94,10 +101,7 @@ export function readList(
   path: string,
   issues: string[],
 ): unknown[] {
-  const value = record[field];
-  if (Array.isArray(value)) return value;
-  note(issues, `${path}.${field}`);
-  return [];
+  return readField(list, record, field, path, issues) ?? [];
 }
 
 /** Like `readList`, but an absent field is not noted. */
@@ -107,7 +111,5 @@ export function readOptionalList(
   path: string,
   issues: string[],
 ): unknown[] {
-  const value = record[field];
-  if (value === undefined || value === null) return [];
-  return readList(record, field, path, issues);
+  return readOptionalField(list, record, field, path, issues) ?? [];
 }

@@ -1,5 +1,15 @@
 // Pure steps on queue entries: checks of stored records, additions, unions and the request lists.
+import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
+import {
+  finiteNumber,
+  ifValid,
+  listOf,
+  PROTOTYPE_KEY,
+  readWire,
+  wireId,
+  wireRecord,
+} from '../wire/wireSchemas';
 import type {
   ActivatedBooking,
   ActivationBatch,
@@ -10,41 +20,42 @@ import type {
 const RESERVED_FIELDS = new Set(['process', 'e_Data']);
 
 function idText(value: unknown): string | undefined {
-  if (typeof value === 'string' && value !== '') return value;
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : undefined;
+  return readWire(wireId, value);
 }
 
 function optionalText(value: unknown): string | undefined {
   return typeof value === 'string' ? value : undefined;
 }
 
-function readEntry(raw: unknown): ActivationEntry | undefined {
-  if (!isRecord(raw) || !Array.isArray(raw.activationTime)) return undefined;
-  const activationTime = raw.activationTime.filter(
-    (time): time is number => typeof time === 'number' && Number.isFinite(time),
-  );
-  const entry: ActivationEntry = { activationTime };
-  const city = optionalText(raw.city);
-  const agency = optionalText(raw.agency);
-  if (city !== undefined) entry.city = city;
-  if (agency !== undefined) entry.agency = agency;
-  if (raw.isTicket === true) {
-    entry.isTicket = true;
-    entry.ticketId = idText(raw.ticketId);
-  } else {
-    entry.passId = idText(raw.passId);
-  }
-  return entry;
-}
+const activationEntry = v.pipe(
+  wireRecord,
+  v.object({
+    activationTime: listOf(finiteNumber),
+    city: ifValid(v.string()),
+    agency: ifValid(v.string()),
+    isTicket: v.optional(v.unknown()),
+    ticketId: ifValid(wireId),
+    passId: ifValid(wireId),
+  }),
+  v.transform(({ activationTime, city, agency, isTicket, ticketId, passId }): ActivationEntry => {
+    const entry: ActivationEntry = { activationTime };
+    if (city !== undefined) entry.city = city;
+    if (agency !== undefined) entry.agency = agency;
+    return isTicket === true ? { ...entry, isTicket: true, ticketId } : { ...entry, passId };
+  }),
+);
 
-/** The entries of a stored queue record; unreadable entries are dropped and counted in the log. */
+/**
+ * The entries of a stored queue record; unreadable entries, and one under "__proto__" (which
+ * would set the record's prototype), are dropped and counted in the log.
+ */
 export function readEntries(record: unknown): ActivationEntries | undefined {
   if (!isRecord(record)) return undefined;
   const entries: ActivationEntries = {};
   let dropped = 0;
   for (const [field, value] of Object.entries(record)) {
     if (RESERVED_FIELDS.has(field)) continue;
-    const entry = readEntry(value);
+    const entry = field === PROTOTYPE_KEY ? undefined : readWire(activationEntry, value);
     if (entry) entries[field] = entry;
     else dropped += 1;
   }

@@ -4,7 +4,9 @@ import { readRider } from '../bookings/rider';
 import { IndexDB } from '../db/database';
 import { failureName } from '../db/result';
 import { objectStoreKeys } from '../db/storeNames';
+import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
+import { listOf, readWire, recordId, wireRecord } from '../wire/wireSchemas';
 
 export interface RideTrip {
   activationTime?: number;
@@ -18,20 +20,31 @@ export interface RideReceiptRecord {
   [field: string]: unknown;
 }
 
+/** A trip of the history; its `activationTime` is kept when it reads as epoch ms. */
+const rideTrip = v.pipe(
+  wireRecord,
+  v.transform(({ activationTime, ...rest }): RideTrip => {
+    const time = toEpochMs(activationTime);
+    return time === undefined ? rest : { ...rest, activationTime: time };
+  }),
+);
+
+const rideReceipt = v.pipe(
+  wireRecord,
+  v.rawTransform(({ dataset, addIssue, NEVER }): RideReceiptRecord => {
+    const passId = readWire(recordId, dataset.value.passId);
+    if (passId === undefined) {
+      addIssue({ message: 'A ride receipt names its pass' });
+      return NEVER;
+    }
+    const trips = readWire(listOf(rideTrip), dataset.value.trips) ?? [];
+    return { ...dataset.value, passId, trips, transactionId: passId };
+  }),
+);
+
 /** A trip history from the server or the store; undefined when it names no pass. */
 export function readRideReceipt(raw: unknown): RideReceiptRecord | undefined {
-  if (!isRecord(raw)) return undefined;
-  const id = raw.passId;
-  const passId =
-    typeof id === 'string' && id !== '' ? id : typeof id === 'number' ? String(id) : undefined;
-  if (passId === undefined) return undefined;
-  const trips = (Array.isArray(raw.trips) ? raw.trips : []).flatMap((trip: unknown) => {
-    if (!isRecord(trip)) return [];
-    const { activationTime, ...rest } = trip;
-    const time = toEpochMs(activationTime);
-    return [time === undefined ? rest : { ...rest, activationTime: time }];
-  });
-  return { ...raw, passId, trips, transactionId: passId };
+  return readWire(rideReceipt, raw);
 }
 
 /** Stores the answer's `passTripHistory` as its pass's receipt; null when there is none or it failed. */

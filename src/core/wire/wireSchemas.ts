@@ -3,12 +3,36 @@
 import * as v from 'valibot';
 import { isRecord } from '../../platform/isRecord';
 
+/** A key that would set a record's prototype instead of a field when assigned. */
+export const PROTOTYPE_KEY = '__proto__';
+
 /** A plain object record; a list is none. */
 export const wireRecord = v.custom<Record<string, unknown>>(isRecord);
 
 export const finiteNumber = v.pipe(v.number(), v.finite());
 
 export const nonEmptyString = v.pipe(v.string(), v.nonEmpty());
+
+/** An amount as the server sends it: a finite number or a non-blank text, kept as given. */
+export const wireAmount = v.union([
+  finiteNumber,
+  v.pipe(
+    v.string(),
+    v.check((text) => text.trim() !== ''),
+  ),
+]);
+
+/** The id a stored record is kept under: a non-empty text, or any number taken as its text. */
+export const recordId = v.union([
+  nonEmptyString,
+  v.pipe(
+    v.custom<number>((id) => typeof id === 'number'),
+    v.transform(String),
+  ),
+]);
+
+/** An id: a non-empty text, or a finite number taken as its text. */
+export const wireId = v.union([nonEmptyString, v.pipe(finiteNumber, v.transform(String))]);
 
 /** The field when it is of the schema's kind; undefined when it is missing or of another. */
 export function ifValid<TSchema extends v.GenericSchema>(schema: TSchema) {

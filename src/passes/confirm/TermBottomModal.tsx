@@ -1,4 +1,4 @@
-import { useId } from 'react';
+import { useEffect, useId, useRef } from 'react';
 import Button from '@mui/material/Button';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
@@ -7,7 +7,11 @@ import DialogTitle from '@mui/material/DialogTitle';
 
 const doNothing = () => undefined;
 
-/** The full terms; the button or a click on the dimmed page around them calls `handleModalClick`. */
+/**
+ * The full terms, open while mounted. The button, the Escape key or a click anywhere outside the
+ * terms calls `handleModalClick`; that click is watched on the whole page, before it reaches its
+ * target, for as long as the sheet is shown.
+ */
 export function TermBottomModal({
   conditions,
   buttonText = 'OKAY',
@@ -18,8 +22,35 @@ export function TermBottomModal({
   handleModalClick?: () => void;
 }) {
   const titleId = useId();
+  const content = useRef<HTMLDivElement>(null);
+  const onOutsideClick = useRef(handleModalClick);
+
+  useEffect(() => {
+    onOutsideClick.current = handleModalClick;
+  }, [handleModalClick]);
+
+  useEffect(() => {
+    const watch = (event: MouseEvent) => {
+      const sheet = content.current;
+      if (sheet && event.target instanceof Node && !sheet.contains(event.target)) {
+        onOutsideClick.current();
+      }
+    };
+    document.addEventListener('click', watch, true);
+    return () => document.removeEventListener('click', watch, true);
+  }, []);
+
   return (
-    <Dialog open onClose={handleModalClick} aria-labelledby={titleId} fullWidth>
+    <Dialog
+      open
+      // Clicks on the dimmed page are the watcher's; the dialog itself answers only Escape.
+      onClose={(_event, reason) => {
+        if (reason === 'escapeKeyDown') handleModalClick();
+      }}
+      aria-labelledby={titleId}
+      fullWidth
+      slotProps={{ paper: { ref: content } }}
+    >
       <DialogTitle id={titleId}>Terms and Conditions</DialogTitle>
       <DialogContent>
         <ol>

@@ -1,4 +1,5 @@
 // The parts both confirm views share: the product card, the fare split, the terms and the total.
+import { formatMainUnits } from '../../core/money/formatMoney';
 import { useState } from 'react';
 import Box from '@mui/material/Box';
 import Button from '@mui/material/Button';
@@ -152,7 +153,7 @@ export function TotalFooter({
         </Typography>
         <Typography variant="h6" component="p">
           <CurrencySymbol />
-          {String(props.fareInfo?.payableAmount ?? '')}
+          {formatMainUnits(props.fareInfo?.payableAmount)}
         </Typography>
       </Box>
       <Button variant="contained" onClick={props.makePayment}>

@@ -10,6 +10,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { birthDay, toStoredBirthDate } from '../../core/utils/dateOfBirth';
 import { isProofRequired } from '../../core/utils/isProofRequired';
 import { InputDate } from '../../ui/inputs/InputDate';
+import { GenderDialog } from '../../ui/inputs/GenderDialog';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -24,7 +25,6 @@ import { useBackWhen } from '../flow/useEntryGuard';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { MAX_START_AHEAD_MS } from '../passPeriod';
 import { cityDayStart, cityDayValue } from './cityDays';
-import { GenderDialog } from './GenderDialog';
 import { canGoOn, takesName, MAX_NAME_LENGTH } from './passengerForm';
 import { passengerOfSignedInProfile, proofsForPassenger } from './passengerRules';
 
@@ -147,6 +147,7 @@ export default function PersonalDetails() {
       </Box>
       <GenderDialog
         open={genderOpen}
+        title={t('busPass.userDetails.gender')}
         gender={gender}
         onClose={() => setGenderOpen(false)}
         onPick={(picked) => {

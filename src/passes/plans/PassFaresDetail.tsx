@@ -1,5 +1,6 @@
 // The fares of a pass: one tab per passenger category, each with its plans.
-import { useEffect, useMemo, useRef } from 'react';
+import { useCallback, useEffect, useMemo, useRef } from 'react';
+import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
 import { logProductClickedEvent } from '../../core/analytics/logProductClickedEvent';
@@ -15,6 +16,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import { useRedirect } from '../../ui/useRedirect';
 import { locationFields } from '../flow/locationFields';
 import { useEntryGuard } from '../flow/useEntryGuard';
@@ -87,15 +89,22 @@ export default function PassFaresDetail() {
     if (bookings) setRecent(recentPassengers(bookings));
   }, [bookings, setRecent]);
 
+  const tabIndex = Math.max(
+    0,
+    Math.min(typeof tabEntry?.data === 'number' ? tabEntry.data : 0, categories.length - 1),
+  );
+  const showTab = useCallback((index: number) => setTab(index), [setTab]);
+  const [onTouchStart, onTouchEnd] = usePanelSwipe(tabIndex, categories.length, showTab);
+
   if (blocked) return null;
-  const tabIndex = typeof tabEntry?.data === 'number' ? tabEntry.data : 0;
-  const shown = categories[Math.min(tabIndex, categories.length - 1)];
+  const shown = categories[tabIndex];
+  const tabbed = categories.length > 1;
   return (
     <NavigationWrapper headerProps={{ title: product.name, addBottomBorder: true }}>
       {auth.isAuthenticated && bookingsLoading && <Loader />}
-      {categories.length > 1 && (
+      {tabbed && (
         <Tabs
-          value={Math.min(tabIndex, categories.length - 1)}
+          value={tabIndex}
           onChange={(_event, index: number) => setTab(index)}
           variant="scrollable"
           scrollButtons={false}
@@ -105,16 +114,30 @@ export default function PassFaresDetail() {
             '& .MuiTab-root.Mui-selected': { color: '#0b4f79' },
           }}
         >
-          {categories.map((category) => (
-            <Tab key={category.id} label={category.name} />
+          {categories.map((category, index) => (
+            <Tab
+              key={category.id}
+              label={category.name}
+              id={`category-tab-${index}`}
+              aria-controls={`category-panel-${index}`}
+            />
           ))}
         </Tabs>
       )}
       {shown && flow?.product && (
-        <BusPassPackagesList
-          selectedCategory={shown}
-          handleNextButtonClick={handleNextButtonClick}
-        />
+        <Box
+          role={tabbed ? 'tabpanel' : undefined}
+          id={tabbed ? `category-panel-${tabIndex}` : undefined}
+          aria-labelledby={tabbed ? `category-tab-${tabIndex}` : undefined}
+          onTouchStart={tabbed ? onTouchStart : undefined}
+          onTouchEnd={tabbed ? onTouchEnd : undefined}
+          sx={{ minHeight: '60vh', touchAction: tabbed ? SWIPE_TOUCH_ACTION : undefined }}
+        >
+          <BusPassPackagesList
+            selectedCategory={shown}
+            handleNextButtonClick={handleNextButtonClick}
+          />
+        </Box>
       )}
     </NavigationWrapper>
   );

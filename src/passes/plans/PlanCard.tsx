@@ -1,11 +1,12 @@
+import { formatMainUnits } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import { isOmittedFeatureText } from '../../core/constants/vocabularies';
 import type { FareMappingEntry } from '../../core/products/productConfigTypes';
 import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { CurrencySymbol } from '../../ui/CurrencySymbol';
+import { ChoiceCard } from '../widgets/ChoiceCard';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -27,21 +28,7 @@ export function PlanCard({
   const features = plan.specialFeatures.filter((feature) => !isOmittedFeatureText(feature));
   const dInfo = textOf(plan.dInfo);
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-disabled={inactive}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        p: 2,
-        mb: 1.5,
-        borderRadius: 2,
-        border: '1px solid #e0e0e0',
-        bgcolor: inactive ? '#f5f5f5' : '#fff',
-        color: inactive ? 'text.secondary' : 'text.primary',
-      }}
-    >
+    <ChoiceCard inactive={inactive} onTap={onTap}>
       <Box sx={{ display: 'flex', justifyContent: 'space-between', gap: 1 }}>
         <Typography component="h3" variant="subtitle1" sx={{ fontWeight: 600 }}>
           {plan.displayName || getDurationInDays(plan.durationId)}
@@ -50,11 +37,11 @@ export function PlanCard({
           {reduced && (
             <Box component="s" sx={{ mr: 1, color: 'text.secondary' }}>
               <CurrencySymbol />
-              {actual}
+              {formatMainUnits(actual)}
             </Box>
           )}
           <CurrencySymbol />
-          {discounted}
+          {formatMainUnits(discounted)}
         </Typography>
       </Box>
       {features.length > 0 && (
@@ -74,6 +61,6 @@ export function PlanCard({
           {dInfo}
         </Typography>
       )}
-    </ButtonBase>
+    </ChoiceCard>
   );
 }

@@ -1,8 +1,8 @@
 import Box from '@mui/material/Box';
-import ButtonBase from '@mui/material/ButtonBase';
 import Chip from '@mui/material/Chip';
 import Typography from '@mui/material/Typography';
 import type { Product } from '../../core/products/productConfigTypes';
+import { ChoiceCard } from '../widgets/ChoiceCard';
 
 const textOf = (value: unknown) => (typeof value === 'string' && value !== '' ? value : undefined);
 
@@ -13,21 +13,7 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
   const desc = textOf(product.desc);
   const addInfo = textOf(product.addInfo);
   return (
-    <ButtonBase
-      onClick={onTap}
-      aria-disabled={!active}
-      sx={{
-        display: 'block',
-        width: '100%',
-        textAlign: 'left',
-        p: 2,
-        mb: 1.5,
-        borderRadius: 2,
-        border: '1px solid #e0e0e0',
-        bgcolor: active ? '#fff' : '#f5f5f5',
-        color: active ? 'text.primary' : 'text.secondary',
-      }}
-    >
+    <ChoiceCard inactive={!active} onTap={onTap}>
       <Box sx={{ display: 'flex', alignItems: 'center', gap: 1 }}>
         <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 600 }}>
           {product.name}
@@ -40,6 +26,6 @@ export function ProductCard({ product, onTap }: { product: Product; onTap: () =>
           {addInfo}
         </Typography>
       )}
-    </ButtonBase>
+    </ChoiceCard>
   );
 }

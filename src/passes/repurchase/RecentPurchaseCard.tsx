@@ -1,3 +1,4 @@
+import { formatMainUnits } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Typography from '@mui/material/Typography';
@@ -29,7 +30,7 @@ function passengerLine(booking: BookingRecord): string {
 function priceOf(booking: BookingRecord): string {
   const info = booking.fareInfo;
   if (info !== undefined && Number(info.actualFare) === 0) return '0';
-  return String(info?.payableAmount ?? booking.totalFare ?? '');
+  return formatMainUnits(info?.payableAmount ?? booking.totalFare);
 }
 
 export interface RecentPurchaseCardProps {
@@ -45,7 +46,7 @@ export function RecentPurchaseCard({ booking, onTap }: RecentPurchaseCardProps) 
     ? t('selectTicket.singleJourneyTicket')
     : (nonEmptyText(booking.productName) ?? nonEmptyText(booking.displayName) ?? '');
   const tags = ticket ? [] : features(booking).filter((item) => !isOmittedFeatureText(item));
-  const maxPrice = booking.maxPricePerTrip;
+  const maxPrice = formatMainUnits(booking.maxPricePerTrip);
 
   return (
     <ButtonBase
@@ -92,10 +93,10 @@ export function RecentPurchaseCard({ booking, onTap }: RecentPurchaseCardProps) 
         <Typography variant="body2">
           {nonEmptyText(booking.displayName) ?? ''}, {nonEmptyText(booking.categoryName) ?? ''}{' '}
           Category
-          {maxPrice !== undefined && maxPrice !== null && maxPrice !== '' && (
+          {maxPrice !== '' && (
             <>
               , Upto <CurrencySymbol />
-              {String(maxPrice)}
+              {maxPrice}
             </>
           )}
         </Typography>

@@ -17,7 +17,7 @@ import { useRedirect } from '../../ui/useRedirect';
 import type { RebookProblem } from './rebookTicket';
 import { chooseRecentPurchases } from './recentPurchaseChoice';
 import { RecentPurchaseCard } from './RecentPurchaseCard';
-import { useRecentRepurchase } from './useRecentRepurchase';
+import { usePassRepurchase } from './usePassRepurchase';
 
 const PROBLEM_LINE = 'Please choose another route to continue or check back later.';
 const problemMessage = (problem: RebookProblem, name: string): string => {
@@ -59,8 +59,10 @@ export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
   const { push } = useRedirect();
   const [{ city, cityMetaData }] = useAuth();
   const { symbol } = useCityCurrency();
-  const repurchase = useRecentRepurchase(symbol);
-  const { dialog } = repurchase;
+  const [{ reading, dialog }, repurchase] = usePassRepurchase(symbol, {
+    availablePass: 'confirm',
+    ticketOpens: 'push',
+  });
   const [, , , clearCategory] = useReduxStoreWithId({ id: REDUX_STORE_IDS.CATEGORY_VALUE });
   const [, , , clearPurchase] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
   const [, , , clearRoute] = useReduxStoreWithId({ id: REDUX_STORE_IDS.ROUTE_DATA });
@@ -75,7 +77,7 @@ export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
   if (!showsInCity(city, cityMetaData)) return null;
   return (
     <Box component="section" aria-label="Recent Purchases" sx={{ pb: 1 }}>
-      {repurchase.reading && <Loader />}
+      {reading && <Loader />}
       {picked.length > 0 && (
         <>
           <PlainBoxHeader
@@ -87,14 +89,14 @@ export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
             <RecentPurchaseCard
               key={booking.transactionId}
               booking={booking}
-              onTap={repurchase.tap}
+              onTap={repurchase.buyAgain}
             />
           ))}
         </>
       )}
       {dialog?.kind === 'fareChanged' && (
         <PassFareChangedModal
-          onConfirmation={() => repurchase.tap(dialog.booking, true)}
+          onConfirmation={() => repurchase.buyAgain(dialog.booking, true)}
           handleOpen={repurchase.close}
         />
       )}

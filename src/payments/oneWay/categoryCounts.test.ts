@@ -3,6 +3,7 @@ import {
   buildCategoryCounts,
   countFloor,
   discountMinor,
+  readCategoryCounts,
   totalMinor,
   type CategoryCounts,
 } from './categoryCounts';
@@ -109,5 +110,14 @@ describe('the counts of a fare', () => {
         ]),
       ),
     ).toBe(0);
+  });
+});
+
+describe('stored counts read back', () => {
+  test('a fare that cannot be a number reads as NaN, and the entry stays', () => {
+    const stored = { adult: { f: Object.create(null) as unknown, ff: '12.5', c: 2 } };
+    const read = readCategoryCounts(stored);
+    expect(read.adult).toMatchObject({ ff: 12.5, c: 2, d: '0.0', name: 'adult' });
+    expect(read.adult?.f).toBeNaN();
   });
 });

@@ -99,6 +99,15 @@ export function areCountsOfFare(counts: unknown, product: unknown, ticketFare: u
   });
 }
 
+/** A stored fare as a number; NaN for a value that has none (an object without a prototype). */
+function storedFare(value: unknown): number {
+  try {
+    return Number(value);
+  } catch {
+    return Number.NaN;
+  }
+}
+
 /** Counts held in the store, checked: entries without a whole count are dropped. */
 export function readCategoryCounts(value: unknown): CategoryCounts {
   if (!isRecord(value)) return {};
@@ -107,8 +116,8 @@ export function readCategoryCounts(value: unknown): CategoryCounts {
     if (!isRecord(entry) || typeof entry.c !== 'number' || !Number.isInteger(entry.c)) continue;
     counts[id] = {
       ...entry,
-      f: Number(entry.f),
-      ff: Number(entry.ff),
+      f: storedFare(entry.f),
+      ff: storedFare(entry.ff),
       c: entry.c,
       d: typeof entry.d === 'number' || typeof entry.d === 'string' ? entry.d : '0.0',
       name: typeof entry.name === 'string' ? entry.name : id,

@@ -17,12 +17,12 @@ import { Events } from '../../core/events';
 import { getDeviceId } from '../../core/session/deviceId';
 import { useAuth } from '../../core/session/useAuth';
 import { InputDate } from '../../ui/inputs/InputDate';
+import { GenderDialog } from '../../ui/inputs/GenderDialog';
 import { ProfileIcon } from '../../ui/inputs/ProfileIcon';
 import { TextInput } from '../../ui/inputs/TextInput';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
 import { birthDay, toStoredBirthDate } from '../../core/utils/dateOfBirth';
-import { GenderChooser } from './GenderChooser';
 import {
   emailError,
   formFromProfile,
@@ -162,8 +162,9 @@ export function EditProfileScreen() {
         value={textField(form, 'mobileNumber') || (phoneNumber ?? '')}
         slotProps={readOnly}
       />
-      <GenderChooser
+      <GenderDialog
         open={genderOpen}
+        title={t('profile.gender')}
         gender={gender}
         onPick={(picked) => {
           change({ gender: picked });

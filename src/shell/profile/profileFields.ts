@@ -5,13 +5,8 @@ import {
 import { isRecord } from '../../platform/isRecord';
 import { getString } from '../../core/utils/getString';
 import { formatBirthDate } from '../../core/utils/dateOfBirth';
+import { GENDER_OPTIONS } from '../../ui/inputs/genderOptions';
 import type { UserProfile } from './storedProfile';
-
-export const GENDER_OPTIONS = [
-  { labelKey: 'busPass.gender.male', value: 'MALE' },
-  { labelKey: 'busPass.gender.female', value: 'FEMALE' },
-  { labelKey: 'busPass.gender.other', value: 'OTHER' },
-] as const;
 
 export const NAME_LIMITS = { firstName: 29, lastName: 30 } as const;
 export const INVALID_EMAIL = 'Invalid email';

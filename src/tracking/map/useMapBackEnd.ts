@@ -9,7 +9,12 @@ import { GoogleMapsPlugin, type MapEvent } from '../../platform/maps/googleMapsP
 import { buildMapConfig, mapApiKey } from './mapSettings';
 import { DEFAULT_MAP_ID, type GoogleMapProps } from './mapTypes';
 import type { BackEnd } from './nativeRecords';
-import { useMarkerSync, type HandlerRecord } from './useMarkerSync';
+import {
+  newMarkerRecords,
+  useMarkerSync,
+  type HandlerRecord,
+  type MarkerRecords,
+} from './useMarkerSync';
 
 const CREATE_DELAY_MS = 100;
 const POLYLINE_DELAY_MS = 300;
@@ -38,8 +43,7 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
   latest.current = props;
   const translate = useRef(t);
   translate.current = t;
-  const markerIds = useRef(new Map<string, string>());
-  const handlers = useRef(new Map<string, HandlerRecord>());
+  const records = useRef<MarkerRecords>(newMarkerRecords());
   const polylinesDrawn = useRef(false);
   const lastTap = useRef<{ key: string; at: number }>({ key: '', at: 0 });
 
@@ -69,8 +73,7 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
   useEffect(() => {
     let live = true;
     let created: GoogleMapInstance | undefined;
-    markerIds.current = new Map();
-    handlers.current = new Map();
+    records.current = newMarkerRecords();
     polylinesDrawn.current = false;
     setReady(false);
     setPolylinesConfirmed(false);
@@ -101,12 +104,12 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
             return;
           }
           await map.setOnMarkerClickListener((event) => {
-            const record = handlers.current.get(eventText(event.snippet));
+            const record = records.current.handlers.get(eventText(event.snippet));
             if (!record?.onPress) return;
             if (backEnd === 'ios' || once(record.id)) record.onPress(record.id);
           });
           await map.setOnInfoWindowClickListener((event) => {
-            const record = handlers.current.get(eventText(event.snippet));
+            const record = records.current.handlers.get(eventText(event.snippet));
             if (backEnd === 'ios' || once(`info:${record?.id ?? ''}`)) {
               titleTest(record, eventText(event.title));
             }
@@ -140,13 +143,13 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
     } else {
       registrations.push(
         GoogleMapsPlugin.addListener('onMarkerClick', (event: MapEvent) => {
-          const record = handlers.current.get(eventText(event.markerId));
+          const record = records.current.handlers.get(eventText(event.markerId));
           if (!record) return;
           if (record.snippet) latest.current.handleOnClick?.(record.snippet);
           if (record.onPress && once(record.id)) record.onPress(record);
         }),
         GoogleMapsPlugin.addListener('onInfoWindowClick', (event: MapEvent) => {
-          const record = handlers.current.get(eventText(event.markerId));
+          const record = records.current.handlers.get(eventText(event.markerId));
           if (once(`info:${record?.id ?? ''}`)) titleTest(record, eventText(event.title));
         }),
       );
@@ -176,17 +179,7 @@ export function useMapBackEnd(props: GoogleMapProps, backEnd: BackEnd): MapBackE
     };
   }, [mapId, backEnd, handle]);
 
-  useMarkerSync({
-    handle,
-    ready,
-    polylinesConfirmed,
-    props,
-    latest,
-    backEnd,
-    mapId,
-    markerIds,
-    handlers,
-  });
+  useMarkerSync({ handle, ready, polylinesConfirmed, backEnd, mapId }, props, latest, records);
 
   // Polylines, once per map.
   const { polyline } = props;

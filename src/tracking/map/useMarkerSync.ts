@@ -19,32 +19,34 @@ export interface HandlerRecord {
   snippet: string;
 }
 
-interface MarkerSyncInput {
+/** Our marker ids to the plugin's, and what a tap on each acts on; new for each map. */
+export interface MarkerRecords {
+  nativeIds: Map<string, string>;
+  handlers: Map<string, HandlerRecord>;
+}
+
+export const newMarkerRecords = (): MarkerRecords => ({
+  nativeIds: new Map(),
+  handlers: new Map(),
+});
+
+/** The native map the markers go on. */
+export interface MarkerMap {
   handle: GoogleMapInstance | undefined;
   ready: boolean;
   /** On iOS markers wait for the polylines, unless the map has none. */
   polylinesConfirmed: boolean;
-  props: GoogleMapProps;
-  latest: React.RefObject<GoogleMapProps>;
   backEnd: BackEnd;
   mapId: string;
-  /** Our marker id to the plugin's. */
-  markerIds: React.RefObject<Map<string, string>>;
-  handlers: React.RefObject<Map<string, HandlerRecord>>;
 }
 
 /** Places, moves and removes the map's markers to follow the props, one sync after another. */
-export function useMarkerSync({
-  handle,
-  ready,
-  polylinesConfirmed,
-  props,
-  latest,
-  backEnd,
-  mapId,
-  markerIds,
-  handlers,
-}: MarkerSyncInput): void {
+export function useMarkerSync(
+  { handle, ready, polylinesConfirmed, backEnd, mapId }: MarkerMap,
+  props: GoogleMapProps,
+  latest: React.RefObject<GoogleMapProps>,
+  records: React.RefObject<MarkerRecords>,
+): void {
   const syncChain = useRef<Promise<void>>(Promise.resolve());
   const { markers, addAllMarkers, noPolyLine, isAuto } = props;
   useEffect(() => {
@@ -57,15 +59,15 @@ export function useMarkerSync({
         return;
       }
       const wanted = new Set(list.map((marker) => marker.id));
-      for (const [id, nativeId] of [...markerIds.current]) {
+      for (const [id, nativeId] of [...records.current.nativeIds]) {
         if (wanted.has(id)) continue;
-        markerIds.current.delete(id);
-        handlers.current.delete(backEnd === 'android' ? nativeId : id);
+        records.current.nativeIds.delete(id);
+        records.current.handlers.delete(backEnd === 'android' ? nativeId : id);
         await handle.removeMarker(nativeId);
       }
       for (const marker of list) {
         if (marker.id === undefined) continue;
-        let nativeId = markerIds.current.get(marker.id);
+        let nativeId = records.current.nativeIds.get(marker.id);
         if (nativeId !== undefined) {
           if (hasPosition(marker)) {
             await handle.setMarkerPosition(markerMove(marker, nativeId, backEnd));
@@ -75,9 +77,15 @@ export function useMarkerSync({
         } else {
           const record = nativeMarker(marker, backEnd, mapId, isAuto);
           nativeId = await handle.addMarker(record);
-          markerIds.current.set(marker.id, nativeId);
+          records.current.nativeIds.set(marker.id, nativeId);
         }
-        writeHandler(marker, nativeId, backEnd, handlers.current, latest.current.showCircle);
+        writeHandler(
+          marker,
+          nativeId,
+          backEnd,
+          records.current.handlers,
+          latest.current.showCircle,
+        );
       }
     };
     const delay = backEnd === 'android' && mapId === 'trip-planner' ? TRIP_PLANNER_DELAY_MS : 0;
@@ -103,8 +111,7 @@ export function useMarkerSync({
     isAuto,
     backEnd,
     mapId,
-    markerIds,
-    handlers,
+    records,
     latest,
   ]);
 }

@@ -1,4 +1,4 @@
-import { formatMoney } from '../../core/money/formatMoney';
+import { formatMainUnits, formatMoney } from '../../core/money/formatMoney';
 import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Divider from '@mui/material/Divider';
@@ -172,7 +172,7 @@ export function PassCard({ passInfo, hideValidTill = false, showNonACTag = false
         <Line key="fare" label={t('passCard.maxFareCopy')}>
           {t('passCard.upto_fare')}
           {symbol}
-          {maxPrice}
+          {formatMainUnits(maxPrice)}
         </Line>,
       );
     }

@@ -1,7 +1,7 @@
 import Box from '@mui/material/Box';
 import Tab from '@mui/material/Tab';
 import Tabs from '@mui/material/Tabs';
-import { useEffect, useRef, useState, type TouchEvent } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { getZirvoTime } from '../../core/clock/trustedClock';
@@ -11,6 +11,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { Loader } from '../../ui/Loader';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import { stopTone } from '../tone';
 import { splitBookings, type SplitBookings } from './bookingSelection';
 import { NotAuthenticated } from './NotAuthenticated';
@@ -21,7 +22,6 @@ import { TicketsListView } from './TicketsListView';
 import { useOpenBooking } from './useOpenBooking';
 
 const LIST_OPTIONS = { checkPendingTicket: true };
-const SWIPE_PX = 60;
 // The theme's orange is too light for text on white.
 const TAB_SX = { '&.Mui-selected': { color: '#b53d00' } };
 
@@ -36,7 +36,7 @@ export function TicketListing() {
   const [tab, setTab] = useState(0);
   const [split, setSplit] = useState<SplitBookings | undefined>(undefined);
   const [notice, setNotice] = useState<string | undefined>(undefined);
-  const touchStart = useRef<number | undefined>(undefined);
+  const [onTouchStart, onTouchEnd] = usePanelSwipe(tab, 2, setTab);
   const [opening, openBooking] = useOpenBooking({
     source: 'ticketListView',
     redirectPath: UiRoutes.yourTickets,
@@ -65,13 +65,6 @@ export function TicketListing() {
   }, [bookings]);
 
   const loading = bookings === undefined || split === undefined;
-  const onTouchEnd = (event: TouchEvent) => {
-    const start = touchStart.current;
-    const end = event.changedTouches[0]?.clientX;
-    if (start === undefined || end === undefined) return;
-    if (start - end > SWIPE_PX) setTab(1);
-    if (end - start > SWIPE_PX) setTab(0);
-  };
 
   const panel = (index: number) =>
     !isAuthenticated ? (
@@ -125,10 +118,9 @@ export function TicketListing() {
         role="tabpanel"
         id={`tickets-panel-${tab}`}
         aria-labelledby={`tickets-tab-${tab}`}
-        onTouchStart={(event) => {
-          touchStart.current = event.touches[0]?.clientX;
-        }}
+        onTouchStart={onTouchStart}
         onTouchEnd={onTouchEnd}
+        sx={{ touchAction: SWIPE_TOUCH_ACTION }}
       >
         {panel(tab)}
       </Box>

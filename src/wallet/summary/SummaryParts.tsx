@@ -1,3 +1,4 @@
+import { formatMainUnits } from '../../core/money/formatMoney';
 import Accordion from '@mui/material/Accordion';
 import AccordionDetails from '@mui/material/AccordionDetails';
 import AccordionSummary from '@mui/material/AccordionSummary';
@@ -129,7 +130,7 @@ export function ProductCard({ booking, symbol }: { booking: WalletBooking; symbo
         <Typography variant="body2">
           {t('magicPass.maxFareConfirmScreen')}
           {symbol}
-          {maxPrice.toFixed(1)}
+          {formatMainUnits(maxPrice, 1)}
         </Typography>
       )}
       {descOf(booking) !== undefined && <Typography variant="body2">{descOf(booking)}</Typography>}
@@ -265,7 +266,7 @@ export function FareCard({ booking, symbol }: { booking: WalletBooking; symbol: 
   const breakup = pathValue(booking.fareInfo, ['fareBreakup']);
   return (
     <SummaryCard>
-      <Row label={t('magicPass.total')} value={`${symbol}${String(total ?? '')}`} />
+      <Row label={t('magicPass.total')} value={`${symbol}${formatMainUnits(total)}`} />
       {Array.isArray(breakup) && (
         <Accordion disableGutters elevation={0}>
           <AccordionSummary>{t('magicPass.fare')}</AccordionSummary>

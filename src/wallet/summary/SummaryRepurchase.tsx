@@ -35,15 +35,14 @@ export interface SummaryRepurchaseProps {
 export function SummaryRepurchase({ booking, symbol }: SummaryRepurchaseProps) {
   const { t } = useTranslation();
   const online = useOnlineStatus();
-  const repurchase = useSummaryRepurchase(booking, online, symbol);
-  const { dialog } = repurchase;
+  const [{ reading, dialog }, repurchase] = useSummaryRepurchase(booking, online, symbol);
 
   return (
     <>
       <Button variant="outlined" fullWidth sx={{ mt: 1 }} onClick={() => repurchase.start()}>
         {t(booking.isTicket === true ? 'magicPass.bookAgain' : 'magicPass.renew')}
       </Button>
-      {repurchase.reading && <Loader />}
+      {reading && <Loader />}
       {dialog?.kind === 'fareChanged' && (
         <PassFareChangedModal
           onConfirmation={() => repurchase.start(true)}

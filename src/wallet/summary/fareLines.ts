@@ -1,6 +1,11 @@
 // The fare lines of a one-way ticket's summary. Amounts are main units as the booking carries
 // them; they are counted in minor units of the city's currency so that each line is rounded once.
-import { DEFAULT_CURRENCY_FACTOR, formatMoney, toMinorUnits } from '../../core/money/formatMoney';
+import {
+  DEFAULT_CURRENCY_FACTOR,
+  formatMainUnits,
+  formatMoney,
+  toMinorUnits,
+} from '../../core/money/formatMoney';
 import { isRecord } from '../../platform/isRecord';
 
 export interface FareLine {
@@ -41,7 +46,7 @@ export function ticketFareLines(
     const fare = numberOf(entry.f) ?? 0;
     lines.push({
       label: capitalised(name),
-      detail: `${count} X ${symbol} ${fare}`,
+      detail: `${count} X ${symbol} ${formatMainUnits(fare)}`,
       amount: `${symbol} ${written(minor(fare * count))}`,
     });
     const discount = numberOf(entry.d) ?? 0;

@@ -1,3 +1,4 @@
+// Helpers of the browser tests that use the trip planner: opening it and picking the ends.
 import type { Page } from '@playwright/test';
 import { expectHome } from './city';
 import { expect, expectAccessible } from './fixtures';
@@ -53,6 +54,14 @@ export async function planTwoBusTrip(page: Page) {
   await openPlanner(page);
   await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
   await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
+}
+
+/** The planned trip from Master Canteen to Khandagiri, a bus on route 10 then one on 13, by morning. */
+export async function openTwoBusTrip(page: Page) {
+  await planTwoBusTrip(page);
+  await page.getByRole('button', { name: /See Directions/ }).click();
+  await expect(page).toHaveURL(/selected-trip-details$/);
+  return page.getByRole('region', { name: 'Legs of the trip' });
 }
 
 /** Chooses Berhampur, the city that plans by stops, and opens its planner from the side menu. */

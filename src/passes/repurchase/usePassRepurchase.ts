@@ -1,5 +1,6 @@
-// A tap on a recent purchase: the two decisions, with the product list's targets and dialogs.
-import { useCallback, useState } from 'react';
+// Buying a booking again, from the recent purchases and from an expired booking's summary: the
+// two decisions of the passes, the reads they wait for, where each outcome leads and its dialog.
+import { useCallback, useMemo, useState } from 'react';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { getZirvoTime } from '../../core/clock/trustedClock';
 import { useRepurchaseReads } from '../../core/products/useRepurchaseReads';
@@ -12,19 +13,48 @@ import { useRedirect } from '../../ui/useRedirect';
 import { hasTripIds, rebookTicket, type RebookProblem } from './rebookTicket';
 import { repurchasePass, type PassRepurchase } from './repurchasePass';
 
-export type RecentDialog =
+export type RepurchaseDialog =
   | { kind: 'fareChanged'; booking: BookingRecord }
   | { kind: 'productUnavailable' }
   | { kind: 'documentsExpired'; configId: string }
   | { kind: 'problem'; problem: RebookProblem; name: string };
 
-export function useRecentRepurchase(symbol: string) {
-  const { push } = useRedirect();
+export interface RepurchaseTargets {
+  /**
+   * Where a pass that can be bought as it was goes: `confirm` straight to confirm-and-pay with its
+   * documents and passenger, `plans` to its plans, so that the rider chooses one again.
+   */
+  availablePass: 'confirm' | 'plans';
+  /** Whether the ticket's trip selection opens on top of this screen or in its place. */
+  ticketOpens: 'push' | 'replace';
+}
+
+export interface RepurchaseActions {
+  /** A tap on the booking, and the fare notice's confirm (which goes on to the renewal). */
+  buyAgain: (booking: BookingRecord, fareNoticeOpen?: boolean) => void;
+  close: () => void;
+  /** Cancel of the document-validity dialog: the purchase is emptied too. */
+  cancelDocumentsExpired: () => void;
+  buyNewPass: (configId: string) => void;
+  startAgain: () => void;
+  openProductList: () => void;
+}
+
+export type PassRepurchaseState = [
+  state: { reading: boolean; dialog: RepurchaseDialog | undefined },
+  actions: RepurchaseActions,
+];
+
+export function usePassRepurchase(
+  symbol: string,
+  { availablePass, ticketOpens }: RepurchaseTargets,
+): PassRepurchaseState {
+  const { push, replace } = useRedirect();
   const [{ city }] = useAuth();
   const [reading, readFor, clearRouteInfo] = useRepurchaseReads(symbol);
   const [, , setPurchaseFlow] = useReduxStoreWithId({ id: REDUX_STORE_IDS.PURCHASE_FLOW });
   const [, , setRouteData] = useReduxStoreWithId({ id: REDUX_STORE_IDS.ROUTE_DATA });
-  const [dialog, setDialog] = useState<RecentDialog | undefined>(undefined);
+  const [dialog, setDialog] = useState<RepurchaseDialog | undefined>(undefined);
 
   const followPass = useCallback(
     (outcome: PassRepurchase, booking: BookingRecord) => {
@@ -42,10 +72,6 @@ export function useRecentRepurchase(symbol: string) {
           setPurchaseFlow(outcome.flow);
           push(generatePath(UiRoutes.subCatSelection, { configId: outcome.configId }));
           return;
-        case 'fares':
-          setPurchaseFlow(outcome.flow);
-          push(generatePath(UiRoutes.passFaresDetail, { configId: outcome.configId }));
-          return;
         case 'documentsExpired':
           setPurchaseFlow(outcome.flow);
           setDialog({ kind: 'documentsExpired', configId: outcome.configId });
@@ -60,18 +86,27 @@ export function useRecentRepurchase(symbol: string) {
           );
           return;
         case 'available':
-          setPurchaseFlow({
-            ...outcome.flow,
-            documents: outcome.documents,
-            busPassUser: outcome.busPassUser,
-          });
-          push(UiRoutes.confirmDetailsAndPay);
+          if (availablePass === 'confirm') {
+            setPurchaseFlow({
+              ...outcome.flow,
+              documents: outcome.documents,
+              busPassUser: outcome.busPassUser,
+            });
+            push(UiRoutes.confirmDetailsAndPay);
+            return;
+          }
+          setPurchaseFlow(outcome.flow);
+          push(generatePath(UiRoutes.passFaresDetail, { configId: outcome.configId }));
+          return;
+        case 'fares':
+          setPurchaseFlow(outcome.flow);
+          push(generatePath(UiRoutes.passFaresDetail, { configId: outcome.configId }));
       }
     },
-    [push, setPurchaseFlow],
+    [availablePass, push, setPurchaseFlow],
   );
 
-  const tap = useCallback(
+  const buyAgain = useCallback(
     (booking: BookingRecord, fareNoticeOpen = false) => {
       void (async () => {
         const answers = await readFor(booking);
@@ -85,7 +120,7 @@ export function useRecentRepurchase(symbol: string) {
             return;
           }
           setRouteData(outcome.routeData);
-          push(UiRoutes.selectTicket);
+          (ticketOpens === 'push' ? push : replace)(UiRoutes.selectTicket);
           return;
         }
         const now = await getZirvoTime();
@@ -96,7 +131,7 @@ export function useRecentRepurchase(symbol: string) {
         );
       })();
     },
-    [readFor, city, setRouteData, push, followPass],
+    [readFor, city, setRouteData, ticketOpens, push, replace, followPass],
   );
 
   const close = useCallback(() => {
@@ -104,22 +139,29 @@ export function useRecentRepurchase(symbol: string) {
     clearRouteInfo();
   }, [clearRouteInfo]);
 
-  return {
-    reading,
-    dialog,
-    tap,
-    close,
-    cancelDocumentsExpired: () => {
-      setPurchaseFlow({});
-      setDialog(undefined);
-    },
-    buyNewPass: (configId: string) => {
-      setDialog(undefined);
-      push(generatePath(UiRoutes.passFaresDetail, { configId }));
-    },
-    startAgain: () => {
-      close();
-      push(UiRoutes.selectTrip);
-    },
-  };
+  const actions = useMemo<RepurchaseActions>(
+    () => ({
+      buyAgain,
+      close,
+      cancelDocumentsExpired: () => {
+        setPurchaseFlow({});
+        setDialog(undefined);
+      },
+      buyNewPass: (configId) => {
+        setDialog(undefined);
+        push(generatePath(UiRoutes.passFaresDetail, { configId }));
+      },
+      startAgain: () => {
+        close();
+        push(UiRoutes.selectTrip);
+      },
+      openProductList: () => {
+        setDialog(undefined);
+        push(UiRoutes.viewProduct);
+      },
+    }),
+    [buyAgain, close, setPurchaseFlow, push],
+  );
+
+  return [{ reading, dialog }, actions];
 }

@@ -1,0 +1,56 @@
+// The fault suite's reporter: one table of every scenario, printed once the run ends.
+import type { FullResult, Reporter, TestCase, TestResult } from '@playwright/test/reporter';
+import { printTable } from '../../scripts/printTable.mjs';
+import { FAULT_ROW, type FaultRow, type Ledger } from './probe';
+
+const counts = (ledger: Ledger) => `${ledger.orders}/${ledger.capturedPayments}/${ledger.bookings}`;
+
+function row(
+  road: string,
+  fault: string,
+  result: string,
+  detail = { seen: '', ledger: '', lost: '' },
+): Record<string, string> {
+  return {
+    road,
+    fault,
+    'rider saw': detail.seen,
+    'orders/paid/bookings before -> after': detail.ledger,
+    'data lost': detail.lost,
+    result,
+  };
+}
+
+export default class FaultTable implements Reporter {
+  private rows: Array<Record<string, string>> = [];
+
+  onTestEnd(test: TestCase, result: TestResult): void {
+    const passed = result.status === 'passed';
+    // Annotations added while the test runs show on the result and, once it ends, on the test too.
+    const annotations = result.annotations.length > 0 ? result.annotations : test.annotations;
+    const rows = annotations
+      .filter((annotation) => annotation.type === FAULT_ROW && annotation.description)
+      .map((annotation) => JSON.parse(annotation.description ?? '{}') as FaultRow);
+    if (rows.length === 0) {
+      const road = test.parent.title || test.title;
+      this.rows.push(row(road, test.title, passed ? 'survived' : 'FAILED'));
+      return;
+    }
+    for (const found of rows) {
+      this.rows.push(
+        row(found.road, found.fault, passed && found.survived ? 'survived' : 'FAILED', {
+          seen: found.seen,
+          ledger: `${counts(found.before)} -> ${counts(found.after)}`,
+          lost: found.lost.length === 0 ? 'none' : found.lost.join(' '),
+        }),
+      );
+    }
+  }
+
+  onEnd(result: FullResult): void {
+    console.log('\nFault suite\n');
+    printTable(this.rows);
+    const failed = this.rows.filter((row) => row.result !== 'survived').length;
+    console.log(`\n${this.rows.length - failed} survived, ${failed} failed (${result.status})`);
+  }
+}

@@ -1,0 +1,1 @@
+export function printTable(rows: Array<Record<string, unknown>>): void;
