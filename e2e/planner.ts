@@ -64,8 +64,11 @@ export async function openTwoBusTrip(page: Page) {
   return page.getByRole('region', { name: 'Legs of the trip' });
 }
 
-/** Chooses Berhampur, the city that plans by stops, and opens its planner from the side menu. */
+/** At 09:58, chooses Berhampur, the city that plans by stops, and opens its planner from the menu. */
 export async function openBerhampurPlanner(page: Page) {
+  // A morning, when every demo route of the city still runs.
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
   await page.goto('/app/');
   await page.getByRole('button', { name: /^Berhampur/ }).click();
   await expectHome(page);

@@ -1,5 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { setDevice } from './tracking';
 import { openBerhampurPlanner, originField, pickEnd, planTwoBusTrip } from './planner';
 
 test.beforeEach(async ({ page }) => {
@@ -49,54 +50,75 @@ test('the results header folds away as the list scrolls down and comes back as i
   await expect(page.getByRole('dialog')).toContainText('Preferences');
 });
 
-test('by stops the rider swipes between direct buses and connecting trips', async ({ page }) => {
-  await openBerhampurPlanner(page);
-  await originField(page).click();
-  await page.getByRole('textbox', { name: 'Enter origin' }).fill('new bus');
-  await page
-    .getByRole('button', { name: /^New Bus Stand/ })
-    .first()
-    .click();
-  await pickEnd(page, 'destination', 'gopalpur', /^Gopalpur Beach/);
-  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+test.describe('on a touch screen', () => {
+  test.use({ hasTouch: true });
 
-  const direct = page.getByRole('tab', { name: 'DIRECT BUSES' });
-  const connecting = page.getByRole('tab', { name: 'CONNECTING' });
-  const directPane = page.getByRole('tabpanel', { name: 'DIRECT BUSES' });
-  const connectingPane = page.getByRole('tabpanel', { name: 'CONNECTING' });
-  await expect(directPane.getByText('No route available')).toBeInViewport();
+  test('by stops the rider swipes between direct buses and connecting trips; on an older phone a swipe over a card opens nothing', async ({
+    page,
+  }) => {
+    await setDevice(page, 'android', '12');
+    await openBerhampurPlanner(page);
+    await originField(page).click();
+    await page.getByRole('textbox', { name: 'Enter origin' }).fill('new bus');
+    await page
+      .getByRole('button', { name: /^New Bus Stand/ })
+      .first()
+      .click();
+    await pickEnd(page, 'destination', 'gopalpur', /^Gopalpur Beach/);
+    await expect(page).toHaveURL(/\/live-tracking\/results$/);
 
-  const swipe = async (from: number, to: number) => {
-    const box = (await resultsList(page).boundingBox())!;
-    const y = box.y + 120;
-    await page.mouse.move(box.x + from, y);
-    await page.mouse.down();
-    for (let step = 1; step <= 8; step += 1) {
-      await page.mouse.move(box.x + from + ((to - from) * step) / 8, y);
-    }
-    await page.mouse.up();
-  };
-  // A short drag springs back; a long one turns to the next pane.
-  await swipe(300, 270);
-  await expect(direct).toHaveAttribute('aria-selected', 'true');
-  await swipe(330, 60);
-  await expect(connecting).toHaveAttribute('aria-selected', 'true');
-  const trip = connectingPane.getByRole('button', { name: /See Direction/ });
-  await expect(trip).toBeInViewport();
-  // The panes have come to rest.
-  await expect.poll(async () => Math.abs((await connectingPane.boundingBox())!.x)).toBeLessThan(1);
-  await page.screenshot({ path: 'test-results/results-connecting.png' });
-  await expect
-    .poll(() => page.evaluate(() => window.__zirvoCore!.storeEntry('ACTIVE-TAB')))
-    .toBe(1);
-  // The swipe that ended over the card did not open it.
-  await expect(page).toHaveURL(/\/live-tracking\/results$/);
-  await expectAccessible(page);
+    const direct = page.getByRole('tab', { name: 'DIRECT BUSES' });
+    const connecting = page.getByRole('tab', { name: 'CONNECTING' });
+    const directPane = page.getByRole('tabpanel', { name: 'DIRECT BUSES' });
+    const connectingPane = page.getByRole('tabpanel', { name: 'CONNECTING' });
+    await expect(directPane.getByText('No route available')).toBeInViewport();
 
-  // Past the last pane nothing turns; back the other way shows the direct buses again.
-  await swipe(330, 60);
-  await expect(connecting).toHaveAttribute('aria-selected', 'true');
-  await swipe(60, 330);
-  await expect(direct).toHaveAttribute('aria-selected', 'true');
-  await expect(directPane.getByText('No route available')).toBeInViewport();
+    const finger = await page.context().newCDPSession(page);
+    const swipe = async (from: number, to: number) => {
+      const box = (await resultsList(page).boundingBox())!;
+      const y = box.y + 60;
+      const point = (step: number) => [{ x: box.x + from + ((to - from) * step) / 8, y, id: 1 }];
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
+      for (let step = 1; step <= 8; step += 1) {
+        await finger.send('Input.dispatchTouchEvent', {
+          type: 'touchMove',
+          touchPoints: point(step),
+        });
+      }
+      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    };
+    const resting = async (pane: Locator) =>
+      expect.poll(async () => Math.abs((await pane.boundingBox())!.x)).toBeLessThan(1);
+
+    // A short drag springs back; a long one turns to the next pane.
+    await swipe(300, 260);
+    await resting(directPane);
+    await expect(direct).toHaveAttribute('aria-selected', 'true');
+    await swipe(330, 60);
+    await expect(connecting).toHaveAttribute('aria-selected', 'true');
+    const trip = connectingPane.getByRole('button', { name: /See Direction/ });
+    await resting(connectingPane);
+    await page.screenshot({ path: 'test-results/results-connecting.png' });
+    await expect
+      .poll(() => page.evaluate(() => window.__zirvoCore!.storeEntry('ACTIVE-TAB')))
+      .toBe(1);
+    await expectAccessible(page);
+
+    // Past the last pane nothing turns, and the swipe that went over the card opened nothing.
+    await swipe(330, 60);
+    await resting(connectingPane);
+    await expect(connecting).toHaveAttribute('aria-selected', 'true');
+    await expect(page).toHaveURL(/\/live-tracking\/results$/);
+    // Back the other way shows the direct buses again.
+    await swipe(60, 330);
+    await expect(direct).toHaveAttribute('aria-selected', 'true');
+    await resting(directPane);
+    await swipe(330, 60);
+    await resting(connectingPane);
+    await finger.detach();
+
+    // A still touch on the card opens its trip.
+    await trip.tap();
+    await expect(page).toHaveURL(/selected-trip-details$/);
+  });
 });

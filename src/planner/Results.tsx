@@ -15,6 +15,7 @@ import { PAIR_AREA_HEIGHT } from './headerCollapse';
 import { firstBusKeys, labelsOf, sortByDuration } from './itineraryOrder';
 import { NoRouteFound } from './NoRouteFound';
 import { ResultsControls } from './ResultsControls';
+import { ResultsList } from './ResultsList';
 import { StopResults } from './StopResults';
 import { TripCard } from './TripCard';
 import type { TripOptions } from './tripTypes';
@@ -147,9 +148,9 @@ export function Results() {
             minHeight={swipeMinHeight}
           />
         ) : (
-          <Box onScroll={onScroll} sx={{ flex: 1, overflowY: 'auto' }} data-results-list>
+          <ResultsList onScroll={onScroll}>
             <Box sx={{ minHeight: swipeMinHeight }}>{cards()}</Box>
-          </Box>
+          </ResultsList>
         )}
       </Box>
     </NavigationWrapper>

@@ -128,13 +128,21 @@ export function SelectedTripDetails() {
           <SheetCompound.Header>
             <Box
               className="selected-trip-header"
-              sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1 }}
+              // At the top the labels, too, move in from under the recentre button.
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                pl: 2,
+                pr: `${16 + indent}px`,
+                pb: 1,
+              }}
             >
               <Typography
                 ref={heading}
                 component="h1"
                 variant="h6"
-                sx={{ flex: 1, ml: `${indent}px` }}
+                sx={{ flex: '1 0 auto', ml: `${indent}px` }}
               >
                 {durationText(trip.time_taken)}
                 {fare !== 0 && !trip.inCompleteFare && (

@@ -6,11 +6,12 @@ import { useTranslation } from 'react-i18next';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import { NetworkError } from '../ui/NetworkError';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../ui/usePanelSwipe';
 import { DirectBusesCard } from './DirectBusesCard';
 import { splitByTransfers } from './itineraryOrder';
 import { NoRouteFound } from './NoRouteFound';
+import { ResultsList } from './ResultsList';
 import type { Itinerary } from './tripTypes';
-import { useSwipeTabs } from './useSwipeTabs';
 
 export interface StopResultsProps {
   itineraries: readonly Itinerary[];
@@ -27,14 +28,17 @@ const PANES = [
   { tabId: 'tab-connecting', paneId: 'pane-connecting', label: 'planner.connecting' },
 ] as const;
 
-/** A plan by stops on two tabs, direct buses and connecting trips, with a swipe between them. */
+/**
+ * A plan by stops on two tabs, direct buses and connecting trips; the panes follow a sideways
+ * swipe, so a card under the finger moves and a swipe does not open it on an older phone.
+ */
 export function StopResults(props: StopResultsProps) {
   const { itineraries, osVersion } = props;
   const { t } = useTranslation();
   const [tabEntry, , setTab] = useReduxStoreWithId({ id: REDUX_STORE_IDS.ACTIVE_TAB });
   const tab = tabEntry?.data === 1 ? 1 : 0;
   const { direct, connecting } = useMemo(() => splitByTransfers(itineraries), [itineraries]);
-  const swipe = useSwipeTabs(tab, PANES.length, setTab);
+  const [onTouchStart, onTouchEnd, onTouchMove, offset] = usePanelSwipe(tab, PANES.length, setTab);
 
   const content = (index: number) => {
     if (props.loading) return null;
@@ -70,21 +74,18 @@ export function StopResults(props: StopResultsProps) {
           <Tab key={pane.tabId} label={t(pane.label)} id={pane.tabId} aria-controls={pane.paneId} />
         ))}
       </Tabs>
-      <Box
-        onScroll={props.onScroll}
-        sx={{ flex: 1, overflowY: 'auto', overflowX: 'hidden' }}
-        data-results-list
-      >
+      <ResultsList onScroll={props.onScroll}>
         <Box
-          {...swipe.handlers}
-          data-swipe-panes
+          onTouchStart={onTouchStart}
+          onTouchMove={onTouchMove}
+          onTouchEnd={onTouchEnd}
           sx={{
             display: 'flex',
             width: '200%',
             minHeight: props.minHeight,
-            touchAction: 'pan-y',
-            transform: `translateX(calc(${-50 * tab}% + ${swipe.offset}px))`,
-            transition: swipe.offset === 0 ? 'transform 0.3s ease-out' : 'none',
+            touchAction: SWIPE_TOUCH_ACTION,
+            transform: `translateX(calc(${-50 * tab}% + ${offset}px))`,
+            transition: offset === 0 ? 'transform 0.3s ease-out' : 'none',
           }}
         >
           {PANES.map((pane, index) => (
@@ -100,7 +101,7 @@ export function StopResults(props: StopResultsProps) {
             </Box>
           ))}
         </Box>
-      </Box>
+      </ResultsList>
     </>
   );
 }
