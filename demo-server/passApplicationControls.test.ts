@@ -72,6 +72,35 @@ describe('pass application verdicts', () => {
     });
   });
 
+  it('names the submitted picture of a document item that leaves it out', async () => {
+    await bookings();
+    const answer = await verdict({
+      status: 'REJECTED',
+      actionRequired: 'REAPPLY',
+      rejectionReasons: {
+        proofReasons: [
+          { proofId: 'STUDENT_ID', status: 'invalid', reasons: ['Blurred'] },
+          { proofId: 'AGE_PROOF', status: 'invalid', reasons: [], proofUrl: 'data:given' },
+          { proofId: 'NOT_SUBMITTED', status: 'invalid', reasons: [] },
+        ],
+      },
+    });
+    const listed = (await bookings()).passApplications?.find(
+      (entry) => entry.transactionId === applicationId(),
+    );
+    const [studentId, ageProof, notSubmitted] = (
+      listed?.rejectionReasons as { proofReasons: Record<string, unknown>[] }
+    ).proofReasons;
+    expect(studentId?.proofUrl).toBe(listed?.proofs?.STUDENT_ID?.proofUrl);
+    expect(studentId?.proofUrl).toMatch(/^data:image\//);
+    expect(ageProof?.proofUrl).toBe('data:given');
+    expect(notSubmitted).not.toHaveProperty('proofUrl');
+    // The push is built from the entry the control answers with.
+    expect(answer.json<{ entry: BookingEntry }>().entry.rejectionReasons).toEqual(
+      listed?.rejectionReasons,
+    );
+  });
+
   it.each([
     [{ status: 'REJECTED' }, 400],
     [{ status: 'DONE' }, 400],

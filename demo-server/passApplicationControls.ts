@@ -1,5 +1,6 @@
 import type { FastifyPluginAsync, FastifyReply } from 'fastify';
-import { anyValue, fail, optional, pass, readBody, text, type Field } from './bodyShape';
+import { anyValue, fail, isRecord, optional, pass, readBody, text, type Field } from './bodyShape';
+import type { BookingEntry } from './fixtures/bookingTypes';
 import { findBooking } from './bookingsState';
 import { deliverPush } from './pushHub';
 import { errorBody } from './replies';
@@ -24,6 +25,28 @@ const verdictShape = {
 
 function badRequest(reply: FastifyReply, message: string): FastifyReply {
   return reply.code(400).send(errorBody(400, message));
+}
+
+/**
+ * The reasons as the authority's server sends them: each document item names the picture that
+ * was submitted, taken from the application's proofs when the control's body leaves it out.
+ */
+function withSubmittedPictures(
+  reasons: unknown,
+  proofs: BookingEntry['proofs'],
+): Record<string, unknown> {
+  // Reasons of any other shape are kept as they are, for the app's tests of bad input.
+  if (!isRecord(reasons) || !Array.isArray(reasons.proofReasons)) {
+    return reasons as Record<string, unknown>;
+  }
+  const proofReasons = reasons.proofReasons.map((item: unknown) => {
+    if (!isRecord(item) || item.proofUrl !== undefined || typeof item.proofId !== 'string') {
+      return item;
+    }
+    const submitted = proofs?.[item.proofId]?.proofUrl;
+    return submitted === undefined ? item : { ...item, proofUrl: submitted };
+  });
+  return { ...reasons, proofReasons };
 }
 
 /** The rider of an application id: "<userId>-<city>-<agency>-<category>". */
@@ -54,7 +77,7 @@ export function passApplicationControls(state: DemoState): FastifyPluginAsync {
       if (actionRequired === undefined) delete entry.actionRequired;
       else entry.actionRequired = actionRequired;
       if (verdict === 'REJECTED' && rejectionReasons !== undefined) {
-        entry.rejectionReasons = rejectionReasons as Record<string, unknown>;
+        entry.rejectionReasons = withSubmittedPictures(rejectionReasons, entry.proofs);
       } else {
         delete entry.rejectionReasons;
       }

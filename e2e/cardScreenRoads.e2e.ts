@@ -4,6 +4,7 @@ import { control, expect, expectAccessible, test } from './fixtures';
 import { sendPush, signedInApp } from './pushes';
 import { loggedRequests, openApp, signIn } from './session';
 import { checkout } from './ticketTrip';
+import { swipe } from './touch';
 
 const PHONE = '9555500604';
 const CARD_INFO = '/mticketing/v1/card/card-info';
@@ -21,20 +22,6 @@ async function lastCard(page: Page) {
   while (await nextCard(page).isEnabled()) await nextCard(page).click();
 }
 
-/** Drags the pointer across the shown card, from one side to the other. */
-async function swipe(page: Page, direction: 'left' | 'right' | 'down') {
-  const box = await slide(page).boundingBox();
-  if (!box) throw new Error('no card shown');
-  const middle = { x: box.x + box.width / 2, y: box.y + box.height / 2 };
-  const reach = direction === 'down' ? 0 : (box.width / 2 - 10) * (direction === 'left' ? -1 : 1);
-  await page.mouse.move(middle.x - reach, middle.y);
-  await page.mouse.down();
-  await page.mouse.move(middle.x + reach, middle.y + (direction === 'down' ? 60 : 5), {
-    steps: 8,
-  });
-  await page.mouse.up();
-}
-
 async function agreeToTerms(page: Page) {
   await page.getByRole('button', { name: 'Make Payment' }).click();
   await page
@@ -45,20 +32,6 @@ async function agreeToTerms(page: Page) {
 
 test.describe('signed in', () => {
   test.beforeEach(async ({ page }) => signedIn(page));
-
-  test('a swipe moves the slider one card, a vertical drag does not', async ({ page }) => {
-    await openCards(page);
-    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 1 of/);
-    await swipe(page, 'left');
-    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 2 of/);
-    await expect(page.getByRole('heading', { name: 'Card is blocked' })).toBeVisible();
-    await swipe(page, 'down');
-    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 2 of/);
-    await swipe(page, 'right');
-    await expect(slide(page)).toHaveText(/6071 0XXX XXXX 5678/);
-    await swipe(page, 'right');
-    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 1 of/);
-  });
 
   test('"YES, LINK CARD" links the offered card and the recharge ends as "Recharge and card linking successful"', async ({
     page,
@@ -195,4 +168,23 @@ test('a tapped card-transaction push opens the history path of the card screen',
     cardInfo: { cardNumber: '6071999999999999' },
   });
   await expect(page).toHaveURL(/\/app\/zirvo-card$/);
+});
+
+test.describe('on a phone', () => {
+  test.use({ hasTouch: true });
+  test.beforeEach(async ({ page }) => signedIn(page));
+
+  test('a swipe moves the slider one card, a vertical drag does not', async ({ page }) => {
+    await openCards(page);
+    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 1 of/);
+    await swipe(page, slide(page), -160);
+    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 2 of/);
+    await expect(page.getByRole('heading', { name: 'Card is blocked' })).toBeVisible();
+    await swipe(page, slide(page), -80, 120);
+    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 2 of/);
+    await swipe(page, slide(page), 160);
+    await expect(slide(page)).toHaveText(/6071 0XXX XXXX 5678/);
+    await swipe(page, slide(page), 160);
+    await expect(slide(page)).toHaveAttribute('aria-label', /^Card 1 of/);
+  });
 });

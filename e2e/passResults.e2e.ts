@@ -103,7 +103,7 @@ test('the booking result of a pass starting later offers only its booking detail
   page,
 }) => {
   await page.setViewportSize({ width: 390, height: 844 });
-  await signedInWithBookings(page, '9822200201');
+  const { userId } = await signedInWithBookings(page, '9822200201');
   await page.getByRole('button', { name: 'Bus Pass' }).click();
   await page.getByRole('heading', { name: 'Magic Pass' }).click();
   await page.getByRole('button', { name: 'City routes', exact: true }).click();
@@ -129,7 +129,9 @@ test('the booking result of a pass starting later offers only its booking detail
   await checkout(page).getByRole('button', { name: 'Pay' }).click();
   await expect(page).toHaveURL(/\/bus-pass-purchase\/booking-successful\/BBSR-PASS-/);
   const transactionId = decodeURIComponent(page.url().split('/').pop() ?? '');
-  const [purchase] = await loggedRequests(page, '/mticketing/v2/user/generatePass');
+  const purchase = (await loggedRequests(page, '/mticketing/v2/user/generatePass')).find(
+    (request) => (request.body as { userId?: string })?.userId === userId,
+  );
   expect(Number((purchase?.body as { passStartDate: string }).passStartDate)).toBeGreaterThan(
     Date.now(),
   );

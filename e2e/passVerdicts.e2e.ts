@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { chooseProofPhoto } from './photo';
 import { loggedRequests } from './session';
 import { signedInWithBookings } from './wallet';
 
@@ -23,6 +24,31 @@ async function verdict(page: Page, body: Record<string, unknown>) {
         ((await control(page, 'pass-application', body)) as { delivered: number }).delivered,
     )
     .toBeGreaterThan(0);
+}
+
+/** Signs the rider in and pushes a REAPPLY rejection of the listed application to the open page. */
+async function reapplyRejection(page: Page, phone: string, rejectionReasons: unknown) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, phone);
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+  await verdict(page, {
+    transactionId,
+    status: 'REJECTED',
+    actionRequired: 'REAPPLY',
+    rejectionReasons,
+  });
+  await expect(page).toHaveURL(new RegExp(`/app/document-verification-failed/${transactionId}$`));
+  return { userId, transactionId };
+}
+
+/** The rider's application as sent; the worker's demo server logs the other tests' riders too. */
+async function sentApplication(page: Page, userId: string) {
+  const sent = await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication');
+  return sent.find(
+    (request) =>
+      (request.body as { userDetails?: { userId?: string } })?.userDetails?.userId === userId,
+  );
 }
 
 const REASONS = {
@@ -173,29 +199,19 @@ test('the tickets list opens each application by its status', async ({ page }) =
 test('a rejected name is mended and the application sent again under its id, to the submission result', async ({
   page,
 }) => {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { userId } = await signedInWithBookings(page, '9822200144');
-  await pushRegistered(page, userId);
-  const transactionId = applicationOf(userId);
-  await verdict(page, {
-    transactionId,
-    status: 'REJECTED',
-    actionRequired: 'REAPPLY',
-    rejectionReasons: {
-      proofReasons: [
-        {
-          proofId: 'STUDENT_ID',
-          status: 'VALID',
-          reasons: [],
-          proofUrl: 'https://x.example/id.jpg',
-        },
-      ],
-      profileReasons: [
-        { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
-      ],
-    },
+  const { userId, transactionId } = await reapplyRejection(page, '9822200144', {
+    proofReasons: [
+      {
+        proofId: 'STUDENT_ID',
+        status: 'VALID',
+        reasons: [],
+        proofUrl: 'https://x.example/id.jpg',
+      },
+    ],
+    profileReasons: [
+      { id: 'NAME', status: 'invalid', reasons: ['The name does not match the card'] },
+    ],
   });
-  await expect(page).toHaveURL(new RegExp(`/document-verification-failed/${transactionId}$`));
   await page.getByLabel('Full Name').fill('Asha Rao');
   await page.getByRole('button', { name: 'Next' }).click();
   await expect(page).toHaveURL(new RegExp(`/resubmit-for-verification/${transactionId}$`));
@@ -203,8 +219,9 @@ test('a rejected name is mended and the application sent again under its id, to 
   await expectAccessible(page);
   await page.getByRole('button', { name: /submit/i }).click();
   await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
-  const [sent] = await loggedRequests(page, '/mticketing/v2/city/bhubaneswar/passApplication');
-  expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
+  expect((await sentApplication(page, userId))?.body).toMatchObject({
+    userDetails: { userName: 'Asha Rao' },
+  });
   await expect(page.getByText('Mon - Fri: 8 AM to 8 PM,')).toBeVisible();
 });
 
@@ -243,3 +260,45 @@ for (const [phone, status, actionRequired, heading, button, path] of [
     await expect(page).toHaveURL(new RegExp(`${path.replace(':id', transactionId)}$`));
   });
 }
+
+test('REAPPLY with a rejected document: a new photo replaces it and the application goes again under its id, pending once more', async ({
+  page,
+}) => {
+  const { userId, transactionId } = await reapplyRejection(page, '9822200204', {
+    proofReasons: [{ proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] }],
+    profileReasons: [],
+  });
+  const failedPath = new RegExp(`/app/document-verification-failed/${transactionId}$`);
+  await expect(page.getByRole('img', { name: 'Student ID card as submitted' })).toBeVisible();
+  const next = page.getByRole('button', { name: 'Next' });
+  await expect(next).toBeDisabled();
+  await page.getByRole('button', { name: 'guidelines' }).click();
+  await expect(page).toHaveURL(/\/bus-pass-purchase\/upload-documents$/);
+  await chooseProofPhoto(page);
+
+  await expect(page).toHaveURL(failedPath);
+  await expect(page.getByRole('button', { name: 'View the new Student ID card' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Add Photo/ })).toHaveCount(0);
+  await expect(next).toBeEnabled();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/pass-documents-rejected-replaced.png' });
+  await next.click();
+
+  await expect(page).toHaveURL(new RegExp(`/resubmit-for-verification/${transactionId}$`));
+  await expect(page.getByText('Confirm your details.')).toBeVisible();
+  await expect(page.getByText('Asha Rao')).toBeVisible();
+  await page.screenshot({ path: 'test-results/pass-resubmit.png' });
+  await page.getByRole('button', { name: /submit/i }).click();
+  await expect(page).toHaveURL(new RegExp(`/submit-for-verification-successful/${transactionId}$`));
+  const sent = await sentApplication(page, userId);
+  const proofs = (sent?.body as { proofs?: Record<string, string> })?.proofs;
+  expect(proofs?.STUDENT_ID).toMatch(/\/files\/v1\/uploads\//);
+  // The name was not rejected, so the holder's whole name goes along unchanged.
+  expect(sent?.body).toMatchObject({ userDetails: { userName: 'Asha Rao' } });
+
+  await page.goto('/app/your-tickets-and-passes');
+  await page.getByRole('tab', { name: 'ACTIVE' }).click();
+  await expect(page.getByRole('tabpanel').getByTestId(`booking-${transactionId}`)).toContainText(
+    'Verification pending',
+  );
+});

@@ -1,9 +1,11 @@
-import type { Locator, Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { chooseProofPhoto } from './photo';
 import { openTwoBusTrip } from './planner';
 import { loggedRequests } from './session';
 import { storedCachedPass } from './instantTickets';
 import { checkout, openHome } from './ticketTrip';
+import { swipe } from './touch';
 import { signedInWithBookings, storedBookingIds } from './wallet';
 
 const PHONE = '9555500701';
@@ -171,19 +173,6 @@ test('entry guards: no flow opened cold, and the upload screen without a purchas
   await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 });
 
-async function drawnJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#5c6bc0';
-    context.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/jpeg').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
-}
-
 async function openConcessionPlan(page: Page) {
   await openPass(page, 'Concession Super Pass');
   await page.getByRole('tab', { name: 'Student' }).click();
@@ -219,12 +208,7 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await expect(page.getByRole('heading', { name: 'Student ID card' })).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'upload-document');
-  const chooser = page.waitForEvent('filechooser');
-  await page.getByRole('button', { name: 'Choose photo' }).click();
-  await (
-    await chooser
-  ).setFiles({ name: 'id.jpg', mimeType: 'image/jpeg', buffer: await drawnJpeg(page) });
-  await page.getByRole('dialog').getByRole('button').last().click();
+  await chooseProofPhoto(page);
 
   await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
   await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
@@ -302,23 +286,6 @@ test('the wallet reaches the pass screens: a proof of the student pass, and Book
 
 test.describe('on a phone', () => {
   test.use({ hasTouch: true });
-
-  /** A finger drawn sideways across the element, by `by` px (negative: to the left). */
-  async function swipe(page: Page, target: Locator, by: number) {
-    const box = await target.boundingBox();
-    if (!box) throw new Error('nothing to swipe');
-    const y = box.y + Math.min(box.height / 2, 40);
-    const x = box.x + box.width / 2 - by / 2;
-    const finger = await page.context().newCDPSession(page);
-    for (let step = 0; step <= 5; step += 1) {
-      await finger.send('Input.dispatchTouchEvent', {
-        type: step === 0 ? 'touchStart' : 'touchMove',
-        touchPoints: [{ x: x + (by * step) / 5, y, id: 1 }],
-      });
-    }
-    await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    await finger.detach();
-  }
 
   test('a swipe over the plans moves between the category tabs, and the tabs follow', async ({
     page,

@@ -1,5 +1,6 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
+import { drawnJpeg } from './photo';
 import { openPath } from './session';
 
 async function logIn(page: Page, phone: string) {
@@ -9,20 +10,6 @@ async function logIn(page: Page, phone: string) {
   await page.getByLabel('Enter OTP').fill('123456');
   await page.getByRole('button', { name: 'VERIFY' }).click();
   await expect(page).toHaveURL(/\/app\/profile$/);
-}
-
-/** A small JPEG drawn in the page. */
-async function drawnJpeg(page: Page): Promise<Buffer> {
-  const base64 = await page.evaluate(() => {
-    const canvas = document.createElement('canvas');
-    canvas.width = 64;
-    canvas.height = 64;
-    const context = canvas.getContext('2d')!;
-    context.fillStyle = '#1380c2';
-    context.fillRect(0, 0, 64, 64);
-    return canvas.toDataURL('image/jpeg').split(',')[1] ?? '';
-  });
-  return Buffer.from(base64, 'base64');
 }
 
 async function pickFirstOfMonth(page: Page) {

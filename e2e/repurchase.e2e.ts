@@ -1,22 +1,10 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { setClocks } from './tracking';
-import { bookingIds, signedInWithBookings } from './wallet';
+import { bookingIds, homeSection, signedInWithBookings, storedBooking } from './wallet';
 
 const HOUR = 3_600_000;
 const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
-
-async function storedRecord(page: Page, phone: string, id: string) {
-  return page.evaluate(
-    async ([number, transactionId]: [string, string]) => {
-      const core = window.__zirvoCore!;
-      return (await core
-        .IndexDB('myPassHistory')
-        .get(transactionId, core.getKeyForEncryptAndDecrypt(number))) as Record<string, unknown>;
-    },
-    [phone, id] as [string, string],
-  );
-}
 
 async function openSummary(page: Page, id: string) {
   const path = `/app/your-tickets-and-passes/summary/${id}`;
@@ -75,7 +63,7 @@ test('Book again of an expired ticket hands it to the ticket screen, or names th
   const phone = '9822200152';
   const { userId } = await signedInWithBookings(page, phone);
   const { ticket } = bookingIds('BBSR', userId);
-  const routeName = (await storedRecord(page, phone, ticket)).routeName as string;
+  const routeName = (await storedBooking(page, phone, ticket))?.routeName as string;
   await setClocks(page, Date.now() + 6 * HOUR);
 
   await openSummary(page, ticket);
@@ -100,4 +88,42 @@ test('Book again of an expired ticket hands it to the ticket screen, or names th
   await expect(page).toHaveURL(/\/app\/select-trip\/select-ticket$/);
   await page.goBack();
   await expect(page).not.toHaveURL(new RegExp(`/summary/${ticket}$`));
+});
+
+test('Renew of the expired weekly Magic Pass opens its fares on its own sub-category and the Adult tab, with the 7-day plan chosen', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, '9822200205');
+  const { expiredPass } = bookingIds('BBSR', userId);
+  // A look at other fares first leaves another sub-category and tab chosen.
+  await page.getByRole('button', { name: 'Bus Pass' }).click();
+  await page.getByRole('heading', { name: 'Magic Pass' }).click();
+  await page.getByRole('button', { name: 'AC and city routes', exact: true }).click();
+  await page.getByRole('tab', { name: 'Student' }).click();
+  await expect(page.getByRole('tab', { name: 'Student' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Plans for AC and city routes')).toBeVisible();
+
+  // Back home, then through the tickets list to the expired pass, all within the app.
+  await page.goBack();
+  await page.goBack();
+  await page.goBack();
+  await expect(page.locator('#home-title')).toBeAttached();
+  await homeSection(page).getByRole('button', { name: 'See All' }).click();
+  await page.getByRole('tab', { name: 'EXPIRED' }).click();
+  await page.getByRole('tabpanel').getByTestId(`booking-${expiredPass}`).click();
+  await expect(page.getByTestId('summary-status')).toHaveText('Pass Expired');
+  await page.getByRole('button', { name: 'Renew' }).click();
+
+  await expect(page).toHaveURL(/\/app\/productHooks\/bus-pass-purchase\/fares\/BBSR-MAGIC$/);
+  await expect(page.getByRole('tab', { name: 'Adult' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('Plans for city routes')).toBeVisible();
+  expect(await page.evaluate(() => window.__zirvoCore!.storeEntry('PURCHASE_FLOW'))).toMatchObject({
+    product: { id: 'BBSR-MAGIC' },
+    subCategory: { id: 'city' },
+    category: { id: 'adult' },
+    fair: { fmId: 'BBSR-MG-A-W-CITY', durationId: 7 * 24 * HOUR },
+  });
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/renew-weekly-magic-pass.png' });
 });

@@ -30,6 +30,26 @@ export function bookingIds(code: string, userId: string) {
   };
 }
 
+/** The rider's stored record of one booking; null when there is none. */
+export async function storedBooking(
+  page: Page,
+  phone: string,
+  id: string,
+): Promise<Record<string, unknown> | null> {
+  return page.evaluate(
+    async ([number, transactionId]: [string, string]) => {
+      const core = window.__zirvoCore!;
+      return (await core
+        .IndexDB('myPassHistory')
+        .get(transactionId, core.getKeyForEncryptAndDecrypt(number))) as Record<
+        string,
+        unknown
+      > | null;
+    },
+    [phone, id] as [string, string],
+  );
+}
+
 export async function storedBookingIds(page: Page, phone: string): Promise<string[]> {
   return page.evaluate(async (number) => {
     const core = window.__zirvoCore!;

@@ -138,7 +138,7 @@ export function messageOf(page: Page): Locator {
       page.getByRole('dialog').filter({ hasText: /error|wrong|fail|try again|unable|could not/i }),
     )
     .or(page.getByRole('button', { name: /^(RETRY|Retry|Try again|TRY AGAIN)$/ }))
-    .or(page.getByText(/went wrong|try again|offline|Connection Error/i));
+    .or(page.getByText(/went wrong|try again|offline|Connection Error|No result found|No route/i));
 }
 
 export interface Seen {
@@ -150,19 +150,27 @@ export interface Seen {
  * Waits until the rider reaches the road's end or sees a message, for at most `within` ms;
  * a screen with neither is a dead end.
  */
-export async function watchRider(page: Page, arrived: Locator, within = 15_000): Promise<Seen> {
+export async function watchRider(
+  page: Page,
+  arrived: Locator,
+  usable?: { locator: Locator; seen: string },
+  within = 15_000,
+): Promise<Seen> {
   const message = messageOf(page);
+  const shows = (locator: Locator) =>
+    locator
+      .first()
+      .isVisible()
+      .catch(() => false);
   const until = Date.now() + within;
   while (Date.now() < until) {
-    if (
-      await arrived
-        .first()
-        .isVisible()
-        .catch(() => false)
-    )
-      return { arrived: true, text: '' };
+    if (await shows(arrived)) return { arrived: true, text: '' };
     const shown = message.first();
-    if (await shown.isVisible().catch(() => false)) {
+    if (await shows(shown)) {
+      // A note shown for a moment while the answer is on its way is not what the rider is left with.
+      await page.waitForTimeout(1000);
+      if (await shows(arrived)) return { arrived: true, text: '' };
+      if (!(await shows(shown))) continue;
       const text = (await shown.innerText().catch(() => '')).replace(/\s+/g, ' ').trim();
       return {
         arrived: false,
@@ -171,6 +179,7 @@ export async function watchRider(page: Page, arrived: Locator, within = 15_000):
     }
     await page.waitForTimeout(200);
   }
+  if (usable && (await shows(usable.locator))) return { arrived: false, text: usable.seen };
   return { arrived: false, text: '' };
 }
 

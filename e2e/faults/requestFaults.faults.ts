@@ -32,7 +32,8 @@ for (const road of ROADS) {
         const stored = await storedKeys(page);
         if (fault !== 'none') await control(page, 'faults', { path: road.request, ...plan });
         await road.act(page);
-        const seen = await watchRider(page, road.arrived(page));
+        const seen = await watchRider(page, road.arrived(page), road.usable?.(page));
+        await page.screenshot({ path: testInfo.outputPath('seen.png') });
         const after = await ledger(page);
         const lost = lostRecords(stored, await storedKeys(page));
         const stray = await strayLocalKeys(page);

@@ -18,6 +18,8 @@ export interface Road {
   act(page: Page): Promise<void>;
   /** What the rider sees once the step has worked. */
   arrived(page: Page): Locator;
+  /** A screen that stays usable without the answer, and how the table names it. */
+  usable?(page: Page): { locator: Locator; seen: string };
 }
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
@@ -104,6 +106,11 @@ export const ROADS: Road[] = [
       await page.goto('/app/');
     },
     arrived: (page) => page.getByRole('listitem').filter({ hasText: 'One Way Ticket' }),
+    // Without the bookings, home offers everything else; the bookings are asked for again later.
+    usable: (page) => ({
+      locator: page.getByRole('button', { name: 'One Way Ticket' }),
+      seen: 'home without the tickets section',
+    }),
   },
   {
     name: 'route map',

@@ -4,9 +4,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import ChevronLeftIcon from '@mui/icons-material/ChevronLeft';
 import ChevronRightIcon from '@mui/icons-material/ChevronRight';
-import { useRef, type PointerEvent } from 'react';
 import { formatCardNumber } from '../../core/utils/formatCardNumber';
-import { swipeStep } from './cardSwipe';
+import { SWIPE_TOUCH_ACTION, usePanelSwipe } from '../../ui/usePanelSwipe';
 import type { LinkedCard } from './linkedCards';
 
 export interface LinkedCardSliderProps {
@@ -24,17 +23,7 @@ export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: Linked
   const card = cardList[activeCard];
   const move = (step: number) =>
     setActiveCard(Math.min(cardList.length - 1, Math.max(0, activeCard + step)));
-  const swipeStart = useRef<{ x: number; y: number } | undefined>(undefined);
-  const startSwipe = (event: PointerEvent) => {
-    swipeStart.current = { x: event.clientX, y: event.clientY };
-  };
-  const endSwipe = (event: PointerEvent) => {
-    const start = swipeStart.current;
-    swipeStart.current = undefined;
-    if (!start) return;
-    const step = swipeStep(event.clientX - start.x, event.clientY - start.y);
-    if (step !== 0) move(step);
-  };
+  const [onTouchStart, onTouchEnd] = usePanelSwipe(activeCard, cardList.length, setActiveCard);
   return (
     <Box
       component="section"
@@ -49,16 +38,15 @@ export function LinkedCardSlider({ cardList, activeCard, setActiveCard }: Linked
         <Paper
           aria-roledescription="slide"
           aria-label={`Card ${activeCard + 1} of ${cardList.length}`}
-          onPointerDown={startSwipe}
-          onPointerUp={endSwipe}
-          onPointerCancel={() => (swipeStart.current = undefined)}
+          onTouchStart={onTouchStart}
+          onTouchEnd={onTouchEnd}
           sx={{
             flex: 1,
             p: 3,
             background: '#1a4fa0',
             color: '#fff',
             borderRadius: 2,
-            touchAction: 'pan-y',
+            touchAction: SWIPE_TOUCH_ACTION,
             userSelect: 'none',
           }}
         >

@@ -6,8 +6,8 @@ import { Button } from '../../ui/Button';
 
 export interface InsufficientBalancePopupProps {
   isOpen: boolean;
-  /** True: add money to the online wallet first; false: leave it for later. */
-  handleModal: (addMoney: boolean) => void;
+  /** The handler of each choice; true: add money to the online wallet first, false: later. */
+  handleModal: (addMoney: boolean) => () => void;
 }
 
 const NOT_ENOUGH_ONLINE_BALANCE =
@@ -20,7 +20,7 @@ export function InsufficientBalancePopup({ isOpen, handleModal }: InsufficientBa
   return (
     <Dialog
       open={isOpen}
-      onClose={() => handleModal(false)}
+      onClose={handleModal(false)}
       aria-labelledby={titleId}
       aria-describedby={textId}
     >
@@ -31,10 +31,10 @@ export function InsufficientBalancePopup({ isOpen, handleModal }: InsufficientBa
         <Typography id={textId} sx={{ my: 2 }}>
           {NOT_ENOUGH_ONLINE_BALANCE}
         </Typography>
-        <Button variant="contained" fullWidth onClick={() => handleModal(true)}>
+        <Button variant="contained" fullWidth onClick={handleModal(true)}>
           ADD MONEY TO ONLINE WALLET
         </Button>
-        <Button fullWidth sx={{ mt: 1 }} onClick={() => handleModal(false)}>
+        <Button fullWidth sx={{ mt: 1 }} onClick={handleModal(false)}>
           I WILL DO IT LATER
         </Button>
       </Box>

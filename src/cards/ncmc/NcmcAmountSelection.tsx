@@ -63,7 +63,7 @@ export function NcmcAmountSelection() {
       setInsufficient(true);
     }
   };
-  const closeInsufficient = (addMoney: boolean) => {
+  const closeInsufficient = (addMoney: boolean) => () => {
     setInsufficient(false);
     setText('');
     if (addMoney) update({ amount: undefined, paymentMethod: 'online' });

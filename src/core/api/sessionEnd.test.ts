@@ -1,10 +1,12 @@
 import { authAPI } from '../db/authApi';
 import { Events } from '../events';
 import { restartApp } from './restartApp';
-import { endSession } from './sessionEnd';
+import { signOutUnderWay } from '../session/signOut';
+import { endSession, SIGN_OUT_WAIT_MS } from './sessionEnd';
 
 vi.mock('../db/authApi', () => ({ authAPI: { setAuth: vi.fn() } }));
 vi.mock('./restartApp', () => ({ restartApp: vi.fn() }));
+vi.mock('../session/signOut', () => ({ signOutUnderWay: vi.fn(() => Promise.resolve()) }));
 
 describe('endSession', () => {
   it('clears the records in order even when one write fails, then logs out and restarts', async () => {
@@ -31,5 +33,27 @@ describe('endSession', () => {
     ]);
     expect(authAPI.setAuth).toHaveBeenNthCalledWith(3, 'tokens', { tokens: null });
     Events.remove('logout', 'sessionEnd.test');
+  });
+
+  it.each([
+    ['once the sign-out has ended', 1_000, 1_000],
+    ['after the longest wait when the sign-out hangs', undefined, SIGN_OUT_WAIT_MS],
+  ])('alerts and restarts %s', async (_name, signOutMs, restartAt) => {
+    vi.useFakeTimers();
+    vi.mocked(authAPI.setAuth).mockResolvedValue(true);
+    vi.spyOn(window, 'alert').mockImplementation(() => {});
+    vi.mocked(restartApp).mockClear();
+    vi.mocked(signOutUnderWay).mockReturnValue(
+      new Promise((resolve) => {
+        if (signOutMs !== undefined) setTimeout(resolve, signOutMs);
+      }),
+    );
+    const ended = endSession();
+    await vi.advanceTimersByTimeAsync(restartAt - 1);
+    expect(restartApp).not.toHaveBeenCalled();
+    await vi.advanceTimersByTimeAsync(1);
+    await ended;
+    expect(restartApp).toHaveBeenCalledTimes(1);
+    vi.useRealTimers();
   });
 });

@@ -32,12 +32,27 @@ async function flushQueue(): Promise<void> {
   }
 }
 
+let running: Promise<void> | undefined;
+
 /**
  * Ends the signed-in session: no tokens, no user fields, no bookings. City, configurations,
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
  * aside for the rider's next sign-in.
  */
-export async function signOut(store: AppStore = appStore): Promise<void> {
+export function signOut(store: AppStore = appStore): Promise<void> {
+  const current = endSignedInSession(store).finally(() => {
+    if (running === current) running = undefined;
+  });
+  running = current;
+  return current;
+}
+
+/** The sign-out under way, if any; settles once it has ended. */
+export function signOutUnderWay(): Promise<void> {
+  return running ?? Promise.resolve();
+}
+
+async function endSignedInSession(store: AppStore): Promise<void> {
   await flushQueue();
   await Promise.all([
     writeAuthRecord('tokens', { tokens: NO_TOKENS }),

@@ -19,6 +19,8 @@ import { cityDayStart, cityDayValue, formatCityDay } from '../passenger/cityDays
 import { MAX_START_AHEAD_MS } from '../passPeriod';
 import { currentFare, productNameOf } from '../afterVerification/currentFare';
 import { isInvalid, readRejectionReasons } from './applicationUpdate';
+import { resubmittedHolder } from './rejectedItems';
+import { fullNameOf } from '../repurchase/repurchasePass';
 
 const DAY_MS = 86_400_000;
 
@@ -45,11 +47,7 @@ export default function ResubmitForVerification() {
     return {
       ...booking,
       proofs: flow.documents ?? {},
-      userProfile: {
-        ...booking.userProfile,
-        firstName: fullName ?? booking.userProfile?.firstName,
-        lastName: '',
-      },
+      userProfile: resubmittedHolder(booking.userProfile, fullName),
     };
   }, [booking, flow]);
 
@@ -80,7 +78,7 @@ export default function ResubmitForVerification() {
   return (
     <ConfirmAndPayComponent
       heading="Confirm your details."
-      fullName={String(profile.firstName ?? '')}
+      fullName={fullNameOf(profile)}
       productName={productNameOf(
         record,
         currentFare(auth.productConfigMetaData, record, auth.city ?? '').product,

@@ -1,5 +1,5 @@
 import { applicationUpdateInfo, numberedReasons } from './applicationUpdate';
-import { nextDisabled, rejectedItems, rejectionPrefill } from './rejectedItems';
+import { nextDisabled, rejectedItems, rejectionPrefill, resubmittedHolder } from './rejectedItems';
 
 const record = {
   agency: 'ZIRVO_BBSR',
@@ -63,5 +63,17 @@ describe('a documents rejection', () => {
     ['an object text', { info: '{"status":"REJECTED"}' }, { status: 'REJECTED' }],
   ])('reads push info of %s without failing', (_case, data, info) => {
     expect(applicationUpdateInfo(data)).toEqual(info);
+  });
+
+  it.each([
+    [
+      'a mended name replaces both parts',
+      'Asha R. Rao',
+      { firstName: 'Asha R. Rao', lastName: '' },
+    ],
+    ['no mended name keeps the last name', undefined, { firstName: 'Asha', lastName: 'Rao' }],
+  ])('the holder sent again: %s', (_case, fullName, names) => {
+    const profile = { firstName: 'Asha', lastName: 'Rao', gender: 'FEMALE' };
+    expect(resubmittedHolder(profile, fullName)).toEqual({ ...profile, ...names });
   });
 });

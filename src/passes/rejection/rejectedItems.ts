@@ -21,6 +21,19 @@ export function rejectedItems(record: Record<string, unknown>): ProofReason[] {
   return [...invalid.filter(isName), ...invalid.filter((item) => !isName(item))];
 }
 
+/**
+ * The holder sent again: a new full name takes the first-name field alone; without one the
+ * application keeps its holder's name as it was, last name included.
+ */
+export function resubmittedHolder(
+  userProfile: BookingRecord['userProfile'],
+  fullName: string | undefined,
+): BookingRecord['userProfile'] {
+  return fullName === undefined
+    ? userProfile
+    : { ...userProfile, firstName: fullName, lastName: '' };
+}
+
 /** Whether the application carries its submitted proofs; only then is a new upload taken into it. */
 export const hasProofs = (record: Record<string, unknown>): boolean => isRecord(record.proofs);
 

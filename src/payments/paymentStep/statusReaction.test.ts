@@ -29,7 +29,14 @@ describe('statusReaction', () => {
     ],
     ['a failure in the app', 'failed', inApp, { kind: 'showOutcome', logFailure: true }],
     ['a resumed failure', 'failed', resumed(1), { kind: 'showOutcome', logFailure: false }],
-    ['any other status', 'other', afterCheckout, { kind: 'none' }],
+    ['any other status in the app', 'other', inApp, { kind: 'none' }],
+    ['any other status resumed', 'other', resumed(2), { kind: 'none' }],
+    [
+      'any other status after a checkout success',
+      'other',
+      afterCheckout,
+      { kind: 'awaitConfirmation' },
+    ],
   ] as const)('%s', (_, verdict, context, reaction) => {
     expect(statusReaction(verdict, context)).toEqual(reaction);
   });

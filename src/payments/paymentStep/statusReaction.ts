@@ -39,6 +39,8 @@ export function statusReaction(
     case 'failed':
       return { kind: 'showOutcome', logFailure: !resuming };
     default:
-      return { kind: 'none' };
+      // An answer without a status we know says nothing of the payment; after the checkout took
+      // the money the rider waits for the booking at home rather than being offered PAY again.
+      return checkoutSucceeded ? { kind: 'awaitConfirmation' } : { kind: 'none' };
   }
 }

@@ -17,6 +17,8 @@ import { onPaymentFail, responseHandler } from './paymentStatusEvent';
 import type { LatestRef, VisitRef } from './paymentVisit';
 import { markBoughtHere } from './purchaseMarks';
 
+export const ORDER_NOT_PLACED = 'paymentFailedPopup.orderNotPlaced';
+
 // Orders of this provider are paid on the app's own method screens, not in the gateway checkout.
 const IN_APP_METHODS_PROVIDER = 1;
 
@@ -71,6 +73,8 @@ export function useOrderHandOff(
       }
       const found = orderOf(answer);
       if (!found?.orderId) {
+        // An answer that names no order places nothing to pay; the rider may tap PAY again.
+        showSnackbar(ORDER_NOT_PLACED);
         stopOrdering();
         return;
       }

@@ -11,6 +11,8 @@ import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { markBoughtHere } from './purchaseMarks';
 import { usePaymentCycle } from './usePaymentCycle';
+import { ORDER_NOT_PLACED } from './useOrderHandOff';
+import { SNACKBAR_EVENT } from '../../core/utils/snackbar';
 
 const env = vi.hoisted(() => ({
   post: vi.fn<(request: { url: string; data?: unknown }) => Promise<unknown>>(),
@@ -202,5 +204,33 @@ describe('the settings of the card recharges', () => {
     expect(reset).toHaveBeenCalledTimes(1);
     expect(store.getState().reduxStoreWithId[REDUX_STORE_IDS.PURCHASE_FLOW]?.data).toEqual({});
     expect(store.getState().crud.GET_PAYMENT_STATUS?.create?.data).toBeUndefined();
+  });
+});
+
+describe('answers of the wrong shape', () => {
+  test('an order answer naming no order opens no checkout and says the order was not placed', async () => {
+    const shown = vi.fn();
+    Events.on(SNACKBAR_EVENT, 'wrongShapeTest', shown);
+    env.post.mockResolvedValue(answer({ data: 'unexpected' }));
+    renderWithProviders(<Screen />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(ORDER_NOT_PLACED));
+    expect(displayRazorpay).not.toHaveBeenCalled();
+    Events.remove(SNACKBAR_EVENT, 'wrongShapeTest');
+  });
+
+  test('a status answer without a status after the checkout took the money sends the rider home to wait', async () => {
+    env.post.mockImplementation(async ({ url }) =>
+      answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { payload: [1, 2] }),
+    );
+    const view = renderWithProviders(<Screen />, {
+      store: createAppStore(),
+      initialEntries: ['/select-trip/select-ticket'],
+    });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
+    act(() => successEvent());
+    await waitFor(() => expect(view.location().pathname).toBe('/'));
+    expect(statusRequests()).toHaveLength(1);
   });
 });

@@ -3,6 +3,8 @@ import { createAppStore } from '../../core/store/createAppStore';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from '../gate/testing/crudDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { AppEvent } from '../../core/constants/appEvents';
+import { Events } from '../../core/events';
 import { ChangeCity } from './ChangeCity';
 import { gateI18n } from './testing/gateI18n';
 
@@ -150,5 +152,26 @@ describe('ChangeCity', () => {
     const event = new KeyboardEvent('keydown', { key: 'Enter', bubbles: true, cancelable: true });
     screen.getByRole('textbox').dispatchEvent(event);
     expect(event.defaultPrevented).toBe(true);
+  });
+
+  it.each([
+    ['no list was fetched', undefined],
+    ['the stored list holds no city', { data: [], cachedTime: 1 }],
+  ])('says the list could not be loaded and asks again on RETRY when %s', (_name, stored) => {
+    const asked = vi.fn();
+    Events.on(AppEvent.cityConfigFetchAgain, 'changeCityTest', asked);
+    renderList({ cityMetaData: stored });
+    expect(screen.getByRole('alert')).toHaveTextContent('The list of cities could not be loaded.');
+    fireEvent.click(screen.getByRole('button', { name: 'RETRY' }));
+    expect(asked).toHaveBeenCalledTimes(1);
+    Events.remove(AppEvent.cityConfigFetchAgain, 'changeCityTest');
+  });
+
+  it('offers no RETRY while the list shows or is being fetched', () => {
+    renderList();
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
+    env.auth = authState({ cityMetaData: undefined });
+    renderWithProviders(<ChangeCity cityLoader />, { store: createAppStore(), i18n: gateI18n() });
+    expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 });

@@ -1,6 +1,8 @@
 import { useCallback, useMemo, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
+import { AppEvent } from '../../core/constants/appEvents';
+import { Events } from '../../core/events';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
@@ -81,6 +83,20 @@ export function ChangeCity({ onClick, cityLoader = false }: ChangeCityProps) {
           />
         ))}
       </ul>
+      {ordered.length === 0 && !auth.loading && !cityLoader && (
+        // A first start whose city list could not be fetched or read: nothing to choose from
+        // until it is asked for again.
+        <div className={styles.unavailable}>
+          <p role="alert">{t('changeCity.listUnavailable')}</p>
+          <button
+            type="button"
+            className={styles.retry}
+            onClick={() => Events.trigger(AppEvent.cityConfigFetchAgain)}
+          >
+            {t('internetError.button')}
+          </button>
+        </div>
+      )}
       {(auth.loading || cityLoader) && <Loader />}
     </div>
   );

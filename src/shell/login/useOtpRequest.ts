@@ -1,4 +1,4 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useEffect, useRef, useState } from 'react';
 import { loginEvents } from '../../core/analytics/loginEvents';
 import { API_URLS } from '../../core/api/apiUrls';
 import { templateIdForKelm } from '../../core/constants/vocabularies';
@@ -11,6 +11,8 @@ import { showSnackbar } from '../../core/utils/snackbar';
 import { callingCodeDigits, loginUserIdHeader, type CityLoginData } from './cityLoginData';
 import { NO_LOGIN_INFO, readRefNo, type LoginInfo } from './loginInfo';
 import { useCrudOutcome } from './useCrudOutcome';
+
+export const OTP_NOT_SENT = 'loginOtp.otpNotSent';
 
 export interface OtpRequest {
   loginInfo: LoginInfo;
@@ -32,6 +34,8 @@ export function useOtpRequest(cityLoginData: CityLoginData | undefined): OtpRequ
     shouldClearError: false,
   });
   const outcome = useCrudOutcome(CRUD_IDS.getOTP, 'create');
+  // Whether the answer awaited is the first of this number, which opens the code screen.
+  const firstSend = useRef(false);
 
   const send = useCallback(
     (phoneNumber: string, refNo: string | undefined) => {
@@ -52,22 +56,27 @@ export function useOtpRequest(cityLoginData: CityLoginData | undefined): OtpRequ
       // The code screen must react to the validation token of this login only.
       dispatch(clearData(CRUD_IDS.getKobrelAccessToken));
       setLoginInfo({ phoneNumber, refNo: undefined });
+      firstSend.current = true;
       send(phoneNumber, undefined);
     },
     [dispatch, send],
   );
 
-  const resendOtp = useCallback(
-    () => send(loginInfo.phoneNumber, loginInfo.refNo),
-    [send, loginInfo],
-  );
+  const resendOtp = useCallback(() => {
+    firstSend.current = false;
+    send(loginInfo.phoneNumber, loginInfo.refNo);
+  }, [send, loginInfo]);
 
   useEffect(() => {
     if (outcome.kind === 'answer') {
       const refNo = readRefNo(outcome.body);
       if (refNo !== undefined) {
         setLoginInfo((info) => (info.refNo === refNo ? info : { ...info, refNo }));
+      } else if (firstSend.current) {
+        // An answer without its reference cannot open the code screen; the rider may send again.
+        showSnackbar(OTP_NOT_SENT);
       }
+      firstSend.current = false;
       clear();
     } else if (outcome.kind === 'error') {
       if (outcome.message !== undefined) showSnackbar(toDisplayMessage(outcome.message));
