@@ -242,6 +242,8 @@ test.describe('on an older phone', () => {
     page,
   }) => {
     await setDevice(page, 'android', '12');
+    await setClocks(page, cityMorning(9, 58));
+    await page.clock.resume();
     await openPlanner(page);
     await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
     await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);

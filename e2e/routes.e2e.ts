@@ -1,3 +1,4 @@
+import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { openApp, openPath } from './session';
 
@@ -51,6 +52,19 @@ test('an unknown deep link shows an empty content area inside the frame', async 
   await expect(page).toHaveURL(/\/app\/buy-bus-ticket$/);
 });
 
+// A screen that leaves on its own (a flow entered without its start goes back) may do so just as
+// the next address is asked for, which aborts that navigation: it is asked for again.
+async function gotoPast(page: Page, path: string) {
+  for (let attempt = 1; ; attempt += 1) {
+    try {
+      await page.goto(path);
+      return;
+    } catch (error) {
+      if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
+    }
+  }
+}
+
 test('every sample path of the route table opens without an error', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.name));
@@ -65,7 +79,7 @@ test('every sample path of the route table opens without an error', async ({ pag
   });
   await openApp(page);
   for (const path of samplePaths) {
-    await page.goto(`/app${path}`);
+    await gotoPast(page, `/app${path}`);
     await expect(page.locator('.content'), path).toBeAttached();
     // Some screens leave at once (a flow entered without its start goes back, the offline page
     // returns when online): the next path opens once the address has stayed put.
