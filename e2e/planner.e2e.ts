@@ -7,6 +7,7 @@ import {
   openTwoBusTrip,
   originField,
   pickEnd,
+  planTwoBusTrip,
 } from './planner';
 import { loggedRequests, openPath } from './session';
 import {
@@ -242,11 +243,7 @@ test.describe('on an older phone', () => {
     page,
   }) => {
     await setDevice(page, 'android', '12');
-    await setClocks(page, cityMorning(9, 58));
-    await page.clock.resume();
-    await openPlanner(page);
-    await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
-    await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
+    await planTwoBusTrip(page);
     // The card acts on a touch's end, as the rider's finger leaves it.
     await page.getByRole('button', { name: /See Directions/ }).tap();
     const legs = page.getByRole('region', { name: 'Legs of the trip' });

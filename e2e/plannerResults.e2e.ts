@@ -1,5 +1,6 @@
 import type { Locator, Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
+import { swipe } from './touch';
 import { setDevice } from './tracking';
 import { openBerhampurPlanner, originField, pickEnd, planTwoBusTrip } from './planner';
 
@@ -73,28 +74,15 @@ test.describe('on a touch screen', () => {
     const connectingPane = page.getByRole('tabpanel', { name: 'CONNECTING' });
     await expect(directPane.getByText('No route available')).toBeInViewport();
 
-    const finger = await page.context().newCDPSession(page);
-    const swipe = async (from: number, to: number) => {
-      const box = (await resultsList(page).boundingBox())!;
-      const y = box.y + 60;
-      const point = (step: number) => [{ x: box.x + from + ((to - from) * step) / 8, y, id: 1 }];
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: point(0) });
-      for (let step = 1; step <= 8; step += 1) {
-        await finger.send('Input.dispatchTouchEvent', {
-          type: 'touchMove',
-          touchPoints: point(step),
-        });
-      }
-      await finger.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
-    };
+    const swipeList = (by: number) => swipe(page, resultsList(page), by);
     const resting = async (pane: Locator) =>
       expect.poll(async () => Math.abs((await pane.boundingBox())!.x)).toBeLessThan(1);
 
     // A short drag springs back; a long one turns to the next pane.
-    await swipe(300, 260);
+    await swipeList(-40);
     await resting(directPane);
     await expect(direct).toHaveAttribute('aria-selected', 'true');
-    await swipe(330, 60);
+    await swipeList(-270);
     await expect(connecting).toHaveAttribute('aria-selected', 'true');
     const trip = connectingPane.getByRole('button', { name: /See Direction/ });
     await resting(connectingPane);
@@ -105,17 +93,16 @@ test.describe('on a touch screen', () => {
     await expectAccessible(page);
 
     // Past the last pane nothing turns, and the swipe that went over the card opened nothing.
-    await swipe(330, 60);
+    await swipeList(-270);
     await resting(connectingPane);
     await expect(connecting).toHaveAttribute('aria-selected', 'true');
     await expect(page).toHaveURL(/\/live-tracking\/results$/);
     // Back the other way shows the direct buses again.
-    await swipe(60, 330);
+    await swipeList(270);
     await expect(direct).toHaveAttribute('aria-selected', 'true');
     await resting(directPane);
-    await swipe(330, 60);
+    await swipeList(-270);
     await resting(connectingPane);
-    await finger.detach();
 
     // A still touch on the card opens its trip.
     await trip.tap();

@@ -1,12 +1,12 @@
 import { authAPI } from '../db/authApi';
 import { Events } from '../events';
 import { restartApp } from './restartApp';
-import { signOutUnderWay } from '../session/signOut';
+import { signOutUnderWay } from '../session/signOutUnderWay';
 import { endSession, SIGN_OUT_WAIT_MS } from './sessionEnd';
 
 vi.mock('../db/authApi', () => ({ authAPI: { setAuth: vi.fn() } }));
 vi.mock('./restartApp', () => ({ restartApp: vi.fn() }));
-vi.mock('../session/signOut', () => ({ signOutUnderWay: vi.fn(() => Promise.resolve()) }));
+vi.mock('../session/signOutUnderWay', () => ({ signOutUnderWay: vi.fn(() => Promise.resolve()) }));
 
 describe('endSession', () => {
   it('clears the records in order even when one write fails, then logs out and restarts', async () => {

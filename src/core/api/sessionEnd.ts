@@ -2,7 +2,7 @@ import { AppEvent } from '../constants/appEvents';
 import { authAPI } from '../db/authApi';
 import { Events } from '../events';
 import { NO_TOKENS } from '../session/noTokens';
-import { signOutUnderWay } from '../session/signOut';
+import { signOutUnderWay } from '../session/signOutUnderWay';
 import { restartApp } from './restartApp';
 
 const CLEARED_RECORDS: ReadonlyArray<[string, Record<string, null>]> = [

@@ -5,6 +5,7 @@ import { store as appStore } from '../store/store';
 import { refreshAuthCopy } from './authCopy';
 import { writeAuthRecord } from './authRecords';
 import { NO_TOKENS } from './noTokens';
+import { trackSignOut } from './signOutUnderWay';
 
 const CLEARED_FIELDS = [
   'kobrelAuthStatus',
@@ -32,24 +33,13 @@ async function flushQueue(): Promise<void> {
   }
 }
 
-let running: Promise<void> | undefined;
-
 /**
  * Ends the signed-in session: no tokens, no user fields, no bookings. City, configurations,
  * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
  * aside for the rider's next sign-in.
  */
 export function signOut(store: AppStore = appStore): Promise<void> {
-  const current = endSignedInSession(store).finally(() => {
-    if (running === current) running = undefined;
-  });
-  running = current;
-  return current;
-}
-
-/** The sign-out under way, if any; settles once it has ended. */
-export function signOutUnderWay(): Promise<void> {
-  return running ?? Promise.resolve();
+  return trackSignOut(endSignedInSession(store));
 }
 
 async function endSignedInSession(store: AppStore): Promise<void> {
