@@ -3,6 +3,7 @@ import { chooseCity } from './city';
 import AxeBuilder from '@axe-core/playwright';
 import { control, expect, test } from './fixtures';
 import { openApp, signIn } from './session';
+import { homeSection, signedInWithBookings } from './wallet';
 
 interface LoggedRequest {
   method: string;
@@ -159,4 +160,36 @@ test('a start logs the cut arrival estimate of the demo once, with its path, and
   await expect(page.getByText(/In \d+ min/).first()).toBeVisible();
   await page.waitForTimeout(11_000);
   expect(failures).toEqual(['parse: the text is not JSON stop-route-eta SyntaxError']);
+});
+
+interface ShiftEntry extends PerformanceEntry {
+  value: number;
+  sources: { node?: Node | null }[];
+}
+
+test('a signed-in home keeps its tiles in place while the tickets section arrives', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, '9555500203');
+  await expect(homeSection(page).getByRole('listitem').first()).toBeVisible();
+
+  // Sums the layout shifts that move the tiles, from the page's first frame on.
+  await page.addInitScript(() => {
+    const record = window as unknown as { tileShift: number };
+    record.tileShift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ShiftEntry[]) {
+        const movesTiles = entry.sources.some(
+          (source) =>
+            source.node instanceof Element &&
+            source.node.closest('[data-section="product-tiles"]') !== null,
+        );
+        if (movesTiles) record.tileShift += entry.value;
+      }
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.reload();
+  await expect(homeSection(page).getByRole('listitem').first()).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect(await page.evaluate(() => (window as unknown as { tileShift: number }).tileShift)).toBe(0);
 });

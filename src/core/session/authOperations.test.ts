@@ -49,6 +49,7 @@ describe('session setters', () => {
     ['setCardsInfo', 'cardsInfo'],
     ['setFirebaseRemoteConfig', 'firebaseRemoteConfig'],
     ['setAnnouncementNotificationMessage', 'announcementNotificationMessage'],
+    ['setHomeTicketsHeight', 'homeTicketsHeight'],
   ])('%s writes the record "%s" and refreshes the copy', async (setter, key) => {
     const { operations, copy } = setup();
     await operations[setter]({ v: key });

@@ -40,6 +40,7 @@ export interface AuthOperations {
   setCardsInfo: Awaited;
   setFirebaseRemoteConfig: Awaited;
   setAnnouncementNotificationMessage: Awaited;
+  setHomeTicketsHeight: Immediate;
   /** Anchors the trusted clock on a server timestamp and the boot time taken before the request. */
   setZirvoTime: (
     serverTimestamp: number,
@@ -103,6 +104,7 @@ export function createAuthOperations(store: AppStore): AuthOperations {
     setCardsInfo: awaited('cardsInfo'),
     setFirebaseRemoteConfig: awaited('firebaseRemoteConfig'),
     setAnnouncementNotificationMessage: awaited('announcementNotificationMessage'),
+    setHomeTicketsHeight: immediate('homeTicketsHeight'),
     setZirvoTime: async (serverTimestamp, bootBeforeRequest) => {
       const answer = await anchorTrustedClock(serverTimestamp, bootBeforeRequest);
       await refresh();

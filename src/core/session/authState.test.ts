@@ -28,6 +28,10 @@ describe('toAuthState', () => {
     ['cityConfig', { cityConfig: ['x'] }, undefined],
     ['cardRechargePopupSeen', { cardRechargePopupSeen: 'yes' }, undefined],
     ['productConfigMetaData', { city: 'toString', productConfigMetaData: {} }, undefined],
+    ['homeTicketsHeight', { homeTicketsHeight: '300' }, undefined],
+    ['homeTicketsHeight', { homeTicketsHeight: -1 }, undefined],
+    ['homeTicketsHeight', { homeTicketsHeight: Number.NaN }, undefined],
+    ['homeTicketsHeight', { homeTicketsHeight: 1e9 }, undefined],
   ])('narrows a malformed %s', (field, record, expected) => {
     expect(toAuthState(record, false)[field]).toEqual(expected);
   });

@@ -43,10 +43,23 @@ export interface AuthState {
   cardsInfo: unknown;
   firebaseRemoteConfig: Record<string, unknown> | undefined;
   announcementNotificationMessage: unknown;
+  /** The height in CSS pixels home's tickets section last had, held for it while it loads. */
+  homeTicketsHeight: number | undefined;
 }
 
 function flag(value: unknown): boolean | undefined {
   return typeof value === 'boolean' ? value : undefined;
+}
+
+// A layout height kept between starts; anything else than a sane pixel figure is dropped.
+const MAX_SECTION_HEIGHT = 4000;
+function heightOf(value: unknown): number | undefined {
+  return typeof value === 'number' &&
+    Number.isFinite(value) &&
+    value >= 0 &&
+    value <= MAX_SECTION_HEIGHT
+    ? value
+    : undefined;
 }
 
 function recordOrUndefined(value: unknown): Record<string, unknown> | undefined {
@@ -119,5 +132,6 @@ export function toAuthState(record: unknown, loading: boolean): AuthState {
     cardsInfo: stored.cardsInfo,
     firebaseRemoteConfig: recordOrUndefined(stored.firebaseRemoteConfig),
     announcementNotificationMessage: stored.announcementNotificationMessage,
+    homeTicketsHeight: heightOf(stored.homeTicketsHeight),
   };
 }

@@ -1,9 +1,8 @@
-// Which sign-out is under way, kept apart from the sign-out itself: the request layer waits for it
-// and must not import the store that the sign-out reaches.
-
+// The sign-out in progress, kept apart from the sign-out itself: the API's session end waits for
+// it, and importing the sign-out (with the app's store) from there would close an import cycle.
 let running: Promise<void> | undefined;
 
-/** Marks the sign-out under way until it settles. */
+/** Keeps the sign-out as the one under way until it settles; answers it. */
 export function trackSignOut(signOut: Promise<void>): Promise<void> {
   const current = signOut.finally(() => {
     if (running === current) running = undefined;

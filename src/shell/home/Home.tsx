@@ -88,6 +88,8 @@ export function Home({ online }: HomeProps) {
   if (notificationHold?.data === true) return <Loader />;
 
   const bannerText = bannerTextOf(homeCard);
+  // The tickets section's room, as high as it was last time, while its code and rows load.
+  const ticketsRoom = <div aria-hidden="true" style={{ height: auth.homeTicketsHeight }} />;
   const hasRecentList =
     cityCode !== undefined && cityRecentList(auth.recentSearches, cityCode) !== undefined;
 
@@ -121,11 +123,17 @@ export function Home({ online }: HomeProps) {
       {premiumEnabled(premiumRoutes, cityCode) && hasPickUpStop(reservedTrip?.data) && (
         <UpcomingReservedTrips />
       )}
-      {auth.isAuthenticated && afterPaint && (
-        <Suspense fallback={null}>
-          <YourTicketAndPasses />
-        </Suspense>
-      )}
+      {auth.isAuthenticated &&
+        (afterPaint ? (
+          <Suspense fallback={ticketsRoom}>
+            <YourTicketAndPasses
+              reservedHeight={auth.homeTicketsHeight}
+              onHeight={operations.setHomeTicketsHeight}
+            />
+          </Suspense>
+        ) : (
+          ticketsRoom
+        ))}
       <div data-section="product-tiles">
         <ProductHooks
           CityMetaData={auth.cityMetaData}

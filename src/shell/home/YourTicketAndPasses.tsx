@@ -1,13 +1,47 @@
+import { useCallback, useLayoutEffect, useRef, useState } from 'react';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { YourTicketAndPassesSection } from '../../wallet/public';
 
 const BOOKINGS_OPTIONS = { isRefetch: true, checkPendingTicket: true };
 
+export interface YourTicketAndPassesProps {
+  /** The height the section had last time, held until it knows what it draws. */
+  reservedHeight: number | undefined;
+  /** Told the section's height once it has settled, each time it changes. */
+  onHeight: (height: number) => void;
+}
+
 /**
  * The rider's current tickets and passes: the bookings are loaded and kept in line with the
- * server here; the wallet draws them.
+ * server here; the wallet draws them. Until the section knows its rows it keeps the room it had
+ * last time, so the tiles below it do not move when it arrives.
  */
-export function YourTicketAndPasses() {
+export function YourTicketAndPasses({ reservedHeight, onHeight }: YourTicketAndPassesProps) {
   const [bookings] = useTransHistory(BOOKINGS_OPTIONS);
-  return <YourTicketAndPassesSection bookings={bookings} />;
+  const [settled, setSettled] = useState(false);
+  const room = useRef<HTMLDivElement>(null);
+  const markSettled = useCallback(() => setSettled(true), []);
+
+  useLayoutEffect(() => {
+    const element = room.current;
+    if (!settled || element === null) return undefined;
+    let last = reservedHeight;
+    const report = () => {
+      const height = Math.round(element.getBoundingClientRect().height);
+      if (height === last) return;
+      last = height;
+      onHeight(height);
+    };
+    report();
+    if (typeof ResizeObserver === 'undefined') return undefined;
+    const observer = new ResizeObserver(report);
+    observer.observe(element);
+    return () => observer.disconnect();
+  }, [settled, reservedHeight, onHeight]);
+
+  return (
+    <div ref={room} style={settled ? undefined : { minHeight: reservedHeight }}>
+      <YourTicketAndPassesSection bookings={bookings} onSettled={markSettled} />
+    </div>
+  );
 }

@@ -21,6 +21,8 @@ import { PassVerificationPopup } from './PassVerificationPopup';
 export interface YourTicketAndPassesSectionProps {
   /** The rider's bookings as the home screen keeps them loaded. */
   bookings: readonly WalletBooking[] | undefined;
+  /** Told once the section knows what it draws, whether or not that is anything. */
+  onSettled?: () => void;
 }
 
 interface Selection {
@@ -33,7 +35,10 @@ function listsCity(value: unknown, city: string | undefined): boolean {
 }
 
 /** The home section: the rider's five newest current bookings, with the way to all of them. */
-export function YourTicketAndPassesSection({ bookings }: YourTicketAndPassesSectionProps) {
+export function YourTicketAndPassesSection({
+  bookings,
+  onSettled,
+}: YourTicketAndPassesSectionProps) {
   const [{ city, cityMetaData }] = useAuth();
   const { push } = useRedirect();
   const enabledCities = useRemoteConfigValue('productEnabledCitiesForIOS');
@@ -55,6 +60,11 @@ export function YourTicketAndPassesSection({ bookings }: YourTicketAndPassesSect
       active = false;
     };
   }, [bookings]);
+
+  const settled = selection !== undefined;
+  useEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
   if (opening) return <Loader />;
   const drawn =

@@ -34,6 +34,7 @@ export function authOperations(): AuthOperations & Record<string, ReturnType<typ
     setCardsInfo: resolved(),
     setFirebaseRemoteConfig: resolved(),
     setAnnouncementNotificationMessage: resolved(),
+    setHomeTicketsHeight: vi.fn(),
     setZirvoTime: vi.fn(() => Promise.resolve(null)),
     getZirvoTime: vi.fn(() => Promise.resolve(Date.now())),
     getBootTimeHome: vi.fn(() => Promise.resolve(undefined)),
