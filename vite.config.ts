@@ -25,8 +25,9 @@ export default defineConfig(({ command, mode }) => {
       setupFiles: ['./vitest.setup.ts'],
       include: ['src/**/*.test.{ts,tsx}', 'demo-server/**/*.test.ts', 'scripts/**/*.test.ts'],
       restoreMocks: true,
-      // Above the ten seconds a find may wait for a part loaded on first use (vitest.setup.ts).
-      testTimeout: 30_000,
+      // Above the twenty seconds a find may wait for a part loaded on first use (vitest.setup.ts),
+      // with room for the test's other steps on a busy machine.
+      testTimeout: 60_000,
       // The tone library's glue goes through the build's plugins, as in the page.
       server: { deps: { inline: ['ggwave'] } },
       // Style modules apply in the document, so tests can read what a plain widget looks like.

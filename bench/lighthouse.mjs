@@ -1,7 +1,8 @@
 // Lighthouse's mobile preset (simulated slow 4G, 4x CPU) on the app's main pages, against the
 // demo server serving the built app. Each page is prepared in one browser profile (city chosen,
 // the demo rider signed in, a ticket started), then measured with the HTTP cache cleared and the
-// storage kept, so a page is what a returning rider opens. Prints the median and the range of
+// storage kept, so a page is what a returning rider opens; a page the app opens only from another
+// is measured as the rider's step to it (lighthouseSteps.mjs). Prints the median and the range of
 // each figure over the runs.
 import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
@@ -11,6 +12,7 @@ import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
+import { figures, measureStep, stepPages } from './lighthouseSteps.mjs';
 
 const LIGHTHOUSE_VERSION = JSON.parse(
   readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8'),
@@ -85,6 +87,7 @@ function pageList(origin) {
         await settled(page);
       },
     },
+    ...stepPages(origin, settled),
     { name: 'route map BBSR-10', path: '/app/live-tracking/route-map/BBSR-10' },
     { name: 'live map', path: '/app/nearest-bus-stop/live-map' },
     { name: 'wallet list', path: '/app/your-tickets-and-passes' },
@@ -117,16 +120,7 @@ async function measure(port, url) {
     },
     undefined,
   );
-  const { lhr } = result;
-  const audit = (id) => lhr.audits[id]?.numericValue;
-  return {
-    score: Math.round((lhr.categories.performance.score ?? 0) * 100),
-    fcp: audit('first-contentful-paint') / 1000,
-    lcp: audit('largest-contentful-paint') / 1000,
-    tbt: audit('total-blocking-time'),
-    cls: audit('cumulative-layout-shift'),
-    error: lhr.runtimeError?.message,
-  };
+  return figures(result.lhr);
 }
 
 function summary(runs, key, digits) {
@@ -137,13 +131,18 @@ function summary(runs, key, digits) {
   return `${median(values).toFixed(digits)} (${low}-${high})`;
 }
 
+// A figure that a step does not have (its paints) is not held against it.
 function meets(runs) {
-  const of = (key) => median(runs.map((run) => run[key]));
+  const of = (key) => {
+    const values = runs.map((run) => run[key]).filter((value) => Number.isFinite(value));
+    return values.length === 0 ? undefined : median(values);
+  };
+  const within = (key, test) => of(key) === undefined || test(of(key));
   return (
-    of('score') >= GOALS.score &&
-    of('lcp') <= GOALS.lcp &&
-    of('tbt') <= GOALS.tbt &&
-    of('cls') <= GOALS.cls
+    (of('score') ?? 0) >= GOALS.score &&
+    within('lcp', (value) => value <= GOALS.lcp) &&
+    within('tbt', (value) => value <= GOALS.tbt) &&
+    within('cls', (value) => value <= GOALS.cls)
   );
 }
 
@@ -171,17 +170,25 @@ export async function benchLighthouse(executablePath) {
   try {
     const measured = async (context, port, entry, count) => {
       const page = context.pages()[0] ?? (await context.newPage());
-      if (entry.prepare) await entry.prepare(page);
+      if (entry.prepare && !entry.step) await entry.prepare(page);
       const cdp = await context.newCDPSession(page);
       const runs = [];
       for (let run = 0; run < count; run += 1) {
+        if (entry.step) {
+          runs.push(await measureStep(port, page, cdp, entry));
+          continue;
+        }
         await cdp.send('Network.clearBrowserCache');
         runs.push(await measure(port, `${server.url}${entry.path}`));
       }
       await cdp.detach();
       return runs;
     };
-    const pages = pageList(server.url);
+    // LIGHTHOUSE_PAGES=planner,pass measures only the pages whose names hold one of the words.
+    const only = (process.env.LIGHTHOUSE_PAGES ?? '').split(',').filter(Boolean);
+    const pages = pageList(server.url).filter(
+      (candidate) => only.length === 0 || only.some((word) => candidate.name.includes(word)),
+    );
     for (const entry of pages.filter((candidate) => candidate.fresh)) {
       // A first start has nothing stored: each run gets a new profile.
       const runs = [];

@@ -156,8 +156,6 @@ test('the offline balance: an amount above the online wallet is stopped, a small
     .click();
   await expect(page).toHaveURL(/\/ncmc-card-recharge\/ncmc-card-recharge-successful\/ncmc$/);
   await expect(page.getByRole('heading', { name: 'Recharge Successful' })).toBeVisible();
-  // The pointer left on Agree would hover NEXT, drawn here where the terms' Agree was.
-  await page.mouse.move(0, 0);
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/ncmc-offline-success.png' });
   const order = {

@@ -19,7 +19,7 @@ import { PickLocationRecentList, PickLocationResultList } from './PickLists';
 import { pickSearchParams, searchData } from './stopSearch';
 import { FIND_MY_BUS_OPTIONS, isFilledEnd } from './tripOptions';
 import type { TripEnd } from './tripTypes';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useRecordPick } from './useRecordPick';
 import { useTripPlanner } from './useTripPlanner';
 import { useWindowHeight } from './useWindowHeight';

@@ -19,7 +19,7 @@ import { ResultsList } from './ResultsList';
 import { StopResults } from './StopResults';
 import { TripCard } from './TripCard';
 import type { TripOptions } from './tripTypes';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useHeaderCollapse } from './useHeaderCollapse';
 import { useLiveArrivals } from './useLiveArrivals';
 import { usePlan } from './usePlan';

@@ -24,10 +24,10 @@ import { busLegKeys, durationText } from './itineraryOrder';
 import { legPaths, tripMarkers } from './tripMap';
 import { TripPlannerCard } from './TripPlannerCard';
 import type { SelectedTrip } from './tripTypes';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { backArrowShadow, useHeadingIndent } from './useHeadingIndent';
-import { useDeviceInfo } from './useDeviceInfo';
 import { useLiveArrivals } from './useLiveArrivals';
-import { useRecentre } from './useRecentre';
+import { useRecentre } from '../ui/useRecentre';
 import { useTransparentPage } from './useTransparentPage';
 import { useTripPlanner } from './useTripPlanner';
 

@@ -25,7 +25,7 @@ import { PickLocationRecentList, PickLocationResultList } from './PickLists';
 import { pickSearchParams, searchData } from './stopSearch';
 import { cityRecentList } from '../core/session/recentSearchList';
 import type { TripEnd } from './tripTypes';
-import { useDeviceInfo } from './useDeviceInfo';
+import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useRecordPick } from './useRecordPick';
 import { useTripPlanner } from './useTripPlanner';
 

@@ -1,25 +1,25 @@
+import {
+  logSearchResultClicked,
+  logSearchResultsShown,
+  logSearchScreenOpened,
+} from '../core/analytics/searchEvents';
 import { logEvent } from '../core/analytics/logEvent';
 import type { SearchResultItem } from '../tracking/public';
 
-const SCREEN = { searchScreenType: 'PICK_LOCATION', source: 'PICK_LOCATION' } as const;
-
 export function logPickScreenOpened(): void {
-  logEvent.searchScreenOpened(SCREEN);
+  logSearchScreenOpened('PICK_LOCATION');
 }
 
 export function logPickResultsShown(
   queryString: string,
   data: { routes?: unknown[]; stopsAndPlaces?: SearchResultItem[] } | undefined,
 ): void {
-  const items = data?.stopsAndPlaces ?? [];
-  logEvent.SearchResultsShown({
-    ...SCREEN,
-    queryLength: queryString.length,
+  logSearchResultsShown(
+    'PICK_LOCATION',
     queryString,
-    totalResults: data?.routes?.length ?? 0,
-    STOP: items.filter((item) => item.result_type === 'STOP').length,
-    LOCATION: items.filter((item) => item.result_type === 'PLACE').length,
-  });
+    data?.routes?.length ?? 0,
+    data?.stopsAndPlaces ?? [],
+  );
 }
 
 /** An origin logs the clicked result, a destination the started destination search. */
@@ -32,13 +32,5 @@ export function logPicked(
     logEvent.destinationSearchInitiated({ search_query: queryString });
     return;
   }
-  logEvent.searchResultClicked({
-    ...SCREEN,
-    queryLength: queryString.length,
-    queryString,
-    searchResultName: item.stop_name,
-    searchResultId: item.route_id,
-    searchResultPosition: '',
-    searchResultType: item.result_type,
-  });
+  logSearchResultClicked('PICK_LOCATION', queryString, item);
 }

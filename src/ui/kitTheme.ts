@@ -13,7 +13,9 @@ const primaryText = '#b45300';
 
 export const kitTheme = createTheme({
   palette: {
-    primary: { main: '#f57c00', contrastText: '#000000' },
+    // Hovered and focused contained buttons take the plain buttons' shade, which keeps black text
+    // readable (the kit's own darkening of the brand colour falls below 4.5:1).
+    primary: { main: '#f57c00', dark: '#e06f00', contrastText: '#000000' },
   },
   typography: {
     fontFamily,

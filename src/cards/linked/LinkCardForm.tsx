@@ -6,10 +6,9 @@ import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { API_URLS } from '../../core/api/apiUrls';
 import { numberValidationWithSpace } from '../../core/constants/inputPatterns';
-import { getFirebaseRemoteConfigData } from '../../core/remoteConfig/firebaseRemoteConfig';
+import { homeCardEntry } from '../../core/remoteConfig/homeCardEntry';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { isRecord } from '../../platform/isRecord';
 import { useCRUD } from '../../core/store/useCRUD';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { Button } from '../../ui/Button';
@@ -32,15 +31,7 @@ function sampleReceiptUrl(
   firebaseRemoteConfig: Record<string, unknown> | undefined,
   city?: string,
 ) {
-  const config = getFirebaseRemoteConfigData(firebaseRemoteConfig?.homescreenCardExpOptions);
-  const options = Array.isArray(config?.options) ? config.options : [];
-  const entry: unknown = options.find(
-    (option: unknown) =>
-      isRecord(option) &&
-      typeof option.city === 'string' &&
-      option.city.toLowerCase() === city?.toLowerCase(),
-  );
-  const url = isRecord(entry) ? entry.sampleReceiptUrl : undefined;
+  const url = homeCardEntry(firebaseRemoteConfig, city)?.sampleReceiptUrl;
   return typeof url === 'string' && /^(https?:\/\/|\/)/.test(url) ? url : undefined;
 }
 

@@ -4,9 +4,8 @@ import Paper from '@mui/material/Paper';
 import Typography from '@mui/material/Typography';
 import EventAvailableIcon from '@mui/icons-material/EventAvailable';
 import EventBusyIcon from '@mui/icons-material/EventBusy';
-import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
-import { getZirvoTime } from '../../core/clock/trustedClock';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { getTimestamp } from '../../core/clock/cityTime';
 import { dateFormatWithHalfMonthNameFullYear } from '../../core/constants/dateFormats';
 import { isOmittedFeatureText } from '../../core/constants/vocabularies';
@@ -30,16 +29,7 @@ export function ZirvoPassSummary() {
   const { t } = useTranslation();
   const { money } = useCardMoney();
   const entry = useReceiptEntry(REDUX_STORE_IDS.ZIRVO_PASS_SUMMARY, readStoredTransaction, true);
-  const [now, setNow] = useState<number | undefined>(undefined);
-  useEffect(() => {
-    let live = true;
-    void getZirvoTime().then((time) => {
-      if (live) setNow(time);
-    });
-    return () => {
-      live = false;
-    };
-  }, []);
+  const now = useTrustedNow(undefined);
   if (!entry) return null;
   const expiry = entry.expiryTime;
   const expired = now !== undefined && expiry !== undefined && now > expiry;

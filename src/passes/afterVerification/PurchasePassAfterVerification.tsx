@@ -19,7 +19,7 @@ import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { ConfirmAndPayComponent } from '../confirm/ConfirmAndPayComponent';
-import { useTrustedNow } from '../confirm/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { getRequestBodyDataForPurchasingPass } from '../order/passRequestBody';
 import { cityDayStart, cityDayValue, formatCityDay } from '../passenger/cityDays';
@@ -41,7 +41,7 @@ export default function PurchasePassAfterVerification() {
   const [flow] = usePurchaseFlow();
   const options = useMemo(() => ({ transId: transactionId }), [transactionId]);
   const [bookings, loadingBookings, , , , , merged] = useTransHistory(options);
-  const openedAt = useTrustedNow(getZirvoTime);
+  const openedAt = useTrustedNow(undefined, getZirvoTime);
   const [record, setRecord] = useState<BookingRecord | undefined>(undefined);
   const { t } = useTranslation();
   const city = auth.city ?? '';

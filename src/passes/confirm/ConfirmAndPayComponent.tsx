@@ -9,10 +9,10 @@ import { cityDayValue } from '../passenger/cityDays';
 import { FareSplit, ProductCard, TermsBlock, TotalFooter } from './confirmParts';
 import type { FullConfirmViewProps } from './confirmViewProps';
 import { TrialOfferErrorModal } from './TrialOfferErrorModal';
-import { useTrustedNow } from './useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 
 export function ConfirmAndPayComponent(props: FullConfirmViewProps) {
-  const trustedNow = useTrustedNow(props.getZirvoTime);
+  const trustedNow = useTrustedNow(undefined, props.getZirvoTime);
   const documents = Object.values(props.documents ?? {});
   return (
     <NavigationWrapper headerProps={{ title: ' ', addBottomBorder: true }}>

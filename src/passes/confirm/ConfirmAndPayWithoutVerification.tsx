@@ -11,11 +11,11 @@ import { cityDayValue } from '../passenger/cityDays';
 import { FareSplit, ProductCard, TermsBlock, TotalFooter } from './confirmParts';
 import type { ConfirmViewProps } from './confirmViewProps';
 import { TrialOfferErrorModal } from './TrialOfferErrorModal';
-import { useTrustedNow } from './useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 
 export function ConfirmAndPayWithoutVerification(props: ConfirmViewProps) {
   const { push } = useRedirect();
-  const trustedNow = useTrustedNow(props.getZirvoTime);
+  const trustedNow = useTrustedNow(undefined, props.getZirvoTime);
   const today = Date.now();
   return (
     <NavigationWrapper headerProps={{ title: ' ', addBottomBorder: true }}>

@@ -11,7 +11,7 @@ import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { ConfirmAndPayComponent } from '../confirm/ConfirmAndPayComponent';
-import { useTrustedNow } from '../confirm/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { usePurchaseFlow } from '../flow/usePurchaseFlow';
 import { getRequestBodyDataForPurchasingPass } from '../order/passRequestBody';
 import { usePassApplication } from '../order/usePassApplication';
@@ -31,7 +31,7 @@ export default function ResubmitForVerification() {
   const [flow] = usePurchaseFlow();
   const options = useMemo(() => ({ transId: transactionId }), [transactionId]);
   const [bookings, loadingBookings] = useTransHistory(options);
-  const openedAt = useTrustedNow(getZirvoTime);
+  const openedAt = useTrustedNow(undefined, getZirvoTime);
   const [application, submit] = usePassApplication(flow);
   const [start, setStart] = useState<number | undefined>(undefined);
 

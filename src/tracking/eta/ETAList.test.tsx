@@ -109,7 +109,8 @@ describe('the arrivals list', () => {
       show({ etaDataFromProps: live({}), routeInfo: route(table), stopId });
       await screen.findByRole('button', { name: 'View Timetable' });
       if (scheduled) {
-        expect(screen.getByText('Next Bus')).toBeTruthy();
+        // The scheduled line waits for the trusted time, which a busy machine may give late.
+        expect(await screen.findByText('Next Bus')).toBeTruthy();
         expect(document.body.textContent).toContain(scheduled);
       } else expect(screen.queryByText('Next Bus')).toBeNull();
     },

@@ -22,7 +22,7 @@ import { tapProps } from '../../ui/tapProps';
 import { EmptyNotice } from '../live/EmptyNotice';
 import { usePageActive } from '../live/usePageActive';
 import { pollingPeriod, usePolling } from '../live/usePolling';
-import { useTrustedNow } from '../live/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { ArrivalRow } from './ArrivalRow';
 import { linkStyle, TimeTableFallback } from './TimeTableFallback';
 import { useOwnLiveInfo, useStoredSeatInfo } from './useRouteLiveInfo';

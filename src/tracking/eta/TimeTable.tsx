@@ -13,7 +13,7 @@ import { getTimeTableSchedule } from '../data/timeTable';
 import { routeDetailsPath } from '../../core/api/routeDetailsPath';
 import { EmptyNotice } from '../live/EmptyNotice';
 import { useAnswered } from '../live/useAnswered';
-import { useTrustedNow } from '../live/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { ROUTE_INFO_ID } from './requestIds';
 import { timeTableRows } from './timeTableRows';
 

@@ -13,7 +13,7 @@ import { getPolylines } from '../data/mapHelpers';
 import { GoogleMap } from '../map/GoogleMap';
 import type { CurrentLocation, MapMarker } from '../map/mapTypes';
 import { EmptyNotice } from '../live/EmptyNotice';
-import { useTrustedNow } from '../live/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { buildRouteMarkers } from './routeMarkers';
 import { StopsList } from './StopsList';
 import { useBuyTicket } from './useBuyTicket';

@@ -12,7 +12,7 @@ import type { RouteDetails, RouteLiveInfoResponse, VehicleOccupancy } from '../d
 import { ETAList } from '../eta/ETAList';
 import { safeAreaTop } from '../map/mapHeight';
 import { actsOnTouchEnd } from '../../ui/tapProps';
-import { useTrustedNow } from '../live/useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { StopsListHeader } from './StopsListHeader';
 import { StopStep } from './StopStep';
 import { useHeaderShift } from './useHeaderShift';

@@ -1,13 +1,13 @@
-import { logEvent } from '../../core/analytics/logEvent';
+// The universal search's analytics events.
+import {
+  logSearchResultClicked as logResultClicked,
+  logSearchResultsShown as logResultsShown,
+  logSearchScreenOpened as logScreenOpened,
+} from '../../core/analytics/searchEvents';
 import { recordsOf } from './searchItem';
 
-const SCREEN = { searchScreenType: 'UNIVERSAL_SEARCH', source: 'UNIVERSAL_SEARCH' } as const;
-
-const countOfType = (items: Record<string, unknown>[], type: string): number =>
-  items.filter((item) => item.result_type === type).length;
-
 export function logSearchScreenOpened(): void {
-  logEvent.searchScreenOpened(SCREEN);
+  logScreenOpened('UNIVERSAL_SEARCH');
 }
 
 export function logSearchResultsShown(
@@ -15,25 +15,9 @@ export function logSearchResultsShown(
   routes: Record<string, unknown>[],
   stopsAndPlaces: unknown,
 ): void {
-  const places = recordsOf(stopsAndPlaces);
-  logEvent.SearchResultsShown({
-    ...SCREEN,
-    queryLength: queryString.length,
-    queryString,
-    totalResults: routes.length,
-    STOP: countOfType(places, 'STOP'),
-    LOCATION: countOfType(places, 'PLACE'),
-  });
+  logResultsShown('UNIVERSAL_SEARCH', queryString, routes.length, recordsOf(stopsAndPlaces));
 }
 
 export function logSearchResultClicked(queryString: string, item: Record<string, unknown>): void {
-  logEvent.searchResultClicked({
-    ...SCREEN,
-    queryLength: queryString.length,
-    queryString,
-    searchResultName: item.stop_name,
-    searchResultId: item.route_id,
-    searchResultPosition: '',
-    searchResultType: item.result_type,
-  });
+  logResultClicked('UNIVERSAL_SEARCH', queryString, item);
 }

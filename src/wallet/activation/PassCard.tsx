@@ -24,7 +24,7 @@ import { useRedirect } from '../../ui/useRedirect';
 import { formatCityTime } from '../format/momentFormat';
 import { numberField, NO_LIMIT, tripLimitsOf } from '../routing/tripLimits';
 import { useCityCurrency } from '../../ui/useCityCurrency';
-import { useTrustedNow } from '../useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { isInstantTicket, ridesOf, type WalletBooking } from '../walletBooking';
 
 export interface PassCardProps {

@@ -24,7 +24,7 @@ import { formatCityTime } from '../format/momentFormat';
 import { SummaryCard } from '../summary/SummaryParts';
 import { SummaryStatusCard } from '../summary/SummaryStatusCard';
 import { useCityCurrency } from '../../ui/useCityCurrency';
-import { useTrustedNow } from '../useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { useHomeWhenMissing } from '../useHomeWhenMissing';
 import { useWalletBooking } from '../useWalletBooking';
 import type { WalletBooking } from '../walletBooking';

@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useTrustedNow } from '../useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import type { WalletBooking } from '../walletBooking';
 import { BookingRow, rowTitleOf } from './BookingRow';
 import { NoTicketAvailable } from './NoTicketAvailable';

@@ -18,7 +18,7 @@ import { nameWithFeature } from '../bookingTitles';
 import { formatCityTime } from '../format/momentFormat';
 import { givenRedirectPath } from '../navigationState';
 import { useCityCurrency } from '../../ui/useCityCurrency';
-import { useTrustedNow } from '../useTrustedNow';
+import { useTrustedNow } from '../../core/clock/useTrustedNow';
 import { useWalletBooking } from '../useWalletBooking';
 import { isPassProduct, type WalletBooking } from '../walletBooking';
 import { FareCard, HolderCard, ProductCard, SummaryCard } from './SummaryParts';

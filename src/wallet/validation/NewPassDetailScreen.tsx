@@ -23,6 +23,7 @@ import { ScanQRPopup } from './ScanQRPopup';
 import { QrEndings } from './QrEndings';
 import { QrUnavailable } from './QrUnavailable';
 import { useQrValidation } from './useQrValidation';
+import { QrImage } from './QrImage';
 
 /** The issuing agency: the booking's, else that of the city's instant-ticket product. */
 function issuerOf(booking: WalletBooking, productConfig: unknown): string | undefined {
@@ -69,13 +70,7 @@ export function NewPassDetailScreen() {
             onClick={() => setEnlarged(true)}
             aria-label={t('passValidation.btn_txt_tap_qr_code')}
           >
-            <Box
-              component="img"
-              src={frame.image}
-              alt="QR code"
-              data-testid="qr-image"
-              sx={{ maxWidth: '100%' }}
-            />
+            <QrImage image={frame.image} />
           </ButtonBase>
           <Typography variant="body2">{t('passValidation.btn_txt_tap_qr_code')}</Typography>
           {expiry !== undefined && (

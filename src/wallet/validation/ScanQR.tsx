@@ -5,6 +5,7 @@ import { startTone } from '../tone';
 import { QrEndings } from './QrEndings';
 import { QrUnavailable } from './QrUnavailable';
 import { useQrValidation } from './useQrValidation';
+import { QrImage } from './QrImage';
 
 /** The QR fallback of the sound screen: the QR code alone. */
 export function ScanQR() {
@@ -21,13 +22,7 @@ export function ScanQR() {
   return (
     <NavigationWrapper headerProps={headerProps}>
       <Box sx={{ p: 2, textAlign: 'center' }}>
-        <Box
-          component="img"
-          src={frame.image}
-          alt="QR code"
-          data-testid="qr-image"
-          sx={{ maxWidth: '100%' }}
-        />
+        <QrImage image={frame.image} />
       </Box>
       <QrEndings qr={qr} booking={booking} instantScreens={false} />
     </NavigationWrapper>

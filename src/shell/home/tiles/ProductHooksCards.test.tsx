@@ -88,7 +88,7 @@ describe('ProductHooks card section', () => {
       })),
     );
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Select Card' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select Card' });
     const rows = within(dialog).getAllByRole('button');
     expect(rows.map((row) => row.textContent)).toEqual([
       '6071 0XXX XXXX 5678',
@@ -141,15 +141,13 @@ describe('ProductHooks card section', () => {
     cardInfo({ bhubaneswar: cardsAnswer(linkedCard('z', '6071000012345678', 'ZIRVO_CARD')) });
     renderSection(signedInWithRecharge());
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
-    const dialog = await screen.findByRole('dialog', { name: 'Select Card' }, { timeout: 5000 });
+    const dialog = await screen.findByRole('dialog', { name: 'Select Card' });
     fireEvent.click(within(dialog).getByText('Select Card'));
     expect(screen.getByRole('dialog')).toBeInTheDocument();
     fireEvent.click(document.body);
     await waitFor(() => expect(screen.queryByRole('dialog')).toBeNull());
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
-    expect(
-      await screen.findByRole('dialog', { name: 'Select Card' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Select Card' })).toBeInTheDocument();
   });
 
   it('opens the chooser when cards arrive after the tap', async () => {
@@ -164,9 +162,7 @@ describe('ProductHooks card section', () => {
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => answer(cardsAnswer(linkedCard('z', '6071000012345678', 'ZIRVO_CARD'))));
-    expect(
-      await screen.findByRole('dialog', { name: 'Select Card' }, { timeout: 5000 }),
-    ).toBeInTheDocument();
+    expect(await screen.findByRole('dialog', { name: 'Select Card' })).toBeInTheDocument();
   });
 
   it('code 7004 with the chooser asked for leads to the card entry', async () => {

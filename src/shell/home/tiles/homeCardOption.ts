@@ -1,5 +1,4 @@
-import { getFirebaseRemoteConfigData } from '../../../core/remoteConfig/firebaseRemoteConfig';
-import { isRecord } from '../../../platform/isRecord';
+import { homeCardEntry } from '../../../core/remoteConfig/homeCardEntry';
 
 export interface HomeCardOption {
   zirvoCardOptions: string[];
@@ -8,21 +7,13 @@ export interface HomeCardOption {
 
 const NO_OPTION: HomeCardOption = { zirvoCardOptions: [], buyCardUrl: undefined };
 
-/** The city's entry of the native configuration's `homescreenCardExpOptions`. */
+/** The card options and buy-card link of the city's home-card entry. */
 export function homeCardOption(
   firebaseRemoteConfig: Record<string, unknown> | undefined,
   city: string | undefined,
 ): HomeCardOption {
-  if (city === undefined) return NO_OPTION;
-  const config = getFirebaseRemoteConfigData(firebaseRemoteConfig?.homescreenCardExpOptions);
-  const options = Array.isArray(config?.options) ? config.options : [];
-  const entry: unknown = options.find(
-    (option: unknown) =>
-      isRecord(option) &&
-      typeof option.city === 'string' &&
-      option.city.toLowerCase() === city.toLowerCase(),
-  );
-  if (!isRecord(entry)) return NO_OPTION;
+  const entry = homeCardEntry(firebaseRemoteConfig, city);
+  if (!entry) return NO_OPTION;
   const list = Array.isArray(entry.zirvoCardOptions) ? entry.zirvoCardOptions : [];
   return {
     zirvoCardOptions: list.filter((item): item is string => typeof item === 'string'),

@@ -2,7 +2,6 @@ import { useState } from 'react';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
 import { Geolocation } from '../platform/geolocation';
-import type { CurrentLocation } from '../tracking/public';
 
 function storedPosition(entry: unknown): { lat: number; lng: number } | undefined {
   const location = (entry as { currentLocation?: { lat?: unknown; lng?: unknown } } | undefined)
@@ -12,12 +11,19 @@ function storedPosition(entry: unknown): { lat: number; lng: number } | undefine
     : undefined;
 }
 
+/** Where a map's camera goes; it moves each time `count` rises, not while it is 1. */
+export interface RecentreLocation {
+  latitude: number;
+  longitude: number;
+  count: number;
+}
+
 /**
  * The map's current-location record and the recentre action: the device's position, else the
  * stored one; the camera moves once `count` has left 1.
  */
-export function useRecentre(): [CurrentLocation, () => void] {
-  const [location, setLocation] = useState<CurrentLocation>({
+export function useRecentre(): [RecentreLocation, () => void] {
+  const [location, setLocation] = useState<RecentreLocation>({
     latitude: 0,
     longitude: 0,
     count: 1,
