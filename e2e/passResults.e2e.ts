@@ -1,9 +1,9 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { storedCachedPass } from './instantTickets';
-import { checkout } from './ticketTrip';
-import { loggedRequests } from './session';
-import { bookingIds, signedInWithBookings } from './wallet';
+import { checkout, payButton } from './ticketTrip';
+import { loggedRequests, openPath } from './session';
+import { bookingIds, signedInWithBookings, storedBooking } from './wallet';
 
 const ROUTE_DETAILS = '/scheduler_v4/v4/bhubaneswar/routedetailslive';
 const BOOKINGS = '/mticketing/v2/cities/bhubaneswar/bookings';
@@ -143,4 +143,77 @@ test('the booking result of a pass starting later offers only its booking detail
   await page.screenshot({ path: 'test-results/pass-booking-starting-later.png' });
   await details.click();
   await expect(page).toHaveURL(new RegExp(`/your-tickets-and-passes/summary/${transactionId}$`));
+});
+
+test('the two static samples of an application open by their paths and read well', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  for (const [path, heading, shotName] of [
+    [
+      'document-verify-pending',
+      'Your documents have been submitted for verification.',
+      'pass-sample-verify-pending',
+    ],
+    [
+      'document-verify',
+      'Document verification successful! Complete payment to get your pass.',
+      'pass-sample-verified',
+    ],
+  ] as const) {
+    await openPath(
+      page,
+      `/app/productHooks/bus-pass-purchase/${path}`,
+      page.getByRole('heading', { name: heading }),
+    );
+    await expectAccessible(page);
+    await page.screenshot({ path: `test-results/${shotName}.png` });
+  }
+});
+
+test('a recent ticket card asks its fare again: an unchanged fare goes straight on, a changed one is told first', async ({
+  page,
+}) => {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const phone = '9822200206';
+  const { userId } = await signedInWithBookings(page, phone);
+  const { ticket, familyTicket } = bookingIds('BBSR', userId);
+  const fareRequests = async () =>
+    (await loggedRequests(page, '/mticketing/v1/cities/bhubaneswar/agencies/')).filter((request) =>
+      request.path.endsWith('/ticket/details'),
+    );
+  const notice = page.getByRole('dialog', { name: 'Price Updated' });
+
+  // The newest ticket was bought for a family at other fares; the one before at today's.
+  for (const [card, id, changed] of [
+    [1, ticket, false],
+    [0, familyTicket, true],
+  ] as const) {
+    await openProducts(page);
+    const cards = page
+      .getByRole('region', { name: 'Recent Purchases' })
+      .getByRole('button')
+      .filter({ has: page.getByRole('heading', { level: 3 }) });
+    const asked = (await fareRequests()).length;
+    await cards.nth(card).click();
+    await expect(page).toHaveURL(/\/app\/select-trip\/select-ticket$/);
+    // Asked again and answered, so a notice would be on its way.
+    await expect
+      .poll(async () => (await fareRequests()).slice(asked).map((request) => request.status))
+      .toEqual([200]);
+    const booking = await storedBooking(page, phone, id);
+    expect((await fareRequests()).at(-1)?.query).toMatchObject({
+      routeId: booking?.routeId,
+      startStopId: booking?.startStopId,
+      endStopId: booking?.endStopId,
+    });
+    if (changed) {
+      await expect(notice).toBeVisible();
+      await expectAccessible(page);
+      await page.screenshot({ path: 'test-results/recent-ticket-fare-changed.png' });
+      await notice.getByRole('button', { name: 'Okay' }).click();
+    }
+    await expect(payButton(page)).toBeVisible();
+    await expect(notice).toHaveCount(0);
+  }
 });

@@ -1,4 +1,5 @@
 import type { Page } from '@playwright/test';
+import { DateTime } from 'luxon';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { chooseProofPhoto } from './photo';
 import { openTwoBusTrip } from './planner';
@@ -173,11 +174,50 @@ test('entry guards: no flow opened cold, and the upload screen without a purchas
   await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
 });
 
-async function openConcessionPlan(page: Page) {
+async function openConcessionPlan(page: Page, category = 'Student') {
   await openPass(page, 'Concession Super Pass');
-  await page.getByRole('tab', { name: 'Student' }).click();
+  await page.getByRole('tab', { name: category }).click();
   await page.getByRole('button', { name: /^30 days/ }).click();
   await expect(page).toHaveURL(/\/select-passenger$/);
+}
+
+/** The passenger form of a plan with proofs: the name typed key by key, a gender and a birth day. */
+async function fillPassenger(page: Page, name: string) {
+  await expect(page.getByRole('heading', { name: 'Personal details required' })).toBeVisible();
+  await page.getByLabel('Full name').pressSequentially(name);
+  await page.getByLabel('Gender').click();
+  await page.getByRole('radio', { name: 'Male', exact: true }).check();
+  await page.getByLabel('Date of Birth').click();
+  await page.getByRole('gridcell', { name: '1', exact: true }).first().click();
+  await page.getByRole('button', { name: 'OK' }).click();
+}
+
+const cityDay = (daysAhead: number) =>
+  DateTime.now().setZone('Asia/Kolkata').plus({ days: daysAhead }).toFormat('dd LLL yyyy');
+
+/** The full confirm view's start date, typed: a text that is no date, a day too far, then one. */
+async function typeStartDate(page: Page) {
+  await page.getByRole('button', { name: 'Change' }).click();
+  const picker = page.getByRole('dialog');
+  const typed = picker.getByRole('textbox', { name: 'Or type the date' });
+  await typed.fill('31 Feb');
+  await typed.press('Enter');
+  await expect(
+    picker.getByText(`Type the date as DD MMM YYYY, for example ${cityDay(0)}.`),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'typed-start-date');
+  await typed.fill(cityDay(31));
+  await typed.press('Enter');
+  await expect(
+    picker.getByText(`Choose a day from ${cityDay(0)} to ${cityDay(30)}.`),
+  ).toBeVisible();
+  await typed.fill(cityDay(3));
+  await typed.press('Enter');
+  await expect(picker.getByText(/^Choose a day/)).toHaveCount(0);
+  await picker.getByRole('button', { name: 'OK' }).click();
+  await expect(picker).toBeHidden();
+  await expect(page.getByText(cityDay(3), { exact: true })).toBeVisible();
 }
 
 test('a super pass with verification: a new passenger, an uploaded proof, and the application', async ({
@@ -189,14 +229,8 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await shot(page, 'select-passenger');
   await page.getByRole('button', { name: 'New Passenger' }).click();
 
-  await expect(page.getByRole('heading', { name: 'Personal details required' })).toBeVisible();
-  await page.getByLabel('Full name').pressSequentially('Ravi K1');
+  await fillPassenger(page, 'Ravi K1');
   await expect(page.getByLabel('Full name')).toHaveValue('Ravi K');
-  await page.getByLabel('Gender').click();
-  await page.getByRole('radio', { name: 'Male', exact: true }).check();
-  await page.getByLabel('Date of Birth').click();
-  await page.getByRole('gridcell', { name: '1', exact: true }).first().click();
-  await page.getByRole('button', { name: 'OK' }).click();
   await expectAccessible(page);
   await shot(page, 'personal-details');
   await page.getByRole('button', { name: 'Next' }).click();
@@ -226,6 +260,7 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   await expect(page.getByText('Ravi K')).toBeVisible();
   await expectAccessible(page);
   await shot(page, 'confirm-with-proofs');
+  await typeStartDate(page);
   await page.getByRole('button', { name: 'Submit' }).click();
 
   const transactionId = `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
@@ -243,6 +278,42 @@ test('a super pass with verification: a new passenger, an uploaded proof, and th
   });
   expect(application?.body).not.toHaveProperty('paymentProps');
   expect(await storedBookingIds(page, PHONE)).toContain(transactionId);
+});
+
+test('a proof the configuration does not describe: its row and upload screen go by its id, and its upload counts', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, PHONE);
+  await openConcessionPlan(page, 'Divyang');
+  await page.getByRole('button', { name: 'New Passenger' }).click();
+  await fillPassenger(page, 'Mina Das');
+  await page.getByRole('button', { name: 'Next' }).click();
+
+  await expect(
+    page.getByRole('heading', { name: 'DISABILITY_CERTIFICATE', level: 2 }),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeDisabled();
+  await page.getByRole('button', { name: 'Add Photo: DISABILITY_CERTIFICATE' }).click();
+  await expect(page).toHaveURL(/\/upload-documents$/);
+  await expect(
+    page.getByRole('heading', { name: 'DISABILITY_CERTIFICATE', level: 1 }),
+  ).toBeVisible();
+  await expectAccessible(page);
+  await shot(page, 'upload-undescribed');
+  await chooseProofPhoto(page);
+
+  await expect(page.getByRole('heading', { name: 'Upload Documents' })).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Next' })).toBeEnabled();
+  await page.getByRole('button', { name: 'Next' }).click();
+  await page.getByRole('button', { name: 'Submit' }).click();
+  await expect(page).toHaveURL(/\/submit-for-verification-successful\//);
+  const [application] = await loggedRequests(
+    page,
+    '/mticketing/v2/city/BHUBANESWAR/passApplication',
+  );
+  expect(application?.body).toMatchObject({
+    proofs: { DISABILITY_CERTIFICATE: expect.stringMatching(/\/files\/v1\/uploads\//) },
+  });
 });
 
 test('the recent passenger reuses the student pass proof, so the documents are complete at once', async ({

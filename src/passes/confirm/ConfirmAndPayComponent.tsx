@@ -50,6 +50,7 @@ export function ConfirmAndPayComponent(props: FullConfirmViewProps) {
             props={props}
             minDate={cityDayValue(trustedNow)}
             maxDate={cityDayValue(trustedNow + props.maxDate)}
+            typedEntry
           />
         )}
         <Divider sx={{ my: 2 }} />

@@ -35,10 +35,13 @@ export function ProductCard({
   props,
   minDate,
   maxDate,
+  typedEntry = false,
 }: {
   props: ConfirmViewProps;
   minDate: DateTime;
   maxDate: DateTime;
+  /** The start may also be typed (the full view). */
+  typedEntry?: boolean;
 }) {
   const features = (props.specialFeatures ?? []).filter(
     (feature) => !isOmittedFeatureText(feature),
@@ -67,6 +70,7 @@ export function ProductCard({
           minDate={minDate}
           maxDate={maxDate}
           inputComponent={ChangeControl}
+          typedEntry={typedEntry}
           onChange={(day) => day && props.handleChange(day)}
         />
       </Box>

@@ -15,7 +15,7 @@ export default function DocumentVerifyPendingSample() {
         </Typography>
         <Typography variant="body2">Mon - Fri: 8 AM to 8 PM,</Typography>
         <Typography variant="body2">Sat - Sun: 10 AM to 6 PM</Typography>
-        <Typography variant="subtitle1" sx={{ mt: 2 }}>
+        <Typography component="p" variant="subtitle1" sx={{ mt: 2 }}>
           Concession Super Pass · ₹ 300
         </Typography>
       </Box>

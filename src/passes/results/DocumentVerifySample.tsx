@@ -14,7 +14,7 @@ export default function DocumentVerifySample() {
           Concession Super Pass, Student Category
         </Typography>
         <Typography variant="body2">30 days · Starts 01 Jan 2025</Typography>
-        <Typography variant="subtitle1" sx={{ mt: 2 }}>
+        <Typography component="p" variant="subtitle1" sx={{ mt: 2 }}>
           Total Fare: ₹ 300
         </Typography>
       </Box>

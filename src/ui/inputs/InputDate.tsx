@@ -10,6 +10,7 @@ import { toLibraryFormat } from './dateFormat';
 import { DateFieldSettingsContext, DateFieldTrigger } from './DateFieldTrigger';
 import { MyActionBar } from './MyActionBar';
 import { TextInput } from './TextInput';
+import { TypedDateBoundsContext, TypedDateToolbar } from './TypedDateToolbar';
 
 export type DateValue = DateTime | number | null;
 
@@ -28,6 +29,8 @@ export interface InputDateProps extends Omit<
   inputComponent?: ElementType;
   variant?: 'standard' | 'outlined' | 'filled';
   id?: string;
+  /** The dialog also takes a typed date, checked against `minDate` and `maxDate`. */
+  typedEntry?: boolean;
 }
 
 const ACCENT = '#1380c2';
@@ -48,6 +51,7 @@ function InputDateBase({
   inputComponent = TextInput,
   variant = 'standard',
   id,
+  typedEntry = false,
   ...pickerProps
 }: InputDateProps) {
   const { t } = useTranslation();
@@ -74,21 +78,39 @@ function InputDateBase({
     [inputComponent, variant, locale, id],
   );
 
+  const bounds = useMemo(
+    () => ({
+      minDate: minDate === undefined ? undefined : toDateTime(minDate),
+      maxDate: maxDate === undefined ? undefined : toDateTime(maxDate),
+    }),
+    [minDate, maxDate],
+  );
+  const slots = useMemo(
+    () => ({
+      field: DateFieldTrigger,
+      actionBar: MyActionBar,
+      ...(typedEntry ? { toolbar: TypedDateToolbar } : {}),
+    }),
+    [typedEntry],
+  );
+
   return (
     <LocalizationProvider dateAdapter={AdapterLuxon} adapterLocale={locale}>
       <ThemeProvider theme={accentTheme}>
         <DateFieldSettingsContext value={fieldSettings}>
-          <MobileDatePicker
-            {...pickerProps}
-            value={value === null ? null : toDateTime(value)}
-            onChange={(picked) => onChange(picked)}
-            label={label}
-            format={toLibraryFormat(inputFormat)}
-            minDate={minDate === undefined ? undefined : toDateTime(minDate)}
-            maxDate={maxDate === undefined ? undefined : toDateTime(maxDate)}
-            dayOfWeekFormatter={dayOfWeekFormatter}
-            slots={{ field: DateFieldTrigger, actionBar: MyActionBar }}
-          />
+          <TypedDateBoundsContext value={bounds}>
+            <MobileDatePicker
+              {...pickerProps}
+              value={value === null ? null : toDateTime(value)}
+              onChange={(picked) => onChange(picked)}
+              label={label}
+              format={toLibraryFormat(inputFormat)}
+              minDate={bounds.minDate}
+              maxDate={bounds.maxDate}
+              dayOfWeekFormatter={dayOfWeekFormatter}
+              slots={slots}
+            />
+          </TypedDateBoundsContext>
         </DateFieldSettingsContext>
       </ThemeProvider>
     </LocalizationProvider>

@@ -9,6 +9,11 @@ const inputTexts = {
     maxFileSizeMessage: 'File size is too large. Maximum limit is {{size}}',
     moreOptions: 'More options',
     unreadablePhoto: 'This picture cannot be read. Choose another one.',
+    typedDate: {
+      label: 'Or type the date',
+      unreadable: 'Type the date as DD MMM YYYY, for example {{example}}.',
+      outOfRange: 'Choose a day from {{first}} to {{last}}.',
+    },
   },
   imageCropper: { cancel: 'CANCEL', done: 'DONE', title: 'Crop photo', zoom: 'Zoom' },
   profile: { cancel: 'CANCEL', ok: 'OK' },
