@@ -82,6 +82,7 @@ function drawCards(container: HTMLElement) {
               label2,
               parsedEtas: [],
               seatInfoFromAPI: undefined,
+              osVersion: 17,
             });
           }),
         }),

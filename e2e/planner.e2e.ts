@@ -1,7 +1,14 @@
 import type { Page } from '@playwright/test';
-import { expectHome } from './city';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { destinationField, openPlanner, openTwoBusTrip, originField, pickEnd } from './planner';
+import {
+  destinationField,
+  openBerhampurPlanner,
+  openPlanner,
+  openTwoBusTrip,
+  originField,
+  pickEnd,
+  planTwoBusTrip,
+} from './planner';
 import { loggedRequests, openPath } from './session';
 import {
   cityMorning,
@@ -236,12 +243,9 @@ test.describe('on an older phone', () => {
     page,
   }) => {
     await setDevice(page, 'android', '12');
-    await setClocks(page, cityMorning(9, 58));
-    await page.clock.resume();
-    await openPlanner(page);
-    await pickEnd(page, 'origin', 'master canteen', /^Master Canteen Square/);
-    await pickEnd(page, 'destination', 'khandagiri', /^Khandagiri Square/);
-    await page.getByRole('button', { name: /See Directions/ }).click();
+    await planTwoBusTrip(page);
+    // The card acts on a touch's end, as the rider's finger leaves it.
+    await page.getByRole('button', { name: /See Directions/ }).tap();
     const legs = page.getByRole('region', { name: 'Legs of the trip' });
     const first = legs.getByRole('button', { name: /Open route 10/ });
     await expect(first).toBeVisible();
@@ -285,22 +289,15 @@ test.describe('on an older phone', () => {
 test('Berhampur plans by stops: direct buses open their route, connecting trips their map, find my bus hands over on a pick', async ({
   page,
 }) => {
-  // Trips are looked up at the departure time, so the clocks stand in the city's daytime.
-  await setClocks(page, cityMorning(9, 58));
-  await page.clock.resume();
-  await page.goto('/app/');
-  await page.getByRole('button', { name: /^Berhampur/ }).click();
-  await expectHome(page);
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
-  await page.getByRole('button', { name: 'Trip Planner', exact: true }).click();
-  await expect(originField(page)).toBeVisible();
+  await openBerhampurPlanner(page);
   await expectAccessible(page);
 
   // A place end plans nothing.
   await pickEnd(page, 'origin', 'lighthouse', /Gopalpur Lighthouse/);
   await pickEnd(page, 'destination', 'mkcg', /^MKCG Medical College/);
   await expect(page).toHaveURL(/\/live-tracking\/results$/);
-  await expect(page.getByText('No route available')).toBeVisible();
+  const directPane = page.getByRole('tabpanel', { name: 'DIRECT BUSES' });
+  await expect(directPane.getByText('No route available')).toBeVisible();
   expect(await loggedRequests(page, STOP_PLAN_PATH)).toHaveLength(0);
 
   await originField(page).click();
@@ -339,7 +336,7 @@ test('Berhampur plans by stops: direct buses open their route, connecting trips 
   await end.fill('gopalpur');
   await page.getByRole('button', { name: /^Gopalpur Beach/ }).click();
   await expect(page).toHaveURL(/\/live-tracking\/results$/);
-  await expect(page.getByText('No route available')).toBeVisible();
+  await expect(directPane.getByText('No route available')).toBeVisible();
   await page.getByRole('tab', { name: 'CONNECTING' }).click();
   const connecting = page.getByRole('button', { name: /See Direction/ });
   await expect(connecting).toHaveCount(1);

@@ -53,14 +53,15 @@ test('an unknown deep link shows an empty content area inside the frame', async 
 });
 
 // A screen that leaves on its own (a flow entered without its start goes back) may do so just as
-// the next address is asked for, which aborts that navigation: it is asked for again.
+// the next address is asked for, which aborts or overtakes that navigation: it is asked for again.
 async function gotoPast(page: Page, path: string) {
   for (let attempt = 1; ; attempt += 1) {
     try {
       await page.goto(path);
       return;
     } catch (error) {
-      if (attempt === 3 || !String(error).includes('net::ERR_ABORTED')) throw error;
+      const overtaken = /net::ERR_ABORTED|interrupted by another navigation/.test(String(error));
+      if (attempt === 3 || !overtaken) throw error;
     }
   }
 }

@@ -10,6 +10,7 @@ import SensorsIcon from '@mui/icons-material/Sensors';
 import { useTranslation } from 'react-i18next';
 import { REDUX_STORE_IDS } from '../core/store/reduxStoreIds';
 import { useReduxStoreWithId } from '../core/store/useReduxStoreWithId';
+import { rowTapProps } from '../ui/tapProps';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
 import { CardAction } from './CardAction';
@@ -28,9 +29,12 @@ export function splitVia(name: string | undefined): { head: string; via?: string
 export function DirectBusesCard({
   cardData,
   directBus,
+  osVersion,
 }: {
   cardData: Itinerary;
   directBus: boolean;
+  /** The system's major version: below 13 the card acts on a still touch's end. */
+  osVersion: number | undefined;
 }) {
   const { t } = useTranslation();
   const { push, generatePath } = useRedirect();
@@ -53,7 +57,12 @@ export function DirectBusesCard({
 
   return (
     <Card variant="outlined" sx={{ m: 1.5 }}>
-      <CardActionArea component="div" role="button" onClick={open} sx={{ p: 1.5 }}>
+      <CardActionArea
+        component="div"
+        role="button"
+        {...rowTapProps(osVersion, open)}
+        sx={{ p: 1.5 }}
+      >
         <Box sx={{ display: 'flex', alignItems: 'center', flexWrap: 'wrap', gap: 0.5 }}>
           {cardData.legs.map((leg, index) => (
             <Fragment key={index}>

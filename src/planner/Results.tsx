@@ -11,15 +11,19 @@ import { UiRoutes } from '../ui/uiRoutes';
 import { useOnlineStatus } from '../ui/useOnlineStatus';
 import { useRedirect } from '../ui/useRedirect';
 import { InputComponentPair, type EndId, type TripPair } from './InputComponentPair';
+import { PAIR_AREA_HEIGHT } from './headerCollapse';
 import { firstBusKeys, labelsOf, sortByDuration } from './itineraryOrder';
 import { NoRouteFound } from './NoRouteFound';
 import { ResultsControls } from './ResultsControls';
+import { ResultsList } from './ResultsList';
 import { StopResults } from './StopResults';
 import { TripCard } from './TripCard';
 import type { TripOptions } from './tripTypes';
 import { useDeviceInfo } from '../ui/useDeviceInfo';
+import { useHeaderCollapse } from './useHeaderCollapse';
 import { useLiveArrivals } from './useLiveArrivals';
 import { usePlan } from './usePlan';
+import { useSwipeAreaHeight } from './useSwipeAreaHeight';
 
 /** The plan of the trip: itinerary cards by point, or direct and connecting buses by stops. */
 export function Results() {
@@ -36,6 +40,8 @@ export function Results() {
   const keys = useMemo(() => firstBusKeys(sorted), [sorted]);
   const [etas, seats] = useLiveArrivals(CRUD_IDS.getResultBussesStopsETA, city, keys, !byStops);
   const parsedEtas = useMemo(() => getEtaParsedData(keys, etas).parsedValuesList, [keys, etas]);
+  const [layout, onScroll, headerBlock] = useHeaderCollapse();
+  const swipeMinHeight = useSwipeAreaHeight(plan.loading);
   const pair = useMemo<TripPair>(
     () => ({ origin: trip?.origin ?? {}, destination: trip?.destination ?? {} }),
     [trip?.origin, trip?.destination],
@@ -63,10 +69,9 @@ export function Results() {
     setTrip({ ...trip, options });
   };
 
-  const body = () => {
-    if (plan.loading) return <Loader />;
+  const cards = () => {
+    if (plan.loading) return null;
     if (!online) return <NetworkError />;
-    if (byStops) return <StopResults itineraries={itineraries} osVersion={device?.osVersion} />;
     if (sorted.length === 0) return <NoRouteFound />;
     return sorted.map((itinerary, index) => {
       const [label1, label2] = labelsOf(index, cheapest);
@@ -78,6 +83,7 @@ export function Results() {
           label2={label2}
           parsedEtas={parsedEtas}
           seatInfoFromAPI={seats}
+          osVersion={device?.osVersion}
         />
       );
     });
@@ -93,19 +99,60 @@ export function Results() {
         dataWithParentPath: { isResultScreen: true },
       }}
     >
-      <Box sx={{ backgroundColor: '#fff', pb: 1, boxShadow: 1 }}>
-        <InputComponentPair
-          initialValue={pair}
-          readOnly
-          disableClearButtons={findMyBus}
-          onInputClick={openEnd}
-          handleInputChange={changeEnds}
-          placeHolderOrigin="planner.enterOrigin"
-          placeHolderDestination="planner.enterDestination"
-        />
-        {trip && <ResultsControls trip={trip} onTime={changeTime} onOptions={changeOptions} />}
+      {plan.loading && <Loader />}
+      <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
+        <Box
+          ref={headerBlock}
+          sx={{
+            height: layout.height,
+            flexShrink: 0,
+            overflow: 'hidden',
+            backgroundColor: '#fff',
+            boxShadow: 1,
+          }}
+        >
+          <Box
+            sx={{
+              height: PAIR_AREA_HEIGHT,
+              flexShrink: 0,
+              display: 'flex',
+              flexDirection: 'column',
+              justifyContent: 'center',
+            }}
+          >
+            <InputComponentPair
+              initialValue={pair}
+              readOnly
+              disableClearButtons={findMyBus}
+              onInputClick={openEnd}
+              handleInputChange={changeEnds}
+              placeHolderOrigin="planner.enterOrigin"
+              placeHolderDestination="planner.enterDestination"
+              lineHeight={layout.lineHeight}
+              hideDots={layout.hideDots}
+            />
+          </Box>
+          {trip && (
+            <Box sx={{ height: layout.controlsHeight, flexShrink: 0, overflow: 'hidden' }}>
+              <ResultsControls trip={trip} onTime={changeTime} onOptions={changeOptions} />
+            </Box>
+          )}
+        </Box>
+        {byStops ? (
+          <StopResults
+            itineraries={itineraries}
+            osVersion={device?.osVersion}
+            online={online}
+            loading={plan.loading}
+            onScroll={onScroll}
+            minHeight={swipeMinHeight}
+          />
+        ) : (
+          <ResultsList onScroll={onScroll}>
+            <Box sx={{ minHeight: swipeMinHeight }}>{cards()}</Box>
+          </ResultsList>
+        )}
       </Box>
-      <Box>{body()}</Box>
     </NavigationWrapper>
   );
 }

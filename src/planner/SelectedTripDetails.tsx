@@ -25,6 +25,7 @@ import { legPaths, tripMarkers } from './tripMap';
 import { TripPlannerCard } from './TripPlannerCard';
 import type { SelectedTrip } from './tripTypes';
 import { useDeviceInfo } from '../ui/useDeviceInfo';
+import { backArrowShadow, useHeadingIndent } from './useHeadingIndent';
 import { useLiveArrivals } from './useLiveArrivals';
 import { useRecentre } from '../ui/useRecentre';
 import { useTransparentPage } from './useTransparentPage';
@@ -61,6 +62,8 @@ export function SelectedTripDetails() {
   const sheet = useRef<SheetHandle>(null);
   const [headerHeight, setHeaderHeight] = useState(0);
   const [sheetY, setSheetY] = useState<MotionValue<number>>();
+  const heading = useRef<HTMLHeadingElement>(null);
+  const indent = useHeadingIndent(sheetY, heading);
   useTransparentPage();
 
   useEffect(() => {
@@ -89,7 +92,7 @@ export function SelectedTripDetails() {
   const fare = getFare(trip.fares);
   const touch = sheetTouchHandlers(device.osVersion);
   const snapPoints = [window.innerHeight - safeAreaTop(), 0.7, headerHeight + 10];
-  const round = { position: 'fixed', zIndex: 1200, backgroundColor: '#fff', boxShadow: 2 } as const;
+  const round = { position: 'fixed', zIndex: 1200, backgroundColor: '#fff' } as const;
 
   return (
     <Box component="main" aria-label={t('planner.tripMap')} sx={{ position: 'fixed', inset: 0 }}>
@@ -125,9 +128,22 @@ export function SelectedTripDetails() {
           <SheetCompound.Header>
             <Box
               className="selected-trip-header"
-              sx={{ display: 'flex', alignItems: 'center', px: 2, pb: 1, pl: 7 }}
+              // At the top the labels, too, move in from under the recentre button.
+              sx={{
+                display: 'flex',
+                flexWrap: 'wrap',
+                alignItems: 'center',
+                pl: 2,
+                pr: `${16 + indent}px`,
+                pb: 1,
+              }}
             >
-              <Typography component="h1" variant="h6" sx={{ flex: 1 }}>
+              <Typography
+                ref={heading}
+                component="h1"
+                variant="h6"
+                sx={{ flex: '1 0 auto', ml: `${indent}px` }}
+              >
                 {durationText(trip.time_taken)}
                 {fare !== 0 && !trip.inCompleteFare && (
                   <Box component="span" sx={{ ml: 1.5, fontWeight: 400 }}>
@@ -159,14 +175,19 @@ export function SelectedTripDetails() {
       <Portal>
         <IconButton
           aria-label={t('routeMap.back')}
-          sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', left: 12 }}
+          sx={{
+            ...round,
+            top: 'calc(var(--sat, 0px) + 12px)',
+            left: 12,
+            boxShadow: backArrowShadow(indent),
+          }}
           {...tapProps(device.osVersion, goBack)}
         >
           <ArrowBackIcon />
         </IconButton>
         <IconButton
           aria-label={t('routeMap.recenter')}
-          sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', right: 12 }}
+          sx={{ ...round, top: 'calc(var(--sat, 0px) + 12px)', right: 12, boxShadow: 2 }}
           onClick={recentre}
         >
           <MyLocationIcon />

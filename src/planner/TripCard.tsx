@@ -21,6 +21,7 @@ import {
 } from '../tracking/public';
 import { CurrencySymbol } from '../ui/CurrencySymbol';
 import { formatMainUnits } from '../core/money/formatMoney';
+import { rowTapProps } from '../ui/tapProps';
 import { UiRoutes } from '../ui/uiRoutes';
 import { useRedirect } from '../ui/useRedirect';
 import { CardAction } from './CardAction';
@@ -36,6 +37,8 @@ export interface TripCardProps {
   /** The parsed live estimates of the results' stop-route keys. */
   parsedEtas: readonly ParsedEta[];
   seatInfoFromAPI: VehicleOccupancy | undefined;
+  /** The system's major version: below 13 the card acts on a still touch's end. */
+  osVersion: number | undefined;
 }
 
 /** Where the trip boards: the first leg that is neither a walk nor an auto-rickshaw ride. */
@@ -54,7 +57,8 @@ export function changePlaces(itinerary: Itinerary): string[] {
 }
 
 /** One itinerary of a plan by point: duration, fare, labels, legs, boarding and live arrival. */
-export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI }: TripCardProps) {
+export function TripCard(props: TripCardProps) {
+  const { cardData, label1, label2, parsedEtas, seatInfoFromAPI, osVersion } = props;
   const { t } = useTranslation();
   const { push } = useRedirect();
   const [, , setSelectedTrip] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SELECTED_TRIP });
@@ -71,7 +75,12 @@ export function TripCard({ cardData, label1, label2, parsedEtas, seatInfoFromAPI
 
   return (
     <Card variant="outlined" sx={{ m: 1.5 }}>
-      <CardActionArea component="div" role="button" onClick={open} sx={{ p: 1.5 }}>
+      <CardActionArea
+        component="div"
+        role="button"
+        {...rowTapProps(osVersion, open)}
+        sx={{ p: 1.5 }}
+      >
         <Box sx={{ display: 'flex', justifyContent: 'space-between', alignItems: 'center' }}>
           <Typography component="h2" variant="subtitle1" sx={{ fontWeight: 700 }}>
             {durationText(cardData.time_taken)}

@@ -29,12 +29,12 @@ export function tapProps(osVersion: number | undefined, action: (() => void) | u
 /** Below this many pixels of movement between touch start and end, a touch is a tap. */
 export const TAP_TOLERANCE_PX = 5;
 
-const touchStarts = new WeakMap<Element, number>();
+const touchStarts = new WeakMap<Element, { top: number; left: number }>();
 
 /**
  * The handlers of a row or card in a scrolling list: as `tapProps`, and below OS 13 a touch acts
- * only when the element moved less than 5 px between touch start and touch end (a scroll is no
- * tap).
+ * only when the element moved less than 5 px between touch start and touch end (a scroll, or a
+ * swipe that carries the row sideways, is no tap).
  */
 export function rowTapProps(osVersion: number | undefined, action: (() => void) | undefined) {
   const touch = actsOnTouchEnd(osVersion);
@@ -44,7 +44,8 @@ export function rowTapProps(osVersion: number | undefined, action: (() => void) 
     },
     onTouchStart: touch
       ? (event: TouchEvent) => {
-          touchStarts.set(event.currentTarget, event.currentTarget.getBoundingClientRect().top);
+          const { top, left } = event.currentTarget.getBoundingClientRect();
+          touchStarts.set(event.currentTarget, { top, left });
         }
       : undefined,
     onTouchEnd: touch
@@ -52,8 +53,12 @@ export function rowTapProps(osVersion: number | undefined, action: (() => void) 
           event.preventDefault();
           const started = touchStarts.get(event.currentTarget);
           touchStarts.delete(event.currentTarget);
-          const top = event.currentTarget.getBoundingClientRect().top;
-          if (started === undefined || Math.abs(top - started) < TAP_TOLERANCE_PX) action?.();
+          const { top, left } = event.currentTarget.getBoundingClientRect();
+          const still =
+            started === undefined ||
+            (Math.abs(top - started.top) < TAP_TOLERANCE_PX &&
+              Math.abs(left - started.left) < TAP_TOLERANCE_PX);
+          if (still) action?.();
         }
       : undefined,
   };

@@ -2,9 +2,15 @@ import { fireEvent, render, screen } from '@testing-library/react';
 import { usePanelSwipe } from './usePanelSwipe';
 
 function Panels({ index, show }: { index: number; show: (index: number) => void }) {
-  const [onTouchStart, onTouchEnd] = usePanelSwipe(index, 3, show);
+  const [onTouchStart, onTouchEnd, onTouchMove, offset] = usePanelSwipe(index, 3, show);
   return (
-    <div data-testid="panels" onTouchStart={onTouchStart} onTouchEnd={onTouchEnd}>
+    <div
+      data-testid="panels"
+      data-offset={offset}
+      onTouchStart={onTouchStart}
+      onTouchMove={onTouchMove}
+      onTouchEnd={onTouchEnd}
+    >
       panel {index}
     </div>
   );
@@ -51,5 +57,21 @@ describe('usePanelSwipe', () => {
     });
     fireEvent.touchEnd(panels, { changedTouches: [{ clientX: 100, clientY: 100 }] });
     expect(show).not.toHaveBeenCalled();
+  });
+
+  it.each([
+    ['follow a sideways finger', 1, { x: 220, y: 105 }, -80],
+    ['give a little only past the last panel', 2, { x: 220, y: 100 }, -20],
+    ['give a little only past the first panel', 0, { x: 380, y: 100 }, 20],
+    ['stay put for a finger that scrolls the list', 1, { x: 260, y: 300 }, 0],
+    ['stay put for the first few pixels', 1, { x: 292, y: 100 }, 0],
+  ])('panels that %s', (_name, index, to, offset) => {
+    render(<Panels index={index} show={vi.fn()} />);
+    const panels = screen.getByTestId('panels');
+    fireEvent.touchStart(panels, { touches: [{ clientX: 300, clientY: 100 }] });
+    fireEvent.touchMove(panels, { touches: [{ clientX: to.x, clientY: to.y }] });
+    expect(panels).toHaveAttribute('data-offset', String(offset));
+    fireEvent.touchEnd(panels, { changedTouches: [{ clientX: to.x, clientY: to.y }] });
+    expect(panels).toHaveAttribute('data-offset', '0');
   });
 });
