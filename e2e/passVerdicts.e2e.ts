@@ -226,7 +226,7 @@ test('a rejected name is mended and the application sent again under its id, to 
 });
 
 // The pop-up comes once per application, so each verdict has a rider of its own.
-for (const [phone, status, actionRequired, heading, button, path] of [
+for (const [phone, status, actionRequired, heading, button, path, picture] of [
   [
     '9822200202',
     'VERIFIED',
@@ -234,6 +234,7 @@ for (const [phone, status, actionRequired, heading, button, path] of [
     'Pass Verification Successful',
     'PAY NOW',
     '/productHooks/bus-pass-purchase/purchase-pass-after-verification/:id/false',
+    'verified',
   ],
   [
     '9822200203',
@@ -242,6 +243,7 @@ for (const [phone, status, actionRequired, heading, button, path] of [
     'Pass Verification Unsuccessful',
     'VIEW DETAILS',
     '/your-tickets-and-passes/verification-rejection/:id',
+    'rejected',
   ],
 ] as const) {
   test(`the home pop-up of a ${status} application: ${button} opens its screen`, async ({
@@ -254,6 +256,8 @@ for (const [phone, status, actionRequired, heading, button, path] of [
     await page.goto('/app/');
     const popup = page.getByRole('dialog', { name: heading });
     await expect(popup).toBeVisible();
+    // The verdict's picture: a tick for a verified application, a cross for a rejected one.
+    await expect(popup.locator(`svg[data-picture="${picture}"]`)).toBeVisible();
     await expectAccessible(page);
     await page.screenshot({ path: `test-results/pass-verification-popup-${status}.png` });
     await popup.getByRole('button', { name: button }).click();

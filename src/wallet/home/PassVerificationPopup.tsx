@@ -1,3 +1,5 @@
+import CancelIcon from '@mui/icons-material/Cancel';
+import CheckCircleIcon from '@mui/icons-material/CheckCircle';
 import Dialog from '@mui/material/Dialog';
 import DialogActions from '@mui/material/DialogActions';
 import { useEffect, useState } from 'react';
@@ -60,7 +62,16 @@ export function PassVerificationPopup({ bookings }: PassVerificationPopupProps) 
             : `${KEYS}.passVerificationRejectHeading`,
         )}
       </DialogTitle>
-      <DialogContent>
+      <DialogContent sx={{ textAlign: 'center' }}>
+        {success ? (
+          <CheckCircleIcon
+            aria-hidden
+            data-picture="verified"
+            sx={{ fontSize: 64, color: '#2e7d32' }}
+          />
+        ) : (
+          <CancelIcon aria-hidden data-picture="rejected" sx={{ fontSize: 64, color: '#c62828' }} />
+        )}
         <DialogContentText>{text}</DialogContentText>
       </DialogContent>
       <DialogActions>
