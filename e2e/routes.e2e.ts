@@ -62,6 +62,9 @@ async function gotoPast(page: Page, path: string) {
     } catch (error) {
       const overtaken = /net::ERR_ABORTED|interrupted by another navigation/.test(String(error));
       if (attempt === 3 || !overtaken) throw error;
+      // Overtaken by a load of the very address asked for: that load is the one to wait for.
+      await page.waitForLoadState();
+      if (new URL(page.url()).pathname === path) return;
     }
   }
 }
