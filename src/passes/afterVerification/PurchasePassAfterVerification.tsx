@@ -11,7 +11,6 @@ import { productTypeForPaymentMethods } from '../../core/constants/vocabularies'
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
-import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { closeRazorPay, PaymentStatusPopup, usePaymentCycle } from '../../payments/public';
 import { generatePath } from '../../ui/generatePath';
@@ -25,8 +24,8 @@ import { getRequestBodyDataForPurchasingPass } from '../order/passRequestBody';
 import { cityDayStart, cityDayValue, formatCityDay } from '../passenger/cityDays';
 import { documentsExpireBeforePassEnd, maxDate } from '../passPeriod';
 import { currentFare, productNameOf } from './currentFare';
+import { bookedPassDetails } from '../confirm/bookedPassDetails';
 
-const DAY_MS = 86_400_000;
 const ORDER_ERROR = 'Something went wrong';
 
 /** Removes the stored booking the screen was opened with; its failure is only logged. */
@@ -133,13 +132,7 @@ export default function PurchasePassAfterVerification() {
             : 'Document verification successful! Complete payment to get your pass.'
         }
         productName={productName}
-        desc={record.desc}
-        infoNote={record.infoNote}
-        durationInDays={getDurationInDays(Number(record.numOfDays) * DAY_MS)}
-        specialFeatures={(record.specialFeatures ?? []).filter(
-          (item): item is string => typeof item === 'string',
-        )}
-        categoryName={String(record.categoryName ?? '')}
+        {...bookedPassDetails(record)}
         startPassDate={formatCityDay(start)}
         startPassDay={cityDayValue(start)}
         handleChange={handleChange}

@@ -6,7 +6,6 @@ import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { useAuth } from '../../core/session/useAuth';
 import { nonEmptyText } from '../../core/store/objectPath';
 import { isRecord } from '../../platform/isRecord';
-import { getDurationInDays } from '../../core/utils/getDurationInDays';
 import { Loader } from '../../ui/Loader';
 import { useRedirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
@@ -21,8 +20,7 @@ import { currentFare, productNameOf } from '../afterVerification/currentFare';
 import { isInvalid, readRejectionReasons } from './applicationUpdate';
 import { resubmittedHolder } from './rejectedItems';
 import { fullNameOf } from '../repurchase/repurchasePass';
-
-const DAY_MS = 86_400_000;
+import { bookedPassDetails } from '../confirm/bookedPassDetails';
 
 export default function ResubmitForVerification() {
   const { params, goBack, push } = useRedirect();
@@ -83,13 +81,7 @@ export default function ResubmitForVerification() {
         record,
         currentFare(auth.productConfigMetaData, record, auth.city ?? '').product,
       )}
-      desc={record.desc}
-      infoNote={record.infoNote}
-      durationInDays={getDurationInDays(Number(record.numOfDays) * DAY_MS)}
-      specialFeatures={(record.specialFeatures ?? []).filter(
-        (item): item is string => typeof item === 'string',
-      )}
-      categoryName={String(record.categoryName ?? '')}
+      {...bookedPassDetails(record)}
       startPassDate={formatCityDay(shownStart)}
       startPassDay={cityDayValue(shownStart)}
       handleChange={(day: DateTime) => setStart(cityDayStart(day))}
