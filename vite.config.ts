@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
+import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
@@ -14,7 +15,13 @@ export default defineConfig(({ command, mode }) => {
   const { demo } = checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build');
   return {
     base: '/',
-    plugins: [react(), soundKitScripts(), contentSecurityPolicy(), precompressPlugin()],
+    plugins: [
+      react(),
+      soundKitScripts(),
+      contentSecurityPolicy(),
+      precompressPlugin(),
+      chunkGroupsPlugin(),
+    ],
     build: {
       outDir: 'dist',
       sourcemap: demo,
