@@ -11,6 +11,7 @@ import {
   strayLocalKeys,
   watchRider,
 } from './probe';
+import { requestLogSecrets } from './requestLogSecrets';
 
 export const FAULTS = [
   ['none', {}],
@@ -40,6 +41,7 @@ export function describeRoadFaults(roads: readonly Road[]) {
           const lost = lostRecords(stored, await storedKeys(page));
           const stray = await strayLocalKeys(page);
           const clear = await clearRiderFields(page);
+          const secrets = await requestLogSecrets(page);
           const paidOnce = after.capturedPayments - before.capturedPayments <= 1;
           const bookedOnce = after.bookings - before.bookings <= 1;
           const survived =
@@ -59,6 +61,7 @@ export function describeRoadFaults(roads: readonly Road[]) {
           expect(lost, 'stored records lost').toEqual([]);
           expect(stray, 'localStorage keys').toEqual([]);
           expect(clear, 'rider fields in clear').toEqual([]);
+          expect(secrets, 'secrets in request bodies').toEqual([]);
         });
       }
     });
