@@ -56,10 +56,6 @@ export async function startTrip(page: Page, city: TripCity = 'Bhubaneswar'): Pro
   await tapWhenShown(page.getByRole('dialog').getByRole('button', { name: 'Got It' }));
 }
 
-/** The running trip's screen: the QR code, or the tone screen. */
-export const tripScreen = (page: Page, city: TripCity = 'Bhubaneswar') =>
-  city === 'Bhubaneswar' ? qrImage(page) : toneScreen(page);
-
 interface RecordedActivation {
   userId: string;
   bookingId: string;
