@@ -11,6 +11,7 @@ import {
   strayLocalKeys,
   watchRider,
 } from './probe';
+import { requestLogSecrets } from './requestLogSecrets';
 
 export const FAULTS = [
   ['none', {}],
@@ -43,6 +44,7 @@ export function describeRoadFaults(roads: readonly Road[]) {
           );
           const stray = await strayLocalKeys(page);
           const clear = await clearRiderFields(page);
+          const secrets = await requestLogSecrets(page);
           const paidOnce = after.capturedPayments - before.capturedPayments <= 1;
           const bookedOnce = after.bookings - before.bookings <= 1;
           const survived =
@@ -68,6 +70,7 @@ export function describeRoadFaults(roads: readonly Road[]) {
           expect(problems, 'what the road must leave behind').toEqual([]);
           expect(stray, 'localStorage keys').toEqual([]);
           expect(clear, 'rider fields in clear').toEqual([]);
+          expect(secrets, 'secrets in request bodies').toEqual([]);
         });
       }
     });

@@ -85,7 +85,7 @@ export const ROADS: Road[] = [
   },
   {
     name: 'login: OTP check',
-    request: '/sentrel/v1/login',
+    request: '/sentrel/v1/app/login',
     prepare: async (page) => {
       await openPath(page, '/app/login', page.getByLabel('Enter Your Number'));
       await page.getByLabel('Enter Your Number').fill(nextPhone());
