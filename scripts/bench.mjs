@@ -6,6 +6,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium } from '@playwright/test';
 import { createServer } from 'vite';
 import { benchLighthouse } from '../bench/lighthouse.mjs';
+import { benchMapScripts } from '../bench/mapScripts.mjs';
 import { benchPolling } from '../bench/polling.mjs';
 import { benchStartup } from '../bench/startup.mjs';
 import { printTable } from './printTable.mjs';
@@ -30,7 +31,7 @@ async function runPage(browser, url) {
 }
 
 // `npm run bench -- db qrScreen` runs only the pages named, and the built app's figures only
-// when "startup", "polling" or "lighthouse" is named.
+// when "startup", "maps", "polling" or "lighthouse" is named.
 const only = process.argv.slice(2);
 const wanted = (name) => only.length === 0 || only.includes(name);
 const pages = readdirSync(new URL('../bench/', import.meta.url))
@@ -77,37 +78,25 @@ try {
     }
   }
   await server.close();
-  const builtApp = [wanted('startup'), wanted('lighthouse'), wanted('polling')];
+  // The built app's parts, in the order they run, each printed under its own heading.
+  const builtApp = [
+    ['startup', 'start-up', () => benchStartup(browser)],
+    ['maps', 'map screens', () => benchMapScripts(browser)],
+    ['polling', 'polling screens', () => benchPolling(browser)],
+    ['lighthouse', 'Lighthouse', async () => printTable(await benchLighthouse(executablePath))],
+  ].filter(([name]) => wanted(name));
   // The dev server above set NODE_ENV to development; the build measured is a production one.
   const production = { env: { ...process.env, NODE_ENV: 'production' } };
   if (
-    builtApp.some(Boolean) &&
+    builtApp.length > 0 &&
     (await run(bin('vite'), ['build', '--logLevel', 'warn'], production)) !== 0
   ) {
     failed = true;
   } else {
-    if (builtApp[0]) {
-      console.log('\n== start-up (built app, demo server)');
+    for (const [, title, measure] of builtApp) {
+      console.log(`\n== ${title} (built app, demo server)`);
       try {
-        await benchStartup(browser);
-      } catch (error) {
-        failed = true;
-        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    if (builtApp[2]) {
-      console.log('\n== polling screens (built app, demo server)');
-      try {
-        await benchPolling(browser);
-      } catch (error) {
-        failed = true;
-        console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
-      }
-    }
-    if (builtApp[1]) {
-      console.log('\n== Lighthouse (built app, demo server)');
-      try {
-        printTable(await benchLighthouse(executablePath));
+        await measure();
       } catch (error) {
         failed = true;
         console.error(`  failed: ${error instanceof Error ? error.message : String(error)}`);
