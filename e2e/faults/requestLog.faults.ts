@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openCards, nextCard, slide } from '../cardScreen';
 import { control, expect, test } from '../fixtures';
-import { openPath } from '../session';
+import { logInByPhone } from '../session';
 import { chooseTrip, payButton } from '../ticketTrip';
 import { ledger, reportRow } from './probe';
 import { nextPhone } from './roads';
@@ -49,12 +49,7 @@ test('the probe finds each secret outside its fields and none inside them', () =
 });
 
 async function logInAndSaveProfile(page: Page) {
-  await openPath(page, '/app/login', page.getByLabel('Enter Your Number'));
-  await page.getByLabel('Enter Your Number').fill(nextPhone());
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByLabel('Enter OTP').fill('123456');
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(page).toHaveURL(/\/app\/profile$/);
+  await logInByPhone(page, nextPhone());
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await page.getByLabel('First Name').fill('Asha');
   await page.getByLabel('Last Name').fill('Das');
