@@ -12,6 +12,8 @@ export interface RecordedActivation {
   agency?: string;
   /** Epoch ms, as the app's trusted clock gave it. */
   activationTime: number;
+  /** How many accepted requests carried it: more than one means the app sent it again. */
+  timesSent: number;
 }
 
 /** fail: answer that status; missingStatus: answer without sync statuses; partialPasses: refuse tickets. */
@@ -40,19 +42,20 @@ export function takeRideHistoryRule(history: RideHistoryState): RideHistoryRule 
   return control.rule;
 }
 
-/** Records activations; one already recorded is not recorded twice. */
+/** Records activations; one already recorded is not recorded twice, only counted. */
 export function recordActivations(
   history: RideHistoryState,
-  activations: readonly RecordedActivation[],
+  activations: ReadonlyArray<Omit<RecordedActivation, 'timesSent'>>,
 ): void {
   for (const activation of activations) {
-    const known = history.activations.some(
+    const known = history.activations.find(
       (item) =>
         item.userId === activation.userId &&
         item.kind === activation.kind &&
         item.bookingId === activation.bookingId &&
         item.activationTime === activation.activationTime,
     );
-    if (!known) history.activations.push(activation);
+    if (known) known.timesSent += 1;
+    else history.activations.push({ ...activation, timesSent: 1 });
   }
 }

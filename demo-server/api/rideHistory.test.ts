@@ -49,7 +49,7 @@ function both(passTimes: number[] = [NOW - MINUTE], ticketTimes: number[] = [NOW
 }
 
 async function recorded(): Promise<
-  Array<{ kind: string; bookingId: string; activationTime: number }>
+  Array<{ kind: string; bookingId: string; activationTime: number; timesSent: number }>
 > {
   const answer = await server.app.inject({ method: 'GET', url: '/__control/ride-history' });
   return answer.json<{ activations: [] }>().activations;
@@ -95,10 +95,12 @@ describe('ride history', () => {
     ]);
   });
 
-  it('records an activation sent again only once', async () => {
+  it('records an activation sent again only once, counting each time it was sent', async () => {
     await sync(both());
     await sync(both());
-    expect(await recorded()).toHaveLength(2);
+    const activations = await recorded();
+    expect(activations).toHaveLength(2);
+    expect(activations.map((activation) => activation.timesSent)).toEqual([2, 2]);
   });
 
   it.each([

@@ -22,7 +22,7 @@ function flatten(
   userId: string,
   kind: ActivationKind,
   sent: readonly SentActivation[] = [],
-): RecordedActivation[] {
+): Array<Omit<RecordedActivation, 'timesSent'>> {
   return sent.flatMap(({ id, city, agency, activationTime }) =>
     activationTime.map((time) => ({
       userId,

@@ -37,19 +37,27 @@ export function describeRoadFaults(roads: readonly Road[]) {
           await road.act(page);
           const seen = await watchRider(page, road.arrived(page), road.usable?.(page));
           await page.screenshot({ path: testInfo.outputPath('seen.png') });
+          const problems = (await road.check?.(page, seen.arrived)) ?? [];
           const after = await ledger(page);
-          const lost = lostRecords(stored, await storedKeys(page));
+          const lost = lostRecords(stored, await storedKeys(page)).filter(
+            (record) => !road.sends?.some((store) => record.startsWith(`${store}/`)),
+          );
           const stray = await strayLocalKeys(page);
           const clear = await clearRiderFields(page);
           const secrets = await requestLogSecrets(page);
           const paidOnce = after.capturedPayments - before.capturedPayments <= 1;
           const bookedOnce = after.bookings - before.bookings <= 1;
           const survived =
-            (seen.arrived || seen.text !== '') && paidOnce && bookedOnce && lost.length === 0;
+            (seen.arrived || seen.text !== '') &&
+            paidOnce &&
+            bookedOnce &&
+            lost.length === 0 &&
+            problems.length === 0;
+          const saw = seen.arrived ? 'the road went on' : seen.text || 'nothing for 15 s';
           reportRow(testInfo, {
             road: road.name,
             fault,
-            seen: seen.arrived ? 'the road went on' : seen.text || 'nothing for 15 s',
+            seen: [saw, ...problems].join('; '),
             before,
             after,
             lost,
@@ -59,6 +67,7 @@ export function describeRoadFaults(roads: readonly Road[]) {
           if (fault === 'none') expect(seen.arrived, 'the road without a fault').toBe(true);
           expect(paidOnce && bookedOnce, 'one payment, one booking').toBe(true);
           expect(lost, 'stored records lost').toEqual([]);
+          expect(problems, 'what the road must leave behind').toEqual([]);
           expect(stray, 'localStorage keys').toEqual([]);
           expect(clear, 'rider fields in clear').toEqual([]);
           expect(secrets, 'secrets in request bodies').toEqual([]);

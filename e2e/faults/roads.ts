@@ -20,6 +20,10 @@ export interface Road {
   arrived(page: Page): Locator;
   /** A screen that stays usable without the answer, and how the table names it. */
   usable?(page: Page): { locator: Locator; seen: string };
+  /** Stores of queued records that the road sends and so empties, by design. */
+  sends?: readonly string[];
+  /** What must hold once the rider has seen the end or a message: each problem found. */
+  check?(page: Page, arrived: boolean): Promise<string[]>;
 }
 
 const heading = (page: Page, name: string | RegExp) => page.getByRole('heading', { name });
