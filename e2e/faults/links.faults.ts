@@ -73,36 +73,32 @@ for (const [name, action] of PROMOTION_LINKS) {
   });
 }
 
-const OPENED_AT: Array<[string, string]> = [
-  ['an unknown path', '/app/nowhere/at/all'],
-  ['an unknown path below a known screen', '/app/zirvo-card/no-such-screen/1/2/3/4'],
+// Where the rider lands: home, or for a wallet screen whose id is missing or unknown, the
+// wallet's list.
+const OPENED_AT: Array<[string, string, RegExp]> = [
+  ['an unknown path', '/app/nowhere/at/all', /\/app\/?$/],
+  ['an unknown path below a known screen', '/app/zirvo-card/no-such-screen/1/2/3/4', /\/app\/?$/],
+  [
+    'a wallet screen without its id',
+    '/app/your-tickets-and-passes/ride-receipt',
+    /\/app\/your-tickets-and-passes$/,
+  ],
+  [
+    'an unknown wallet screen',
+    '/app/your-tickets-and-passes/nowhere/1',
+    /\/app\/your-tickets-and-passes$/,
+  ],
 ];
 
-// A wallet screen whose id is missing or unknown: the wallet's list.
-const WALLET_PATHS: Array<[string, string]> = [
-  ['a wallet screen without its id', '/app/your-tickets-and-passes/ride-receipt'],
-  ['an unknown wallet screen', '/app/your-tickets-and-passes/nowhere/1'],
-];
-
-for (const [name, path] of OPENED_AT) {
+for (const [name, path, landing] of OPENED_AT) {
   test(`the app opened at ${name}`, async ({ page, context }, testInfo) => {
     await openPath(page, '/app/', home(page));
     const opened: string[] = [];
     context.on('page', (other) => opened.push(other.url()));
     await page.goto(path);
-    await expectInsideTheApp(page, testInfo, `opened at ${name}`, opened);
-  });
-}
-
-for (const [name, path] of WALLET_PATHS) {
-  test(`the app opened at ${name}`, async ({ page, context }, testInfo) => {
-    await openPath(page, '/app/', home(page));
-    const opened: string[] = [];
-    context.on('page', (other) => opened.push(other.url()));
-    await page.goto(path);
-    const list = page.getByRole('heading', { name: 'Your tickets / passes' });
-    await expectInsideTheApp(page, testInfo, `opened at ${name}`, opened, list);
-    await expect(page).toHaveURL(/\/app\/your-tickets-and-passes$/);
+    const screen = home(page).or(page.getByRole('heading', { name: 'Your tickets / passes' }));
+    await expectInsideTheApp(page, testInfo, `opened at ${name}`, opened, screen);
+    await expect(page).toHaveURL(landing);
   });
 }
 
