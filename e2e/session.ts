@@ -70,3 +70,14 @@ export async function logInByPhone(page: Page, phone: string) {
   await expect(page).toHaveURL(/\/app\/profile$/);
   await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
 }
+
+/** From the profile screen, saves the rider's name and waits until the editor has closed. */
+export async function saveProfileName(page: Page, firstName: string, lastName: string) {
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByLabel('First Name').fill(firstName);
+  await page.getByLabel('Last Name').fill(lastName);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/profile$/);
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+}
