@@ -72,4 +72,17 @@ test('the start fetches no screen code beyond what home needs', async ({ page })
         cardScreens.test(path),
     ),
   ).toEqual([]);
+  // No card code at all, not even the linked-card readers: demo builds name each chunk's sources
+  // (the bundler's own runtime chunk has no map).
+  const cardSources = await Promise.all(
+    scripts
+      .filter((path) => path.startsWith('/assets/'))
+      .map(async (path) => {
+        const answer = await page.request.get(`${path}.map`);
+        if (answer.status() === 404) return [];
+        const { sources } = (await answer.json()) as { sources: string[] };
+        return sources.filter((source) => source.includes('/src/cards/'));
+      }),
+  );
+  expect(cardSources.flat()).toEqual([]);
 });

@@ -1,27 +1,8 @@
-import { createSlice, type PayloadAction } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 import type { CrudEntry, CrudOperation, CrudParams, CrudState, StoredAnswer } from './crudTypes';
 
-interface FlagPayload {
-  id: string;
-  flag: boolean;
-}
-
-interface AnswerPayload {
-  id: string;
-  answer: StoredAnswer;
-}
-
-interface ErrorPayload {
-  id: string;
-  error: unknown;
-}
-
-const initialState: CrudState = {};
-
-function entryOf(state: CrudState, id: string, operation: CrudOperation): CrudEntry {
-  const operations = (state[id] ??= {});
-  return (operations[operation] ??= { loading: false });
-}
+// The reducer is written by hand, without drafts, so the start needs no draft library; an
+// update that changes nothing keeps the state as it was, so selectors see no new entry.
 
 const request = (id: string, path: string, params: CrudParams) => ({
   payload: { id, path, params },
@@ -32,104 +13,110 @@ const writeRequest = (id: string, path: string, params: CrudParams, cacheRespons
 const flag = (id: string, value: boolean) => ({ payload: { id, flag: value } });
 const answer = (id: string, value: StoredAnswer) => ({ payload: { id, answer: value } });
 const failure = (id: string, error: unknown) => ({ payload: { id, error } });
+const idOnly = (id: string) => ({ payload: id });
 
-function loadingReducer(operation: CrudOperation) {
+export const requestRead = createAction('crud/requestRead', request);
+export const requestCreate = createAction('crud/requestCreate', writeRequest);
+export const requestUpdate = createAction('crud/requestUpdate', writeRequest);
+export const requestDelete = createAction('crud/requestDelete', request);
+
+function entryActions<Name extends string>(name: Name) {
   return {
-    reducer(state: CrudState, action: PayloadAction<FlagPayload>) {
-      entryOf(state, action.payload.id, operation).loading = action.payload.flag;
-    },
-    prepare: flag,
+    setLoading: createAction(`crud/set${name}Loading`, flag),
+    setData: createAction(`crud/set${name}Data`, answer),
+    setError: createAction(`crud/set${name}Error`, failure),
   };
 }
 
-// Storing an answer ends loading and drops an earlier error of the entry.
-function dataReducer(operation: CrudOperation) {
-  return {
-    reducer(state: CrudState, action: PayloadAction<AnswerPayload>) {
-      const entry = entryOf(state, action.payload.id, operation);
-      entry.data = action.payload.answer;
-      entry.loading = false;
-      delete entry.error;
-    },
-    prepare: answer,
-  };
-}
+const readActions = entryActions('Read');
+const createActions = entryActions('Create');
+const updateActions = entryActions('Update');
+const deleteActions = entryActions('Delete');
+const ENTRY_ACTIONS: ReadonlyArray<[CrudOperation, ReturnType<typeof entryActions>]> = [
+  ['read', readActions],
+  ['create', createActions],
+  ['update', updateActions],
+  ['delete', deleteActions],
+];
 
-// Storing an error ends loading and keeps the answer stored before.
-function errorReducer(operation: CrudOperation) {
-  return {
-    reducer(state: CrudState, action: PayloadAction<ErrorPayload>) {
-      const entry = entryOf(state, action.payload.id, operation);
-      entry.error = action.payload.error;
-      entry.loading = false;
-    },
-    prepare: failure,
-  };
-}
-
-const noChange = () => undefined;
-
-export const crudSlice = createSlice({
-  name: 'crud',
-  initialState,
-  reducers: {
-    requestRead: { reducer: noChange, prepare: request },
-    requestCreate: { reducer: noChange, prepare: writeRequest },
-    requestUpdate: { reducer: noChange, prepare: writeRequest },
-    requestDelete: { reducer: noChange, prepare: request },
-    setReadLoading: loadingReducer('read'),
-    setCreateLoading: loadingReducer('create'),
-    setUpdateLoading: loadingReducer('update'),
-    setDeleteLoading: loadingReducer('delete'),
-    setReadData: dataReducer('read'),
-    setCreateData: dataReducer('create'),
-    setUpdateData: dataReducer('update'),
-    setDeleteData: dataReducer('delete'),
-    setReadError: errorReducer('read'),
-    setCreateError: errorReducer('create'),
-    setUpdateError: errorReducer('update'),
-    setDeleteError: errorReducer('delete'),
-    /** Forgets what the id's create, update and delete operations stored. */
-    clearData: {
-      reducer(state: CrudState, action: PayloadAction<string>) {
-        const operations = state[action.payload];
-        if (!operations) return;
-        delete operations.create;
-        delete operations.update;
-        delete operations.delete;
-      },
-      prepare: (id: string) => ({ payload: id }),
-    },
-    clearReadData: {
-      reducer(state: CrudState, action: PayloadAction<string>) {
-        delete state[action.payload]?.read;
-      },
-      prepare: (id: string) => ({ payload: id }),
-    },
-  },
-});
-
-export const {
-  requestRead,
-  requestCreate,
-  requestUpdate,
-  requestDelete,
-  setReadLoading,
-  setCreateLoading,
-  setUpdateLoading,
-  setDeleteLoading,
-  setReadData,
-  setCreateData,
-  setUpdateData,
-  setDeleteData,
-  setReadError,
-  setCreateError,
-  setUpdateError,
-  setDeleteError,
-  clearData,
-  clearReadData,
-} = crudSlice.actions;
+export const setReadLoading = readActions.setLoading;
+export const setCreateLoading = createActions.setLoading;
+export const setUpdateLoading = updateActions.setLoading;
+export const setDeleteLoading = deleteActions.setLoading;
+export const setReadData = readActions.setData;
+export const setCreateData = createActions.setData;
+export const setUpdateData = updateActions.setData;
+export const setDeleteData = deleteActions.setData;
+export const setReadError = readActions.setError;
+export const setCreateError = createActions.setError;
+export const setUpdateError = updateActions.setError;
+export const setDeleteError = deleteActions.setError;
+/** Forgets what the id's create, update and delete operations stored. */
+export const clearData = createAction('crud/clearData', idOnly);
+export const clearReadData = createAction('crud/clearReadData', idOnly);
 
 export type RequestReadAction = ReturnType<typeof requestRead>;
 export type RequestWriteAction = ReturnType<typeof requestCreate>;
 export type RequestDeleteAction = ReturnType<typeof requestDelete>;
+
+function sameEntry(before: CrudEntry | undefined, after: CrudEntry): boolean {
+  if (before === undefined) return false;
+  const keys = Object.keys(after) as (keyof CrudEntry)[];
+  return (
+    keys.length === Object.keys(before).length &&
+    keys.every((key) => key in before && Object.is(before[key], after[key]))
+  );
+}
+
+function changeEntry(
+  state: CrudState,
+  id: string,
+  operation: CrudOperation,
+  change: (entry: CrudEntry) => CrudEntry,
+): CrudState {
+  const operations = state[id] ?? {};
+  const before = operations[operation];
+  const after = change(before ?? { loading: false });
+  if (sameEntry(before, after)) return state;
+  return { ...state, [id]: { ...operations, [operation]: after } };
+}
+
+function withoutOperations(
+  state: CrudState,
+  id: string,
+  dropped: readonly CrudOperation[],
+): CrudState {
+  const operations = state[id];
+  if (!operations || !dropped.some((operation) => operation in operations)) return state;
+  const kept = { ...operations };
+  for (const operation of dropped) delete kept[operation];
+  return { ...state, [id]: kept };
+}
+
+/** The request entries of every id: loading flag, the answer stored and the error stored. */
+export function crudReducer(state: CrudState = {}, action: UnknownAction): CrudState {
+  for (const [operation, actions] of ENTRY_ACTIONS) {
+    if (actions.setLoading.match(action)) {
+      const { id, flag: loading } = action.payload;
+      return changeEntry(state, id, operation, (entry) => ({ ...entry, loading }));
+    }
+    // Storing an answer ends loading and drops an earlier error of the entry.
+    if (actions.setData.match(action)) {
+      const { id, answer: data } = action.payload;
+      return changeEntry(state, id, operation, ({ error: _dropped, ...entry }) => ({
+        ...entry,
+        data,
+        loading: false,
+      }));
+    }
+    // Storing an error ends loading and keeps the answer stored before.
+    if (actions.setError.match(action)) {
+      const { id, error } = action.payload;
+      return changeEntry(state, id, operation, (entry) => ({ ...entry, error, loading: false }));
+    }
+  }
+  if (clearData.match(action))
+    return withoutOperations(state, action.payload, ['create', 'update', 'delete']);
+  if (clearReadData.match(action)) return withoutOperations(state, action.payload, ['read']);
+  return state;
+}

@@ -1,4 +1,4 @@
-import { createAction, createReducer } from '@reduxjs/toolkit';
+import { createAction, type UnknownAction } from '@reduxjs/toolkit';
 
 export interface KeyedEntry {
   data?: unknown;
@@ -36,20 +36,29 @@ export const clearKeyedData = createAction('@reduxStoreWithId/CLEAR_DATA', (id: 
 
 export type RequestKeyedReadAction = ReturnType<typeof requestKeyedRead>;
 
-const initialState: KeyedStoreState = {};
-
-export const keyedStoreReducer = createReducer(initialState, (builder) => {
-  builder
-    .addCase(setKeyedData, (state, { payload }) => {
-      state[payload.id] = { data: payload.data, loading: false };
-    })
-    .addCase(setKeyedError, (state, { payload }) => {
-      state[payload.id] = { ...state[payload.id], error: payload.error, loading: false };
-    })
-    .addCase(setKeyedLoading, (state, { payload }) => {
-      state[payload.id] = { ...state[payload.id], loading: payload.loading };
-    })
-    .addCase(clearKeyedData, (state, { payload }) => {
-      delete state[payload.id];
-    });
-});
+/** What each keyed read stored: written by hand, without drafts, as the request entries are. */
+export function keyedStoreReducer(
+  state: KeyedStoreState = {},
+  action: UnknownAction,
+): KeyedStoreState {
+  if (setKeyedData.match(action)) {
+    const { id, data } = action.payload;
+    return { ...state, [id]: { data, loading: false } };
+  }
+  if (setKeyedError.match(action)) {
+    const { id, error } = action.payload;
+    return { ...state, [id]: { ...state[id], error, loading: false } };
+  }
+  if (setKeyedLoading.match(action)) {
+    const { id, loading } = action.payload;
+    return { ...state, [id]: { ...state[id], loading } };
+  }
+  if (clearKeyedData.match(action)) {
+    const { id } = action.payload;
+    if (!Object.hasOwn(state, id)) return state;
+    const kept = { ...state };
+    delete kept[id];
+    return kept;
+  }
+  return state;
+}

@@ -1,10 +1,10 @@
 import { combineReducers } from '@reduxjs/toolkit';
 import { enableBatching } from './batchActions';
-import { crudSlice } from './crudSlice';
+import { crudReducer } from './crudSlice';
 import { keyedStoreReducer } from './keyedStoreSlice';
 
 const combined = combineReducers({
-  crud: crudSlice.reducer,
+  crud: crudReducer,
   reduxStoreWithId: keyedStoreReducer,
 });
 

@@ -23,6 +23,9 @@ function cardInfo(byCity: Record<string, unknown>) {
   });
 }
 
+// The card readers load on first use, so card requests start a little after the section mounts.
+const cardCalls = () => tileEnv.get.mock.calls.filter(([request]) => request.url === cardInfoUrl);
+
 const cardsAnswer = (...cards: unknown[]) =>
   httpAnswer({ cardsInfo: [{ cardType: 'any', cardList: cards }] });
 
@@ -78,8 +81,8 @@ describe('ProductHooks card section', () => {
       rourkela: cardsAnswer(linkedCard('c', '6071000099998888', 'ZIRVO_CARD', true)),
     });
     renderSection(signedInWithRecharge());
-    await waitFor(() => expect(tileEnv.get).toHaveBeenCalledTimes(3));
-    expect(tileEnv.get.mock.calls.map(([request]) => request.params)).toEqual(
+    await waitFor(() => expect(cardCalls()).toHaveLength(3));
+    expect(cardCalls().map(([request]) => request.params)).toEqual(
       ['bhubaneswar', 'rourkela', 'berhampur'].map((city) => ({
         city,
         ncmc: false,
@@ -160,6 +163,7 @@ describe('ProductHooks card section', () => {
     );
     renderSection(signedInWithRecharge());
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
+    await waitFor(() => expect(cardCalls()).toHaveLength(1));
     expect(screen.queryByRole('dialog')).toBeNull();
     await act(async () => answer(cardsAnswer(linkedCard('z', '6071000012345678', 'ZIRVO_CARD'))));
     expect(await screen.findByRole('dialog', { name: 'Select Card' })).toBeInTheDocument();
@@ -175,6 +179,7 @@ describe('ProductHooks card section', () => {
     );
     const { location } = renderSection(signedInWithRecharge());
     fireEvent.click(screen.getByRole('button', { name: 'Recharge card' }));
+    await waitFor(() => expect(cardCalls()).toHaveLength(1));
     await act(async () => answer(httpAnswer({ statusCode: 400, error: { code: 7004 } }, 400)));
     await waitFor(() => expect(location().pathname).toBe('/select-card'));
   });

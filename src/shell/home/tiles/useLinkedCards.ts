@@ -4,14 +4,8 @@ import { useRemoteConfigValue } from '../../../core/remoteConfig/useRemoteConfig
 import type { AuthOperations } from '../../../core/session/authOperations';
 import { CRUD_IDS } from '../../../core/store/crudIds';
 import { useCRUD } from '../../../core/store/useCRUD';
-import {
-  cardCityList,
-  cardInfoErrorCode,
-  fetchLinkedCards as fetchCardGroups,
-  flattenGroups,
-  type CardGroup,
-  type LinkedCard,
-} from '../../../cards/public';
+import { useAfterFirstPaint } from '../../../ui/useAfterFirstPaint';
+import type { CardGroup, LinkedCard } from '../../../cards/public';
 
 /** The linked-card record; fields other than `cardsInfo` are kept as they were. */
 export type LinkedCardRecord = Record<string, unknown> & { cardsInfo?: CardGroup[] };
@@ -36,6 +30,10 @@ export interface LinkedCards {
 
 const HANDLED_CODES = [7004, 7007, 7008];
 
+// The card readers are fetched when the rider's cards are first asked for, so no card code is
+// on the way to home's first paint (and none at all for a signed-out rider who taps no card).
+const loadCards = () => import('../../../cards/public');
+
 /** The rider's linked cards in every card city, and the chooser that offers them. */
 export function useLinkedCards({
   signedIn,
@@ -43,7 +41,7 @@ export function useLinkedCards({
   setCardsInfo,
   openCardEntry,
 }: LinkedCardsOptions): LinkedCards {
-  const cities = cardCityList(useRemoteConfigValue('enabledCitiesForOdissa'));
+  const cityList = useRemoteConfigValue('enabledCitiesForOdissa');
   const [, loading, synRead, clear, errorInfo] = useCRUD({
     id: CRUD_IDS.getCardDetails,
     url: API_URLS.getCardDetails,
@@ -53,35 +51,59 @@ export function useLinkedCards({
   const [record, setRecord] = useState<LinkedCardRecord>({});
   const [chooserOpen, setChooserOpen] = useState(false);
   const [cards, setCards] = useState<LinkedCard[]>([]);
-  const citiesRef = useRef(cities);
+  const cityListRef = useRef(cityList);
+  const mountedRef = useRef(false);
 
   useEffect(() => {
-    citiesRef.current = cities;
-  }, [cities]);
+    cityListRef.current = cityList;
+  }, [cityList]);
+
+  useEffect(() => {
+    mountedRef.current = true;
+    return () => {
+      mountedRef.current = false;
+    };
+  }, []);
 
   const fetchLinkedCards = useCallback(async () => {
-    const groups = await fetchCardGroups(synRead, citiesRef.current);
+    // A fetch that fails keeps what the section had, as a failed request does.
+    const cards = await loadCards().catch(() => undefined);
+    // A section left while the readers loaded asks for nothing.
+    if (cards === undefined || !mountedRef.current) return;
+    const groups = await cards.fetchLinkedCards(synRead, cards.cardCityList(cityListRef.current));
     if (groups !== undefined) setRecord((previous) => ({ ...previous, cardsInfo: groups }));
   }, [synRead]);
 
+  // Home paints first; the cards come a moment later.
+  const painted = useAfterFirstPaint();
   useEffect(() => {
-    if (signedIn) void fetchLinkedCards();
-  }, [signedIn, fetchLinkedCards]);
+    if (signedIn && painted) void fetchLinkedCards();
+  }, [signedIn, painted, fetchLinkedCards]);
 
   // Each tap asks again, so a chooser closed by an outside click opens on the next tap.
   useEffect(() => {
     const requested = requests > 0;
     const groups = record.cardsInfo ?? [];
-    if (groups.length > 0 && requested) {
-      void setCardsInfo(groups);
-      setCards(flattenGroups(groups));
-      setChooserOpen(true);
-      return;
-    }
-    if (errorInfo === undefined || groups.length > 0) return;
-    const code = cardInfoErrorCode(errorInfo);
-    if (code === 7004 && requested) openCardEntry();
-    else if (code !== undefined && HANDLED_CODES.includes(code)) clear(true);
+    const offerCards = groups.length > 0 && requested;
+    if (!offerCards && (errorInfo === undefined || groups.length > 0)) return;
+    let current = true;
+    void loadCards()
+      .then(({ flattenGroups, cardInfoErrorCode }) => {
+        if (!current) return;
+        if (offerCards) {
+          void setCardsInfo(groups);
+          setCards(flattenGroups(groups));
+          setChooserOpen(true);
+          return;
+        }
+        const code = cardInfoErrorCode(errorInfo);
+        if (code === 7004 && requested) openCardEntry();
+        else if (code !== undefined && HANDLED_CODES.includes(code)) clear(true);
+      })
+      .catch(() => undefined);
+    return () => {
+      current = false;
+    };
   }, [record, errorInfo, requests, setCardsInfo, openCardEntry, clear]);
 
   // The card-info entry goes with the section.

@@ -1,6 +1,7 @@
 // The set-up the product section's tests share: the session, the API and the remote
 // configuration are doubles the tests steer through `tileEnv`. Import this before the
 // section so its doubles are in place when the section loads.
+import { markFirstScreenShown } from '../../../../core/utils/afterFirstPaint';
 import { createAppStore, type AppStore } from '../../../../core/store/createAppStore';
 import type { AuthState } from '../../../../core/session/authState';
 import { authOperations, authState } from '../../../../core/session/testing/authDouble';
@@ -29,6 +30,8 @@ vi.mock('../../../../core/remoteConfig/useRemoteConfigValue', () => ({
 
 /** Fresh doubles for each test: Bhubaneswar sells tickets and passes, every request finds no products. */
 export function resetTileEnv() {
+  // The section is drawn on a home that has painted.
+  markFirstScreenShown();
   tileEnv.operations = authOperations();
   tileEnv.remote = { enabledCitiesForOdissa: ['bhubaneswar'], instantTicketEnabledCities: [] };
   tileEnv.get.mockReset();
