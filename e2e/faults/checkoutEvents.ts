@@ -3,7 +3,8 @@
 // checkout makes them, and the events as the checkout plugin would send them.
 import type { Page } from '@playwright/test';
 import { expect } from '../fixtures';
-import { checkout, payButton } from '../ticketTrip';
+import { checkout, chooseTrip, openHome, payButton } from '../ticketTrip';
+import { nextPhone } from './roads';
 
 const ORDER_PATH = '/mticketing/v2/ticket/order';
 
@@ -13,6 +14,12 @@ export interface PaymentEvent {
   razorpaySignature?: string;
   failed?: true;
   triggeredBy: 'ON_PAYMENT_SUCCESS' | 'ON_PAYMENT_FAILURE';
+}
+
+/** A new rider, signed in, on the ticket screen of a chosen trip. */
+export async function atTicketScreen(page: Page): Promise<void> {
+  await openHome(page, nextPhone(), true);
+  await chooseTrip(page);
 }
 
 /** Taps PAY and answers the id of the order the screen placed, once the checkout shows. */

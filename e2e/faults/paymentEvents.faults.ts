@@ -3,6 +3,7 @@
 import type { Page, TestInfo } from '@playwright/test';
 import { control, expect, test } from '../fixtures';
 import {
+  atTicketScreen,
   capturedPayment,
   closeCheckout,
   countSuccessScreens,
@@ -20,7 +21,6 @@ import {
   type Ledger,
   type StoredKeys,
 } from './probe';
-import { nextPhone } from './roads';
 import { chooseTrip, openHome, payButton } from '../ticketTrip';
 
 const ROAD = 'one-way ticket: checkout events';
@@ -93,12 +93,6 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'reset');
   await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
 });
-
-/** A signed-in rider on the ticket screen of a chosen trip. */
-async function atTicketScreen(page: Page) {
-  await openHome(page, nextPhone(), true);
-  await chooseTrip(page);
-}
 
 interface EventCase {
   name: string;
