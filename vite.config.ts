@@ -10,7 +10,7 @@ import { startPreloads } from './scripts/startPreloads.mjs';
 
 // Every start reads the app's version, opens the stored session and asks the server, the boot time
 // and the Firebase configuration through these before its first screen; a first start also
-// derives the device id (a 1 kB hash) before it.
+// derives the device id (a 1 kB hash) before it. The app's own ones are one chunk (chunkGroups).
 const START_SERVICES = [
   'src/platform/appShellWeb.ts',
   'src/core/db/recordCodec.ts',
@@ -34,7 +34,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),
       precompressPlugin(),
-      chunkGroupsPlugin(),
+      chunkGroupsPlugin(START_SERVICES),
     ],
     build: {
       outDir: 'dist',

@@ -19,5 +19,10 @@ export function readModuleGraph(
   firstId: string,
   getModuleInfo: (id: string) => GraphModule | null,
 ): ModuleGraph;
-export function groupOf(id: string, graph: ModuleGraph, projectRoot: string): string | null;
-export function chunkGroupsPlugin(): Plugin;
+export function groupOf(
+  id: string,
+  graph: ModuleGraph,
+  projectRoot: string,
+  startServices?: string[],
+): string | null;
+export function chunkGroupsPlugin(startServices?: string[]): Plugin;

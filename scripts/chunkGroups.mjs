@@ -93,12 +93,15 @@ export function readModuleGraph(firstId, getModuleInfo) {
  * The group of a module, or null for Rolldown's own chunking. `projectRoot` is the folder the
  * parts' paths are relative to.
  */
-export function groupOf(id, graph, projectRoot) {
+export function groupOf(id, graph, projectRoot, startServices = []) {
   if (graph.start.has(id)) return 'index';
   const roots = graph.rootsOf.get(id);
   if (!roots) return null;
   const path = (moduleId) => relative(projectRoot, moduleId).split(sep).join('/');
   const rootPaths = [...roots].map(path);
+  // The app's own services every start fetches come together.
+  const services = startServices.filter((service) => service.startsWith('src/'));
+  if (rootPaths.every((root) => services.includes(root))) return 'startServices';
   const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
   const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
   if (KIT.test(id)) return fromHome ? 'kit' : fromMaps ? 'mapKit' : null;
@@ -124,13 +127,16 @@ export function groupOf(id, graph, projectRoot) {
   return screens.size === 0 ? 'maps' : [...screens].sort().join('-');
 }
 
-/** The build's chunk groups, as a Vite plugin. */
-export function chunkGroupsPlugin() {
+/**
+ * The build's chunk groups, as a Vite plugin; `startServices` are the modules every start loads on
+ * first use (paths from the project's root).
+ */
+export function chunkGroupsPlugin(startServices = []) {
   let graph;
   let projectRoot = process.cwd();
   const name = (id, ctx) => {
     graph ??= readModuleGraph(id, (moduleId) => ctx.getModuleInfo(moduleId));
-    return groupOf(id, graph, projectRoot);
+    return groupOf(id, graph, projectRoot, startServices);
   };
   return {
     name: 'chunk-groups',

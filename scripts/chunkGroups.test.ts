@@ -19,8 +19,13 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('passes/ViewProduct.tsx'),
       src('cards/public.ts'),
       src('passes/public.ts'),
+      src('platform/httpWeb.ts'),
+      src('core/db/recordCodec.ts'),
     ],
   },
+  [src('platform/httpWeb.ts')]: { imports: [src('platform/multipart.ts')] },
+  [src('platform/multipart.ts')]: {},
+  [src('core/db/recordCodec.ts')]: {},
   [`${ROOT}/node_modules/react/index.js`]: {},
   [src('ui/KitTheme.tsx')]: { imports: [src('ui/kitTheme.ts'), mui('ThemeProvider')] },
   [src('ui/kitTheme.ts')]: {},
@@ -67,6 +72,8 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [`${ROOT}/node_modules/leaflet/dist/leaflet-src.js`]: {},
 };
 
+const START_SERVICES = ['src/platform/httpWeb.ts', 'src/core/db/recordCodec.ts'];
+
 function moduleInfo(id: string) {
   const edge = edges[id];
   if (!edge) return null;
@@ -107,7 +114,9 @@ describe('chunk groups', () => {
     ['a library only a map uses', `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`, null],
     ['the route switch on the way to a map', src('planner/LiveTracking.tsx'), 'maps'],
     ['a screen of another feature', src('passes/ViewProduct.tsx'), null],
+    ['a service every start fetches', src('core/db/recordCodec.ts'), 'startServices'],
+    ['what a start service alone imports', src('platform/multipart.ts'), 'startServices'],
   ])('%s', (_, id, group) => {
-    expect(groupOf(id, graph, ROOT)).toBe(group);
+    expect(groupOf(id, graph, ROOT, START_SERVICES)).toBe(group);
   });
 });
