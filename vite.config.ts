@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
+import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
@@ -33,6 +34,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),
       precompressPlugin(),
+      chunkGroupsPlugin(),
     ],
     build: {
       outDir: 'dist',

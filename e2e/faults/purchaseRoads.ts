@@ -89,6 +89,8 @@ async function toReceipts(page: Page) {
   ({ userId: receiptRider } = await signedInWithBookings(page, nextPhone()));
 }
 
+const instantTicketId = () => `BBSR-INST-${receiptRider}-1`;
+
 export const PURCHASE_ROADS: Road[] = [
   {
     name: 'instant ticket: fare check',
@@ -190,13 +192,21 @@ export const PURCHASE_ROADS: Road[] = [
   {
     name: 'receipts: instant ticket receipt',
     request: '/mticketing/v2/mobile-ticket/receipt',
-    prepare: toReceipts,
+    prepare: async (page) => {
+      await toReceipts(page);
+      await control(page, 'punch', { userId: receiptRider, transactionId: instantTicketId() });
+    },
     act: async (page) => {
       await page.goto(
-        `/app/your-tickets-and-passes/ride-receipt-instant-ticket/BBSR-INST-${receiptRider}-1`,
+        `/app/your-tickets-and-passes/ride-receipt-instant-ticket/${instantTicketId()}`,
       );
     },
-    arrived: (page) => page.getByRole('heading', { name: 'Waiting for more details' }),
+    arrived: (page) => page.getByText('Transaction amount'),
+    // Without the receipt the screen says that the details are on their way.
+    usable: (page) => ({
+      locator: page.getByRole('heading', { name: 'Waiting for more details' }),
+      seen: 'the receipt waiting for its details',
+    }),
   },
   {
     name: 'receipts: ride history',
@@ -205,7 +215,13 @@ export const PURCHASE_ROADS: Road[] = [
     act: async (page) => {
       await page.goto(`/app/your-tickets-and-passes/ride-history/BBSR-PASS-${receiptRider}-1`);
     },
-    arrived: (page) => page.getByRole('heading', { name: 'Can’t find your trip?' }),
+    // A trip of the pass, each a button that opens its receipt.
+    arrived: (page) => page.getByRole('main').getByRole('button'),
+    // Until trips arrive the screen says that they may take time to show.
+    usable: (page) => ({
+      locator: page.getByRole('heading', { name: 'Can’t find your trip?' }),
+      seen: 'the history saying trips may take time',
+    }),
   },
   {
     name: 'receipts: card recharges',
@@ -218,5 +234,16 @@ export const PURCHASE_ROADS: Road[] = [
       await page.goto('/app/card-payments');
     },
     arrived: (page) => page.getByRole('listitem').filter({ hasText: 'Recharge success' }),
+  },
+  {
+    name: 'receipts: card transactions',
+    request: '/mticketing/v1/card/transaction-history',
+    prepare: async (page) => {
+      await signedInRider(page);
+    },
+    act: async (page) => {
+      await page.goto('/app/zirvo-card/card-history/6071000012345678/CLOSED_LOOP/KIT100001');
+    },
+    arrived: (page) => page.getByRole('button', { name: /^Money added/ }),
   },
 ];
