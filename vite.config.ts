@@ -3,6 +3,7 @@ import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { i18nextStartPath } from './scripts/i18nextStartPath.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 
@@ -14,7 +15,13 @@ export default defineConfig(({ command, mode }) => {
   const { demo } = checkBuildSettings(loadEnv(mode, process.cwd(), 'VITE_'), command === 'build');
   return {
     base: '/',
-    plugins: [react(), soundKitScripts(), contentSecurityPolicy(), precompressPlugin()],
+    plugins: [
+      i18nextStartPath(),
+      react(),
+      soundKitScripts(),
+      contentSecurityPolicy(),
+      precompressPlugin(),
+    ],
     build: {
       outDir: 'dist',
       sourcemap: demo,

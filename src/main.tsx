@@ -16,14 +16,14 @@ if (demoServices) {
   installToneTestHooks();
 }
 
-void initTranslations();
+const translations = initTranslations();
 logBuildSettings();
 
 const root = document.getElementById('root');
 if (root) {
   createRoot(root).render(
     <StrictMode>
-      <AppWithMigrations />
+      <AppWithMigrations translations={translations} />
     </StrictMode>,
   );
 }

@@ -1,17 +1,13 @@
 import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import { lateEffects } from './lateEffects';
 import { rootReducer } from './rootReducer';
-import { rootSaga } from './rootSaga';
 
-/** A store with its effect runner started; the app makes one, tests make their own. */
+/** A store whose effect runner starts once its code is there; the app makes one, tests make their own. */
 export function createAppStore() {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
+  return configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(sagaMiddleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(lateEffects()),
   });
-  sagaMiddleware.run(rootSaga);
-  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;
