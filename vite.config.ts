@@ -6,6 +6,19 @@ import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { i18nextStartPath } from './scripts/i18nextStartPath.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
+import { startPreloads } from './scripts/startPreloads.mjs';
+
+// Every start reads the app's version, opens the stored session and asks the server, the boot time
+// and the Firebase configuration through these before its first screen; a first start also
+// derives the device id (a 1 kB hash) before it.
+const START_SERVICES = [
+  'src/platform/appShellWeb.ts',
+  'src/core/db/recordCodec.ts',
+  'src/platform/bootTimeWeb.ts',
+  'src/platform/firebaseAnalyticsWeb.ts',
+  'src/platform/httpWeb.ts',
+  'node_modules/@noble/hashes/sha2.js',
+];
 
 // The app lives under /app on the server; static assets named by the page are
 // served from the site root, each with brotli and gzip copies made at build time.
@@ -20,6 +33,7 @@ export default defineConfig(({ command, mode }) => {
       react(),
       soundKitScripts(),
       contentSecurityPolicy(),
+      startPreloads(START_SERVICES),
       precompressPlugin(),
     ],
     build: {

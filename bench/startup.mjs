@@ -4,46 +4,13 @@
 import { gzipSync } from 'node:zlib';
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
+import { DEMO_CITY, DEMO_PHONE, installProbes } from './startupProbes.mjs';
+import { benchRequestWaves } from './startupWaves.mjs';
 
 const CPU_SLOWDOWN = 4;
 const HOME_LOADS = 7;
 const NAMED_CHUNK_BYTES = 50_000;
 const LONG_TASK_MS = 50;
-const DEMO_CITY = /^Bhubaneswar/i;
-
-// Runs in the page before the app: the sum of long tasks' time above 50 ms, and the time at
-// which the home header or the city list is first in a painted frame, with the scripts fetched
-// by then.
-function installProbes(longTaskMs) {
-  const startup = { longTaskExcessMs: 0, shownMs: undefined, scriptsShown: [] };
-  window.__startup = startup;
-  new PerformanceObserver((list) => {
-    for (const entry of list.getEntries()) {
-      startup.longTaskExcessMs += Math.max(0, entry.duration - longTaskMs);
-    }
-  }).observe({ type: 'longtask', buffered: true });
-  const shown = () =>
-    document.querySelector('.content header') !== null ||
-    [...document.querySelectorAll('button, [role="button"], [role="option"]')].some((element) =>
-      /Bhubaneswar/i.test(element.textContent ?? ''),
-    );
-  const watch = () => {
-    if (!shown()) {
-      requestAnimationFrame(watch);
-      return;
-    }
-    requestAnimationFrame(() =>
-      setTimeout(() => {
-        startup.shownMs = performance.now();
-        startup.scriptsShown = performance
-          .getEntriesByType('resource')
-          .map((entry) => entry.name)
-          .filter((name) => new URL(name).pathname.endsWith('.js'));
-      }, 0),
-    );
-  };
-  requestAnimationFrame(watch);
-}
 
 async function throttledPage(context) {
   const page = await context.newPage();
@@ -76,8 +43,6 @@ const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
   return sorted[Math.floor(sorted.length / 2)];
 };
-
-const DEMO_PHONE = '9000000999';
 
 async function firstStartAndHome(browser, origin) {
   const context = await browser.newContext({ viewport: { width: 390, height: 844 } });
@@ -155,6 +120,7 @@ export async function benchStartup(browser) {
     console.log(
       `    long tasks above ${LONG_TASK_MS} ms until the network is idle: ${median(longTasks).toFixed(0)} ms`,
     );
+    await benchRequestWaves(browser, server.url);
   } finally {
     await server.stop();
   }

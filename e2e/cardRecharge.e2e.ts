@@ -104,3 +104,20 @@ test('closed card: number twice, eligibility, amount rules, terms, payment and t
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/card-payments.png' });
 });
+
+test('an eligibility answer without its verdict empties the second field with a message', async ({
+  page,
+}) => {
+  await page.goto('/app/select-card');
+  await page.route('**/card/eligibility', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"status":"BLOCKED"}' }),
+  );
+  await cardField(page).pressSequentially(CARD);
+  await againField(page).pressSequentially(CARD);
+  await page.getByRole('button', { name: 'NEXT' }).click();
+  await expect(
+    page.getByText('Something went wrong, please try again after some time.'),
+  ).toBeVisible();
+  await expect(againField(page)).toHaveValue('');
+  await expect(page).toHaveURL(/\/app\/select-card$/);
+});

@@ -197,3 +197,20 @@ test('card history: pages 2 and 3 once each while scrolling, latest first, and e
   await expectAccessible(page);
   await page.screenshot({ path: 'test-results/card-pass-summary.png' });
 });
+
+test('card history: an answer that is no page says that the history could not be read', async ({
+  page,
+}) => {
+  let answers = 0;
+  await page.route('**/card/transaction-history*', (route) => {
+    answers += 1;
+    if (answers > 1) return route.fallback();
+    return route.fulfill({ status: 200, contentType: 'application/json', body: '{"data":[]}' });
+  });
+  await page.goto('/app/zirvo-card/card-history/6071000012345678/CLOSED_LOOP/KIT100001');
+  await expect(
+    page.getByText('Something went wrong, please try again after some time.'),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'No transactions found' })).toBeVisible();
+  expect(answers).toBe(1);
+});

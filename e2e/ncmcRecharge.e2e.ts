@@ -181,3 +181,15 @@ test('the offline balance: an amount above the online wallet is stopped, a small
   await expect(rows.first()).toContainText('₹250');
   await expect(rows.first()).toContainText('Recharge pending');
 });
+
+test('a history answer without its list says the history could not be read', async ({ page }) => {
+  await control(page, 'card-recharges', { userId, city: 'bhubaneswar' });
+  await page.route('**/card/transactions', (route) =>
+    route.fulfill({ status: 200, contentType: 'application/json', body: '{"recharges":[]}' }),
+  );
+  await page.goto('/app/card-payments');
+  await expect(
+    page.getByText('Something went wrong, please try again after some time.'),
+  ).toBeVisible();
+  await expect(page.getByRole('button', { name: 'RECHARGE' })).toBeVisible();
+});

@@ -4,11 +4,15 @@ import { openApp, signIn } from './session';
 
 export const ROUTE = '10 Master Canteen - KIIT Square via Janpath';
 
-/** Home, signed out or signed in as the phone; a signed-in rider may have accepted the terms already. */
+/**
+ * Home, signed out or signed in as the phone; a signed-in rider may have accepted the terms
+ * already. Answers the signed-in rider's user id.
+ */
 export async function openHome(page: Page, phone?: string, termsAccepted = false) {
   await openApp(page);
+  let userId: string | undefined;
   if (phone !== undefined) {
-    await signIn(page, phone);
+    ({ userId } = await signIn(page, phone));
     if (termsAccepted) {
       await page.evaluate(() =>
         window.__zirvoCore!.authAPI.setAuth('ticketPaymentTermAndCondition', {
@@ -19,6 +23,7 @@ export async function openHome(page: Page, phone?: string, termsAccepted = false
   }
   await page.goto('/app/');
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
+  return userId;
 }
 
 /** From the home tile to the ticket screen of route 10, stops 1 to 4. */

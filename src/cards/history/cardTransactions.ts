@@ -46,6 +46,11 @@ export interface CardHistoryPage {
   totalPages: number | undefined;
 }
 
+/** Whether an answer is a history page at all: one that carries its `transactions` list. */
+export function isHistoryPage(body: unknown): boolean {
+  return isRecord(body) && Array.isArray(body.transactions);
+}
+
 /** A page answer: the transactions of all its groups, latest first, and the page count. */
 export function readHistoryPage(body: unknown): CardHistoryPage {
   const groups = isRecord(body) && Array.isArray(body.transactions) ? body.transactions : [];

@@ -2,8 +2,11 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
+import { crudErrorMessage } from '../../core/store/errorMessage';
 import { useCRUD } from '../../core/store/useCRUD';
-import { readHistoryPage, type CardTransaction } from './cardTransactions';
+import { showSnackbar } from '../../core/utils/snackbar';
+import { CONFIG_FAILED } from '../shared/cardTexts';
+import { isHistoryPage, readHistoryPage, type CardTransaction } from './cardTransactions';
 
 export interface CardHistoryKeys {
   cardNumber: string;
@@ -13,7 +16,8 @@ export interface CardHistoryKeys {
 
 /**
  * One card's transactions page after page. A page is asked only while none is loading and while
- * the last answer says there are more; a failed page is asked again at the next request for more.
+ * the last answer says there are more; a failed page, or an answer that is no page, is asked
+ * again at the next request for more.
  */
 export function useCardHistoryPages({ cardNumber, cardType, kitNo }: CardHistoryKeys) {
   const [{ city }] = useAuth();
@@ -52,6 +56,12 @@ export function useCardHistoryPages({ cardNumber, cardType, kitNo }: CardHistory
     }
     handled.current = body;
     state.current.asking = false;
+    if (!isHistoryPage(body)) {
+      // An answer that is no page fails as a failed page does, said once: the request layer
+      // has already shown the message of an answer that carries one.
+      if (crudErrorMessage(body, undefined) === undefined) showSnackbar(CONFIG_FAILED);
+      return;
+    }
     const page = readHistoryPage(body);
     state.current.page += 1;
     state.current.totalPages = page.totalPages;

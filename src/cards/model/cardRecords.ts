@@ -102,6 +102,11 @@ export type CardRechargeEntry = v.InferOutput<typeof rechargeEntrySchema>;
 
 export const readRechargeEntry = recordReader(rechargeEntrySchema);
 
+/** Whether an answer is a recharge history at all: one that carries its `cards` list. */
+export function isRechargeHistory(body: unknown): boolean {
+  return isRecord(body) && Array.isArray(body.cards);
+}
+
 /** The `cards` of a recharge-history answer. */
 export function readRechargeHistory(body: unknown): CardRechargeEntry[] {
   return v.parse(wireList(readRechargeEntry), isRecord(body) ? body.cards : undefined);

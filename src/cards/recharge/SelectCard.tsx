@@ -67,7 +67,7 @@ export function SelectCard({ cardLinkingEligibility, loading = false }: SelectCa
     if (answer.status === 'VALID') {
       setMaximum({ cardNumber, rechargeLimit: answer.rechargeLimit });
       push('amountSelection');
-    } else refuse(answer.message);
+    } else refuse(answer.message === '' ? CONFIG_FAILED : answer.message);
   }, [eligibility, clearCheck, entry.first, setMaximum, push, refuse]);
 
   const next = () => {

@@ -6,11 +6,15 @@ import { useAuth } from '../../core/session/useAuth';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { pathValue } from '../../core/store/objectPath';
 import { useCRUD } from '../../core/store/useCRUD';
+import { showSnackbar } from '../../core/utils/snackbar';
 import { generatePath } from '../../ui/generatePath';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { useRedirect } from '../../ui/useRedirect';
 import type { PurchaseFlowData } from '../flow/purchaseFlow';
 import { passApplicationRecord, writePassApplication } from './passApplicationRecord';
+
+/** An application answer that does not name the application: the rider may send it again. */
+export const APPLICATION_NOT_CONFIRMED = 'passResult.applicationNotConfirmed';
 
 export interface PassApplication {
   sending: boolean;
@@ -50,7 +54,10 @@ export function usePassApplication(
       agency: pathValue(agencies, ['agency']),
       passengerType: pathValue(agencies, ['passengerType']),
     });
-    if (transactionId === undefined) return;
+    if (transactionId === undefined) {
+      showSnackbar(APPLICATION_NOT_CONFIRMED);
+      return;
+    }
     const { auth: session, flow: current } = latest.current;
     const phoneNumber = session.phoneNumber ?? '';
     void (async () => {

@@ -22,6 +22,9 @@ import { storeRecentTransactionId } from '../paymentStep/purchaseMarks';
 import { firstTicketOf } from './instantBookingRequest';
 import { settlementCase } from './settlementCase';
 
+/** A paid ticket that the booking answer does not hold yet: the rider finds it in the wallet. */
+export const PAID_TICKET_TO_FOLLOW = 'instantTicket.paidTicketToFollow';
+
 export interface InstantSettlementOptions {
   /** The product of the analytics event. */
   productId: string | undefined;
@@ -139,7 +142,12 @@ export function useInstantTicketSettlement({
   const checkedAgainFor = useRef<StatusAnswerContext | undefined>(undefined);
 
   const settle = useCallback(
-    (context: StatusAnswerContext, now: Promise<number>, answer: unknown): boolean => {
+    (
+      context: StatusAnswerContext,
+      now: Promise<number>,
+      answer: unknown,
+      bookingAnswered = false,
+    ): boolean => {
       const ticketHeld = firstTicketOf(answer) !== undefined;
       const { bookingId } = context;
       switch (settlementCase({ ...context, ticketHeld })) {
@@ -163,6 +171,9 @@ export function useInstantTicketSettlement({
           setPopup({ open: true, status: context.status });
           return true;
         default:
+          // Paid, but the booking answer holds no ticket: the rider stays on the screen and is
+          // told where the ticket will show, rather than being left to wonder.
+          if (bookingAnswered && context.status === 'SUCCESS') showSnackbar(PAID_TICKET_TO_FOLLOW);
           return true;
       }
     },
@@ -197,7 +208,9 @@ export function useInstantTicketSettlement({
     bookingInFlight.current = false;
     bookingSeenLoading.current = false;
     const waiting = held.current;
-    if (waiting && bookingAnswer !== undefined) settle(waiting.context, waiting.now, bookingAnswer);
+    if (waiting && bookingAnswer !== undefined) {
+      settle(waiting.context, waiting.now, bookingAnswer, true);
+    }
   }, [bookingAnswer, bookingLoading, settle]);
 
   const setPopupOpen = useCallback(
