@@ -1,5 +1,5 @@
-// The start scripts' size budget, checked by `npm test` right after the build (and by
-// `node scripts/startBudget.mjs` on any build): a first start must not grow past it unnoticed.
+// The start scripts' size budget: `node scripts/startBudget.mjs` on a build prints the figure and
+// fails when it is over; `npm run bench` prints it among the start-up figures.
 // Counted: the page's module entry, every module it preloads (<link rel="modulepreload">) and,
 // from those, every module imported statically, each gzipped at level 9. Not counted: chunks
 // fetched by a dynamic import (i18next, the effect runner, the screens), and the sound kit's
