@@ -2,6 +2,7 @@ import { loadEnv } from 'vite';
 import { defineConfig } from 'vitest/config';
 import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
+import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { i18nextStartPath } from './scripts/i18nextStartPath.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
@@ -35,6 +36,7 @@ export default defineConfig(({ command, mode }) => {
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),
       precompressPlugin(),
+      chunkGroupsPlugin(),
     ],
     build: {
       outDir: 'dist',

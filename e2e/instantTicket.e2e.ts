@@ -108,30 +108,31 @@ test('a fare the server does not confirm places no order and says so', async ({ 
   expect(await loggedRequests(page, '/mticketing/v2/mobile-ticket/order')).toEqual([]);
 });
 
-test('a paid ticket that the booking answer does not hold yet: the rider is told it will follow', async ({
-  page,
-}) => {
-  await signedIn(page);
-  await chooseInstantTrip(page);
-  let asked = 0;
-  await page.route('**/mobile-ticket/bookings*', (route) => {
-    asked += 1;
-    return route.fulfill({
-      status: 200,
-      contentType: 'application/json',
-      body: '{"mobileTicket":[]}',
+for (const [answered, status, body] of [
+  ['holds no ticket yet', 200, '{"mobileTicket":[]}'],
+  ['fails', 503, '{"error":{"message":"Service unavailable"}}'],
+] as const) {
+  test(`a paid ticket whose booking answer ${answered}: the rider is told it will follow`, async ({
+    page,
+  }) => {
+    await signedIn(page);
+    await chooseInstantTrip(page);
+    let asked = 0;
+    await page.route('**/mobile-ticket/bookings*', (route) => {
+      asked += 1;
+      return route.fulfill({ status, contentType: 'application/json', body });
     });
+    await payButton(page).click();
+    await page.getByRole('button', { name: 'Pay Now' }).click();
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await expect(
+      page.getByText(
+        'Your payment went through. Your ticket will show in your tickets and passes shortly.',
+      ),
+    ).toBeVisible();
+    await expect(page).toHaveURL(/\/instant-ticket\/select-ticket$/);
+    // Asked once for this status answer, and not again while the rider waits.
+    await page.waitForTimeout(2000);
+    expect(asked).toBe(1);
   });
-  await payButton(page).click();
-  await page.getByRole('button', { name: 'Pay Now' }).click();
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
-  await expect(
-    page.getByText(
-      'Your payment went through. Your ticket will show in your tickets and passes shortly.',
-    ),
-  ).toBeVisible();
-  await expect(page).toHaveURL(/\/instant-ticket\/select-ticket$/);
-  // Asked once for this status answer, and not again while the rider waits.
-  await page.waitForTimeout(2000);
-  expect(asked).toBe(1);
-});
+}

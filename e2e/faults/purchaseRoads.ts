@@ -121,6 +121,21 @@ export const PURCHASE_ROADS: Road[] = [
     arrived: (page) => page.getByText('Tap to scan'),
   },
   {
+    name: 'pay for ticket: booking after payment',
+    request: '/mticketing/v2/mobile-ticket/bookings*',
+    orders: true,
+    prepare: async (page) => {
+      await signedInRider(page);
+      await page.goto('/app/pay-for-ticket');
+      await page.getByLabel('Enter ticket amount').fill('7');
+      await page.getByRole('button', { name: 'PROCEED' }).click();
+      await payNow(page);
+      await expect(checkout(page)).toBeVisible();
+    },
+    act: payInCheckout,
+    arrived: (page) => page.getByText('Tap to scan'),
+  },
+  {
     name: 'closed card recharge: eligibility',
     request: '/mticketing/v1/card/eligibility',
     prepare: toClosedCardEligibility,
@@ -177,6 +192,22 @@ export const PURCHASE_ROADS: Road[] = [
     },
     act: payInCheckout,
     arrived: (page) => page.getByRole('dialog', { name: 'Money added to online wallet' }),
+  },
+  {
+    name: 'pass purchase: payment status',
+    request: '/paymentmanager/v1/payment/process',
+    orders: true,
+    prepare: async (page) => {
+      await signedInWithBookings(page, nextPhone());
+      await page.getByRole('button', { name: 'Bus Pass' }).click();
+      await page.getByRole('heading', { name: 'Magic Pass', level: 2 }).click();
+      await page.getByRole('button', { name: 'City routes', exact: true }).click();
+      await page.getByRole('button', { name: /^30 days/ }).click();
+      await page.getByRole('button', { name: 'MAKE PAYMENT' }).click();
+      await expect(checkout(page)).toBeVisible();
+    },
+    act: payInCheckout,
+    arrived: (page) => page.getByRole('heading', { name: 'Booking Successful' }),
   },
   {
     name: 'pass application: submission',

@@ -208,8 +208,12 @@ export function useInstantTicketSettlement({
     bookingInFlight.current = false;
     bookingSeenLoading.current = false;
     const waiting = held.current;
-    if (waiting && bookingAnswer !== undefined) {
-      settle(waiting.context, waiting.now, bookingAnswer, true);
+    if (!waiting) return;
+    if (bookingAnswer !== undefined) settle(waiting.context, waiting.now, bookingAnswer, true);
+    else if (waiting.context.status === 'SUCCESS' && !waiting.context.resumed) {
+      // The booking request failed after a payment went through: after the failure's own
+      // message, the rider learns that the ticket is not lost.
+      showSnackbar(PAID_TICKET_TO_FOLLOW);
     }
   }, [bookingAnswer, bookingLoading, settle]);
 

@@ -1,0 +1,23 @@
+import type { Plugin } from 'vite';
+
+/** What the grouping reads of a module. */
+export interface GraphModule {
+  id: string;
+  isEntry: boolean;
+  importers: string[];
+  dynamicImporters: string[];
+  importedIds: string[];
+  dynamicallyImportedIds: string[];
+}
+
+export interface ModuleGraph {
+  start: Set<string>;
+  rootsOf: Map<string, Set<string>>;
+}
+
+export function readModuleGraph(
+  firstId: string,
+  getModuleInfo: (id: string) => GraphModule | null,
+): ModuleGraph;
+export function groupOf(id: string, graph: ModuleGraph, projectRoot: string): string | null;
+export function chunkGroupsPlugin(): Plugin;

@@ -1,0 +1,154 @@
+// How the build groups modules into chunks. Rolldown's automatic chunking gives every set of
+// screens that share modules a chunk of its own, so a screen drawn with the kit fetched dozens of
+// tiny chunks (a kit component or a helper each). The groups here gather what is loaded together:
+// the start, the kit parts home shows, the rest of the kit the map screens draw with, and the map
+// screens' own code. Giving any group turns off Rolldown's merging of shared code into the start
+// chunk, so the first group keeps the start chunk whole.
+import { relative, sep } from 'node:path';
+
+/** The kit's libraries; the date pickers, used by a few forms, keep their own chunks. */
+const KIT =
+  /[\\/]node_modules[\\/](@mui[\\/](material|system|utils|icons-material|private-theming|styled-engine)|@emotion[\\/][^\\/]+|react-transition-group|stylis|hoist-non-react-statics|dom-helpers|react-is|clsx|prop-types|@babel[\\/]runtime)[\\/]/;
+
+const KIT_THEME = 'src/ui/KitTheme.tsx';
+const HOME_SCREEN = 'src/shell/home/Home.tsx';
+const TRACKING_ENTRY = 'src/tracking/public.ts';
+
+/** The parts a returning rider's home fetches without a tap: the kit's theme and home's sections. */
+const HOME_PARTS = [
+  KIT_THEME,
+  HOME_SCREEN,
+  'src/ui/HeaderTitleText.tsx',
+  'src/shell/home/YourTicketAndPasses.tsx',
+  TRACKING_ENTRY,
+  'src/tracking/nearby/NearestBusStop.tsx',
+];
+
+/** The map screens, each with the name of the group that holds the code only it draws with. */
+const MAP_SCREENS = {
+  'src/tracking/routeMap/RouteMap.tsx': 'routeMap',
+  'src/tracking/liveMap/LiveMap.tsx': 'liveMap',
+  'src/tracking/liveMap/NearBusStops.tsx': 'stopsMap',
+};
+
+/** The map screens with the feature entries and route switches a rider passes on the way. */
+const MAP_PARTS = [
+  ...Object.keys(MAP_SCREENS),
+  'src/planner/public.ts',
+  'src/planner/LiveTracking.tsx',
+  TRACKING_ENTRY,
+  'src/tracking/NearestBusStopScreen.tsx',
+  'src/tracking/map/GoogleMap.tsx',
+];
+
+/** The folders whose screens may share the map screens' groups. */
+const MAP_FEATURES = ['src/tracking/', 'src/planner/', 'src/ui/'];
+
+/**
+ * Reads the module graph once per build: `start` holds what the page's entry imports statically,
+ * `rootsOf` the modules loaded by `import()` whose static imports reach a module.
+ */
+export function readModuleGraph(firstId, getModuleInfo) {
+  const modules = new Map();
+  const pending = [firstId];
+  while (pending.length > 0) {
+    const id = pending.pop();
+    if (modules.has(id)) continue;
+    const info = getModuleInfo(id);
+    if (!info) continue;
+    modules.set(id, info);
+    pending.push(
+      ...info.importers,
+      ...info.dynamicImporters,
+      ...info.importedIds,
+      ...info.dynamicallyImportedIds,
+    );
+  }
+  const staticClosure = (roots) => {
+    const reached = new Set();
+    const stack = [...roots];
+    while (stack.length > 0) {
+      const id = stack.pop();
+      if (reached.has(id) || !modules.has(id)) continue;
+      reached.add(id);
+      stack.push(...modules.get(id).importedIds);
+    }
+    return reached;
+  };
+  const infos = [...modules.values()];
+  const start = staticClosure(infos.filter((info) => info.isEntry).map((info) => info.id));
+  const rootsOf = new Map();
+  for (const root of new Set(infos.flatMap((info) => info.dynamicallyImportedIds))) {
+    for (const id of staticClosure([root])) {
+      if (start.has(id)) continue;
+      if (!rootsOf.has(id)) rootsOf.set(id, new Set());
+      rootsOf.get(id).add(root);
+    }
+  }
+  return { start, rootsOf };
+}
+
+/**
+ * The group of a module, or null for Rolldown's own chunking. `projectRoot` is the folder the
+ * parts' paths are relative to.
+ */
+export function groupOf(id, graph, projectRoot) {
+  if (graph.start.has(id)) return 'index';
+  const roots = graph.rootsOf.get(id);
+  if (!roots) return null;
+  const path = (moduleId) => relative(projectRoot, moduleId).split(sep).join('/');
+  const rootPaths = [...roots].map(path);
+  const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
+  const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
+  if (KIT.test(id)) return fromHome ? 'kit' : fromMaps ? 'mapKit' : null;
+  // Other libraries keep chunks of their own; the kit's theme comes with the kit.
+  if (!path(id).startsWith('src/')) return null;
+  if (rootPaths.includes(KIT_THEME)) return 'kit';
+  if (!fromMaps) return null;
+  // What home's nearest stop brings with the tracking feature's entry, apart from home's own code.
+  if (fromHome) {
+    return rootPaths.includes(TRACKING_ENTRY) && !rootPaths.includes(HOME_SCREEN)
+      ? 'tracking'
+      : null;
+  }
+  const onlyMapFeatures = rootPaths.every((root) =>
+    MAP_FEATURES.some((feature) => root.startsWith(feature)),
+  );
+  if (!onlyMapFeatures) return 'shared';
+  // A map screen's code goes with it, code that some map screens share with those, and the route
+  // switches on the way to them with each other.
+  const screens = new Set(rootPaths.map((root) => MAP_SCREENS[root]).filter(Boolean));
+  return screens.size === 0 ? 'maps' : [...screens].sort().join('-');
+}
+
+/** The build's chunk groups, as a Vite plugin. */
+export function chunkGroupsPlugin() {
+  let graph;
+  let projectRoot = process.cwd();
+  const name = (id, ctx) => {
+    graph ??= readModuleGraph(id, (moduleId) => ctx.getModuleInfo(moduleId));
+    return groupOf(id, graph, projectRoot);
+  };
+  return {
+    name: 'chunk-groups',
+    apply: 'build',
+    configResolved(config) {
+      projectRoot = config.root;
+    },
+    buildStart() {
+      graph = undefined;
+    },
+    config: () => ({
+      build: {
+        rolldownOptions: {
+          output: {
+            codeSplitting: {
+              // Each module is placed by its own group; a group's imports stay where they are.
+              groups: [{ name, debugName: 'app groups', includeDependenciesRecursively: false }],
+            },
+          },
+        },
+      },
+    }),
+  };
+}

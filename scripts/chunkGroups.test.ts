@@ -1,0 +1,95 @@
+import { describe, expect, it } from 'vitest';
+import { groupOf, readModuleGraph } from './chunkGroups.mjs';
+
+const ROOT = '/app';
+const mui = (name: string) => `${ROOT}/node_modules/@mui/material/esm/${name}/${name}.js`;
+const src = (path: string) => `${ROOT}/src/${path}`;
+
+// A small app: the entry, home with its kit part and the tracking entry, both maps, a passes
+// screen and the route switch on the way to the route map.
+const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }> = {
+  [`${ROOT}/index.html`]: { entry: true, imports: [src('main.tsx')] },
+  [src('main.tsx')]: {
+    imports: [`${ROOT}/node_modules/react/index.js`],
+    lazy: [
+      src('ui/KitTheme.tsx'),
+      src('shell/home/Home.tsx'),
+      src('tracking/public.ts'),
+      src('planner/LiveTracking.tsx'),
+      src('passes/ViewProduct.tsx'),
+    ],
+  },
+  [`${ROOT}/node_modules/react/index.js`]: {},
+  [src('ui/KitTheme.tsx')]: { imports: [src('ui/kitTheme.ts'), mui('ThemeProvider')] },
+  [src('ui/kitTheme.ts')]: {},
+  [mui('ThemeProvider')]: { imports: [`${ROOT}/node_modules/react/index.js`] },
+  [src('shell/home/Home.tsx')]: { imports: [src('core/products/productHooks.ts')] },
+  [src('core/products/productHooks.ts')]: {},
+  [src('tracking/public.ts')]: {
+    imports: [src('core/products/productHooks.ts'), src('tracking/data/arrivalText.ts')],
+    lazy: [src('tracking/routeMap/RouteMap.tsx'), src('tracking/liveMap/NearBusStops.tsx')],
+  },
+  [src('tracking/data/arrivalText.ts')]: {},
+  [src('planner/LiveTracking.tsx')]: { lazy: [src('tracking/public.ts')] },
+  [src('tracking/routeMap/RouteMap.tsx')]: {
+    imports: [
+      mui('Button'),
+      mui('Modal'),
+      src('tracking/routeMap/routeMarkers.ts'),
+      src('ui/sheet/SheetCompound.tsx'),
+      src('core/clock/cityClock.ts'),
+      `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`,
+    ],
+  },
+  [src('tracking/liveMap/NearBusStops.tsx')]: { imports: [src('ui/sheet/SheetCompound.tsx')] },
+  [src('passes/ViewProduct.tsx')]: {
+    imports: [mui('Button'), mui('Accordion'), src('core/clock/cityClock.ts')],
+  },
+  [src('ui/sheet/SheetCompound.tsx')]: {},
+  [src('tracking/routeMap/routeMarkers.ts')]: {},
+  [src('core/clock/cityClock.ts')]: {},
+  [mui('Button')]: {},
+  [mui('Modal')]: {},
+  [mui('Accordion')]: {},
+  [`${ROOT}/node_modules/leaflet/dist/leaflet-src.js`]: {},
+};
+
+function moduleInfo(id: string) {
+  const edge = edges[id];
+  if (!edge) return null;
+  const pointingHere = (kind: 'imports' | 'lazy') =>
+    Object.keys(edges).filter((other) => edges[other]?.[kind]?.includes(id));
+  return {
+    id,
+    isEntry: edge.entry ?? false,
+    importedIds: edge.imports ?? [],
+    dynamicallyImportedIds: edge.lazy ?? [],
+    importers: pointingHere('imports'),
+    dynamicImporters: pointingHere('lazy'),
+  };
+}
+
+describe('chunk groups', () => {
+  // Read from a module deep in the graph: the whole graph is found from any module.
+  const graph = readModuleGraph(mui('Modal'), moduleInfo);
+
+  it.each([
+    ['the entry and what it imports statically', src('main.tsx'), 'index'],
+    ['a library the start needs', `${ROOT}/node_modules/react/index.js`, 'index'],
+    ['the kit theme and its settings', src('ui/kitTheme.ts'), 'kit'],
+    ['a kit part the theme draws with', mui('ThemeProvider'), 'kit'],
+    ['a kit part a map and another screen draw with', mui('Button'), 'mapKit'],
+    ['a kit part only a map draws with', mui('Modal'), 'mapKit'],
+    ['a kit part of other screens only', mui('Accordion'), null],
+    ['code only the route map runs', src('tracking/routeMap/routeMarkers.ts'), 'routeMap'],
+    ['code both maps with a sheet run', src('ui/sheet/SheetCompound.tsx'), 'routeMap-stopsMap'],
+    ['the tracking entry home loads', src('tracking/data/arrivalText.ts'), 'tracking'],
+    ['code home itself runs', src('core/products/productHooks.ts'), null],
+    ['code the maps share with other features', src('core/clock/cityClock.ts'), 'shared'],
+    ['a library only a map uses', `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`, null],
+    ['the route switch on the way to a map', src('planner/LiveTracking.tsx'), 'maps'],
+    ['a screen of another feature', src('passes/ViewProduct.tsx'), null],
+  ])('%s', (_, id, group) => {
+    expect(groupOf(id, graph, ROOT)).toBe(group);
+  });
+});
