@@ -4,7 +4,6 @@ import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
-import { i18nextStartPath } from './scripts/i18nextStartPath.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 import { startPreloads } from './scripts/startPreloads.mjs';
@@ -30,7 +29,6 @@ export default defineConfig(({ command, mode }) => {
   return {
     base: '/',
     plugins: [
-      i18nextStartPath(),
       react(),
       soundKitScripts(),
       contentSecurityPolicy(),

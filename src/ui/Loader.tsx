@@ -12,34 +12,17 @@ export interface LoaderProps {
   marginTop?: string;
 }
 
-interface LoaderLayerProps {
-  label: string;
-  description?: string;
-  marginTop?: string;
-}
-
-/** The spinner layer itself, with its texts given: also drawn before the app's texts exist. */
-export function LoaderLayer({ label, description, marginTop }: LoaderLayerProps) {
-  const layerClass = marginTop === undefined ? styles.layer : `${styles.layer} ${styles.fromTop}`;
-  // At the document's top level, so that it also covers dialogs opened by the page it sits in.
-  return createPortal(
-    <div className={layerClass}>
-      <PlainSpinner label={label} style={{ marginTop }} />
-      {description && <p className={`${text.body2} ${styles.description}`}>{description}</p>}
-    </div>,
-    document.body,
-  );
-}
-
 /** A spinner over the whole screen, above every page and dialog, while mounted. */
 export const Loader = memo(function Loader({ description, marginTop }: LoaderProps) {
   const { t } = useTranslation(undefined, { useSuspense: false });
   const shownText = description ? t(description) : undefined;
-  return (
-    <LoaderLayer
-      label={shownText ?? t('common.loading')}
-      description={shownText}
-      marginTop={marginTop}
-    />
+  const layerClass = marginTop === undefined ? styles.layer : `${styles.layer} ${styles.fromTop}`;
+  // At the document's top level, so that it also covers dialogs opened by the page it sits in.
+  return createPortal(
+    <div className={layerClass}>
+      <PlainSpinner label={shownText ?? t('common.loading')} style={{ marginTop }} />
+      {shownText && <p className={`${text.body2} ${styles.description}`}>{shownText}</p>}
+    </div>,
+    document.body,
   );
 });

@@ -2,7 +2,6 @@ import { act, renderHook } from '@testing-library/react';
 import { api } from '../api/api';
 import { authAPI, readSession } from '../db/authApi';
 import { createAppStore } from '../store/createAppStore';
-import { effectsReady } from '../store/lateEffects';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { getBootTime } from './bootTime';
 import { useZirvoTime } from './useZirvoTime';
@@ -27,9 +26,6 @@ async function advance(ms: number): Promise<void> {
     await vi.advanceTimersByTimeAsync(ms);
   });
 }
-
-// These tests follow each step of the workers, so the runner's code is there before the store.
-beforeAll(() => effectsReady);
 
 it('retries through the store until an answer with a timeStamp anchors', async () => {
   vi.useFakeTimers();

@@ -1,13 +1,17 @@
 import { configureStore } from '@reduxjs/toolkit';
-import { lateEffects } from './lateEffects';
+import createSagaMiddleware from 'redux-saga';
 import { rootReducer } from './rootReducer';
+import { rootSaga } from './rootSaga';
 
-/** A store whose effect runner starts once its code is there; the app makes one, tests make their own. */
+/** A store with its effect runner started; the app makes one, tests make their own. */
 export function createAppStore() {
-  return configureStore({
+  const sagaMiddleware = createSagaMiddleware();
+  const store = configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(lateEffects()),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(sagaMiddleware),
   });
+  sagaMiddleware.run(rootSaga);
+  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

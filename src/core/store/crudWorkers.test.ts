@@ -2,14 +2,10 @@ import type { HttpAnswer } from '../../platform/http';
 import { api } from '../api/api';
 import { createAppStore } from './createAppStore';
 import { requestCreate, requestDelete, requestRead, requestUpdate, setReadData } from './crudSlice';
-import { effectsReady } from './lateEffects';
 
 vi.mock('../api/api', () => ({
   api: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-
-// These tests follow each step of the workers, so the runner's code is there before the store.
-beforeAll(() => effectsReady);
 
 beforeEach(() => {
   vi.clearAllMocks();

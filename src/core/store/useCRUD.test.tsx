@@ -4,16 +4,12 @@ import { api } from '../api/api';
 import { showSnackbar } from '../utils/snackbar';
 import { createAppStore, type AppStore } from './createAppStore';
 import { setReadData, setReadError } from './crudSlice';
-import { effectsReady } from './lateEffects';
 import { storeWrapper } from './testStoreWrapper';
 import { useCRUD, type CrudActionType, type UseCrudOptions } from './useCRUD';
 
 vi.mock('../api/api', () => ({
   api: { get: vi.fn(), post: vi.fn(), put: vi.fn(), delete: vi.fn() },
 }));
-
-// These tests follow each step of the workers, so the runner's code is there before the store.
-beforeAll(() => effectsReady);
 
 beforeEach(() => {
   vi.clearAllMocks();

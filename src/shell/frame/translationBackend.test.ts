@@ -1,4 +1,4 @@
-import { prefetchTranslations, translationBackend, translationFileUrl } from './translationBackend';
+import { translationBackend, translationFileUrl } from './translationBackend';
 
 function read(language = 'or', namespace = 'translation') {
   return new Promise<[unknown, unknown]>((resolve) => {
@@ -38,30 +38,5 @@ describe('translationBackend', () => {
     const [error, retry] = await read();
     expect(error).toBeInstanceOf(Error);
     expect(retry).toBe(retried);
-  });
-});
-
-describe('prefetchTranslations', () => {
-  it('lets the first read of a file take the answer fetched at start, and a later read fetch again', async () => {
-    const fetch = answer(new Response('{"a":"1"}'));
-    prefetchTranslations(['or', 'en'], 'translation');
-    prefetchTranslations(['or'], 'translation');
-    expect(fetch.mock.calls.map(([url]) => url)).toEqual([
-      '/locales/or/translation.json',
-      '/locales/en/translation.json',
-    ]);
-    await expect(read('or')).resolves.toEqual([null, { a: '1' }]);
-    expect(fetch).toHaveBeenCalledTimes(2);
-    fetch.mockImplementation(async () => new Response('{"a":"2"}'));
-    await expect(read('or')).resolves.toEqual([null, { a: '2' }]);
-    expect(fetch).toHaveBeenCalledTimes(3);
-  });
-
-  it('hands a failed early fetch to the read as one to retry', async () => {
-    answer(new TypeError('Failed to fetch'));
-    prefetchTranslations(['hi'], 'translation');
-    const [error, retry] = await read('hi');
-    expect(error).toBeInstanceOf(Error);
-    expect(retry).toBe(true);
   });
 });

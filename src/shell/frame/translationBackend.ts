@@ -9,28 +9,10 @@ function isTranslations(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-// Files asked for at start, before i18next is there to ask; the first read of each takes the
-// answer already on its way, and a later read fetches again.
-const prefetched = new Map<string, Promise<Response>>();
-
-/** Starts fetching the namespace's file of each language, for i18next's first read of it. */
-export function prefetchTranslations(languages: readonly string[], namespace: string): void {
-  for (const language of languages) {
-    const url = translationFileUrl(language, namespace);
-    if (prefetched.has(url)) continue;
-    const answer = fetch(url);
-    // A failure is handled when the file is read.
-    answer.catch(() => undefined);
-    prefetched.set(url, answer);
-  }
-}
-
 async function readFile(url: string, callback: ReadCallback): Promise<void> {
   let response: Response;
-  const early = prefetched.get(url);
-  prefetched.delete(url);
   try {
-    response = await (early ?? fetch(url));
+    response = await fetch(url);
   } catch {
     // Offline or refused: i18next tries again.
     callback(new Error(`Translations could not be fetched: ${url}`), true);
