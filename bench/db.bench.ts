@@ -151,6 +151,7 @@ publish('Local database: 500 bookings, encrypted vs plain', async () => {
     notes: [
       `record JSON size: ${JSON.stringify(records[0]).length} characters`,
       `read ratio encrypted/plain: ${ms(readAll.encrypted / readAll.plain)} (goal: at most 1.5)`,
+      `read-by-key ratio encrypted/plain: ${ms(encryptedKeyReads / plainKeyReads)} (goal: at most 1.5)`,
     ],
   };
 });

@@ -1,16 +1,24 @@
 // The demo gateway's web checkout. It offers the gateway's web interface (a constructor taking the
 // checkout options, `on("payment.failed", handler)` and `open()`) and draws a small page over the
 // app with three buttons: "Pay" captures a payment, "Fail" records a failed one, "Close" dismisses.
+// Without a connection it stays open and says so, and the rider may tap again.
 (function () {
   const script = document.currentScript;
   const origin = script && script.src ? new URL(script.src).origin : location.origin;
 
+  function Unreachable() {}
+
   async function ask(path, orderId) {
-    const response = await fetch(`${origin}/demo-services/checkout/${path}`, {
-      method: 'POST',
-      headers: { 'Content-Type': 'application/json' },
-      body: JSON.stringify({ order_id: orderId }),
-    });
+    let response;
+    try {
+      response = await fetch(`${origin}/demo-services/checkout/${path}`, {
+        method: 'POST',
+        headers: { 'Content-Type': 'application/json' },
+        body: JSON.stringify({ order_id: orderId }),
+      });
+    } catch {
+      throw new Unreachable();
+    }
     if (!response.ok) throw new Error(`Checkout ${path} refused`);
     return response.json();
   }
@@ -70,7 +78,9 @@
     );
     const close = element('button', 'Close', `${buttonStyle}background:#fff;color:#1a4fa0;`);
     for (const button of [pay, fail, close]) button.type = 'button';
-    panel.append(title, merchant, amount, pay, fail, close);
+    const problem = element('p', '', 'margin:12px 0 0;color:#8b1a1a;');
+    problem.setAttribute('role', 'alert');
+    panel.append(title, merchant, amount, pay, fail, close, problem);
     layer.append(panel);
     document.body.append(layer);
     pay.focus();
@@ -86,19 +96,30 @@
       if (options.modal && typeof options.modal.ondismiss === 'function') options.modal.ondismiss();
     };
 
+    // A refused request ends the checkout; a lost connection leaves it open to try again.
+    const refused = (error) => {
+      if (!(error instanceof Unreachable)) {
+        dismiss();
+        return;
+      }
+      problem.textContent = 'No connection. Check your internet and try again.';
+    };
+
     pay.addEventListener('click', () => {
       if (done) return;
+      problem.textContent = '';
       ask('pay', options.order_id).then((response) => {
         finish();
         if (typeof options.handler === 'function') options.handler(response);
-      }, dismiss);
+      }, refused);
     });
     fail.addEventListener('click', () => {
       if (done) return;
+      problem.textContent = '';
       ask('fail', options.order_id).then((answer) => {
         finish();
         for (const handler of failureHandlers) handler(answer);
-      }, dismiss);
+      }, refused);
     });
     close.addEventListener('click', dismiss);
   };

@@ -15,6 +15,7 @@ import { cardInfoControls } from './cardInfoControls';
 import { addFault } from './faults';
 import { instantTicketControls } from './instantTicketControls';
 import { markupControls } from './markupTexts';
+import { promotionLinkControls } from './promotionLinks';
 import { paymentControls } from './paymentControls';
 import { pushControls } from './pushControls';
 import { remoteConfigControls } from './remoteConfigControls';
@@ -66,6 +67,7 @@ export function controlRoutes(state: DemoState): FastifyPluginAsync {
     await controls.register(trialOfferControls(state));
     await controls.register(passApplicationControls(state));
     await controls.register(markupControls(state));
+    await controls.register(promotionLinkControls(state));
 
     controls.post('/reset', async () => {
       resetState(state);

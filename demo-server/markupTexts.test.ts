@@ -1,5 +1,5 @@
 // @vitest-environment node
-import { postJson, startTestServer, type TestServer } from './testServer';
+import { postJson, signIn, startTestServer, type TestServer } from './testServer';
 import { MARKUP, withMarkup } from './markupTexts';
 
 let server: TestServer;
@@ -33,4 +33,20 @@ test('API answers carry the markup only while switched on, until a reset', async
   expect(await routes()).toContain(`KIIT Square via Janpath ${MARKUP}`);
   await postJson(server.app, '/__control/reset', {});
   expect(await routes()).not.toContain(MARKUP);
+});
+
+test('a refused answer carries the markup in its message, a successful one keeps its messages', async () => {
+  const rider = await signIn(server.app, '9876500012');
+  const link = (cardLinkCode: string) =>
+    postJson(
+      server.app,
+      '/app/api/mticketing/v1/card/link-card',
+      { cardNumber: '6071000055556666', city: 'bhubaneswar', cardLinkCode },
+      { accesstoken: rider.accessToken, appver: '2013' },
+    );
+  await postJson(server.app, '/__control/markup-texts', { on: true });
+  expect(JSON.parse(withMarkup('{"message":"Done"}'))).toEqual({ message: 'Done' });
+  const refused = await link('1111');
+  expect(refused.statusCode).toBe(400);
+  expect(refused.json().error.message).toBe(`The link code does not match this card ${MARKUP}`);
 });

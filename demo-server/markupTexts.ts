@@ -1,6 +1,7 @@
 // Test-only: server texts that carry markup. Once switched on, every API answer gives a route
-// name, a stop name, a product name and a card pass's name with an image tag whose error handler
-// would run if a screen took the text for markup; the app must show it as plain text.
+// name, a stop name, a product name and a card pass's name, and every refused answer its message,
+// with an image tag whose error handler would run if a screen took the text for markup; the app
+// must show it as plain text.
 import type { FastifyPluginAsync } from 'fastify';
 import { flag, optional, readBody } from './bodyShape';
 import { errorBody } from './replies';
@@ -21,14 +22,24 @@ const markupSwitch = scopedToReset(() => ({ on: false }));
 
 const markedValue = new RegExp(`"([^"\\\\]*(?:${MARKED_TEXTS.join('|')}))"`, 'g');
 
-/** A JSON answer with the marked texts given the markup (the markup holds no quote or backslash). */
-export function withMarkup(payload: string): string {
-  return payload.replace(markedValue, (_, text: string) => `"${text} ${MARKUP}"`);
+const messageValue = /"message":"([^"\\]*)"/g;
+
+/**
+ * A JSON answer with the marked texts given the markup, and, for a refused answer, its messages
+ * too (the markup holds no quote or backslash).
+ */
+export function withMarkup(payload: string, refused = false): string {
+  const marked = payload.replace(markedValue, (_, text: string) => `"${text} ${MARKUP}"`);
+  return refused
+    ? marked.replace(messageValue, (_, text: string) => `"message":"${text} ${MARKUP}"`)
+    : marked;
 }
 
-/** The answer's payload as the switch has it. */
-export function markupPayload(state: DemoState, payload: unknown): unknown {
-  return markupSwitch(state).on && typeof payload === 'string' ? withMarkup(payload) : payload;
+/** The answer's payload as the switch has it; `status` is the answer's status code. */
+export function markupPayload(state: DemoState, payload: unknown, status: number): unknown {
+  return markupSwitch(state).on && typeof payload === 'string'
+    ? withMarkup(payload, status >= 400)
+    : payload;
 }
 
 /** POST /markup-texts {on}: switches the markup on or off until the next reset. */

@@ -66,7 +66,9 @@ export async function buildServer(options: ServerOptions = {}): Promise<FastifyI
   await app.register(
     async (api) => {
       api.addHook('preHandler', apiPreHandler(state));
-      api.addHook('onSend', async (_request, _reply, payload) => markupPayload(state, payload));
+      api.addHook('onSend', async (_request, reply, payload) =>
+        markupPayload(state, payload, reply.statusCode),
+      );
       await api.register(accountRoutes(state));
       await api.register(configRoutes);
       await api.register(remoteConfigRoutes(state));

@@ -3,7 +3,7 @@ import { chooseCity } from './city';
 import AxeBuilder from '@axe-core/playwright';
 import { control, expect, test } from './fixtures';
 import { openApp, signIn } from './session';
-import { homeSection, signedInWithBookings } from './wallet';
+import { homeSection } from './wallet';
 
 interface LoggedRequest {
   method: string;
@@ -167,29 +167,52 @@ interface ShiftEntry extends PerformanceEntry {
   sources: { node?: Node | null }[];
 }
 
-test('a signed-in home keeps its tiles in place while the tickets section arrives', async ({
-  page,
-}) => {
-  await signedInWithBookings(page, '9555500203');
-  await expect(homeSection(page).getByRole('listitem').first()).toBeVisible();
-
-  // Sums the layout shifts that move the tiles, from the page's first frame on.
+// Sums the page's layout shifts from its first frame on, and those that move the tiles.
+async function recordShifts(page: Page) {
   await page.addInitScript(() => {
-    const record = window as unknown as { tileShift: number };
-    record.tileShift = 0;
+    const record = window as unknown as { shift: { all: number; tiles: number } };
+    record.shift = { all: 0, tiles: 0 };
     new PerformanceObserver((list) => {
       for (const entry of list.getEntries() as ShiftEntry[]) {
+        record.shift.all += entry.value;
         const movesTiles = entry.sources.some(
           (source) =>
             source.node instanceof Element &&
             source.node.closest('[data-section="product-tiles"]') !== null,
         );
-        if (movesTiles) record.tileShift += entry.value;
+        if (movesTiles) record.shift.tiles += entry.value;
       }
     }).observe({ type: 'layout-shift', buffered: true });
   });
+}
+
+const shifts = (page: Page) =>
+  page.evaluate(() => (window as unknown as { shift: { all: number; tiles: number } }).shift);
+
+test('a signed-in home keeps its tiles in place while the tickets section arrives, from the first home after the sign-in on', async ({
+  page,
+}) => {
+  await openApp(page);
+  await signIn(page, '9555500203');
+  await recordShifts(page);
+  for (const home of ['first after the sign-in', 'the next']) {
+    await page.goto('/app/');
+    await expect(homeSection(page).getByRole('listitem').first()).toBeVisible();
+    await expect(page.getByRole('button', { name: 'Buses around you' })).toBeVisible();
+    await page.waitForLoadState('networkidle');
+    const { all, tiles } = await shifts(page);
+    expect({ home, tiles, withinGoal: all <= 0.02 }).toEqual({ home, tiles: 0, withinGoal: true });
+  }
+});
+
+test('the nearest stop arrives on home without moving what lies below it', async ({ page }) => {
+  await openApp(page);
+  await openHome(page);
+  await expect(page.getByRole('region', { name: 'Nearest bus stop' })).toBeVisible();
+  await recordShifts(page);
   await page.reload();
-  await expect(homeSection(page).getByRole('listitem').first()).toBeVisible();
+  const nearest = page.getByRole('region', { name: 'Nearest bus stop' });
+  await expect(nearest.getByText(/In \d+ min/).first()).toBeVisible();
   await page.waitForLoadState('networkidle');
-  expect(await page.evaluate(() => (window as unknown as { tileShift: number }).tileShift)).toBe(0);
+  expect((await shifts(page)).all).toBeLessThanOrEqual(0.02);
 });

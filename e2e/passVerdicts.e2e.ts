@@ -1,46 +1,9 @@
 import type { Page } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
 import { chooseProofPhoto } from './photo';
+import { applicationOf, pushRegistered, rejectedApplication, verdict } from './pushes';
 import { loggedRequests } from './session';
 import { signedInWithBookings } from './wallet';
-
-const applicationOf = (userId: string) => `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
-
-async function pushRegistered(page: Page, userId: string) {
-  await expect
-    .poll(async () =>
-      (await loggedRequests(page, '/mticketing/v2/notificationdetails/update')).some(
-        (request) => (request.body as { userId?: string })?.userId === userId,
-      ),
-    )
-    .toBe(true);
-}
-
-/** Sets the verdict and waits until its push has reached the rider's open page. */
-async function verdict(page: Page, body: Record<string, unknown>) {
-  await expect
-    .poll(
-      async () =>
-        ((await control(page, 'pass-application', body)) as { delivered: number }).delivered,
-    )
-    .toBeGreaterThan(0);
-}
-
-/** Signs the rider in and pushes a REAPPLY rejection of the listed application to the open page. */
-async function reapplyRejection(page: Page, phone: string, rejectionReasons: unknown) {
-  await page.setViewportSize({ width: 390, height: 844 });
-  const { userId } = await signedInWithBookings(page, phone);
-  await pushRegistered(page, userId);
-  const transactionId = applicationOf(userId);
-  await verdict(page, {
-    transactionId,
-    status: 'REJECTED',
-    actionRequired: 'REAPPLY',
-    rejectionReasons,
-  });
-  await expect(page).toHaveURL(new RegExp(`/app/document-verification-failed/${transactionId}$`));
-  return { userId, transactionId };
-}
 
 /** The rider's application as sent; the worker's demo server logs the other tests' riders too. */
 async function sentApplication(page: Page, userId: string) {
@@ -199,7 +162,7 @@ test('the tickets list opens each application by its status', async ({ page }) =
 test('a rejected name is mended and the application sent again under its id, to the submission result', async ({
   page,
 }) => {
-  const { userId, transactionId } = await reapplyRejection(page, '9822200144', {
+  const { userId, transactionId } = await rejectedApplication(page, '9822200144', 'REAPPLY', {
     proofReasons: [
       {
         proofId: 'STUDENT_ID',
@@ -268,7 +231,7 @@ for (const [phone, status, actionRequired, heading, button, path, picture] of [
 test('REAPPLY with a rejected document: a new photo replaces it and the application goes again under its id, pending once more', async ({
   page,
 }) => {
-  const { userId, transactionId } = await reapplyRejection(page, '9822200204', {
+  const { userId, transactionId } = await rejectedApplication(page, '9822200204', 'REAPPLY', {
     proofReasons: [{ proofId: 'STUDENT_ID', status: 'invalid', reasons: ['The card has expired'] }],
     profileReasons: [],
   });

@@ -1,16 +1,7 @@
 import type { Page } from '@playwright/test';
 import { expect, expectAccessible, test } from './fixtures';
 import { drawnJpeg } from './photo';
-import { openPath } from './session';
-
-async function logIn(page: Page, phone: string) {
-  await openPath(page, '/app/login', page.getByLabel('Enter Your Number'));
-  await page.getByLabel('Enter Your Number').fill(phone);
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByLabel('Enter OTP').fill('123456');
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(page).toHaveURL(/\/app\/profile$/);
-}
+import { logInByPhone } from './session';
 
 async function pickFirstOfMonth(page: Page) {
   await page.getByLabel('Date of Birth').click();
@@ -25,7 +16,7 @@ async function save(page: Page) {
 }
 
 test('the editor changes every field and two saves keep the day of birth', async ({ page }) => {
-  await logIn(page, '9876500001');
+  await logInByPhone(page, '9876500001');
   await expectAccessible(page);
   await page.getByRole('button', { name: 'Edit Profile' }).click();
   await expect(page).toHaveURL(/\/app\/profile\/edit-profile$/);
@@ -74,7 +65,7 @@ test('the editor changes every field and two saves keep the day of birth', async
 });
 
 test('logout returns home and empties the bookings store', async ({ page }) => {
-  await logIn(page, '9876500002');
+  await logInByPhone(page, '9876500002');
   await page.evaluate(
     () =>
       new Promise<void>((resolve, reject) => {

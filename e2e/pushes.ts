@@ -3,6 +3,7 @@
 import type { Page } from '@playwright/test';
 import { control, expect } from './fixtures';
 import { loggedRequests, openApp, signIn } from './session';
+import { signedInWithBookings } from './wallet';
 
 const TOKEN_PATH = '/mticketing/v2/notificationdetails/update';
 
@@ -39,4 +40,46 @@ export async function sendPush(
       return answer.delivered;
     })
     .toBeGreaterThan(0);
+}
+
+/** The demo rider's student pass application in Bhubaneswar. */
+export const applicationOf = (userId: string) => `${userId}-bhubaneswar-ZIRVO_BBSR-student`;
+
+/** Waits until the rider's push token has reached the server. */
+export async function pushRegistered(page: Page, userId: string) {
+  await expect.poll(async () => (await tokensOf(page, userId)).length > 0).toBe(true);
+}
+
+/** Sets a pass application's verdict and waits until its push has reached the rider's open page. */
+export async function verdict(page: Page, body: Record<string, unknown>) {
+  await expect
+    .poll(
+      async () =>
+        ((await control(page, 'pass-application', body)) as { delivered: number }).delivered,
+    )
+    .toBeGreaterThan(0);
+}
+
+const REJECTION_SCREENS = {
+  REINITIATE: '/app/your-tickets-and-passes/verification-rejection/',
+  REAPPLY: '/app/document-verification-failed/',
+};
+
+/**
+ * Signs the rider in on a phone-sized page and pushes a rejection of the listed application;
+ * resolves once the push has opened its screen.
+ */
+export async function rejectedApplication(
+  page: Page,
+  phone: string,
+  actionRequired: keyof typeof REJECTION_SCREENS,
+  rejectionReasons: unknown,
+) {
+  await page.setViewportSize({ width: 390, height: 844 });
+  const { userId } = await signedInWithBookings(page, phone);
+  await pushRegistered(page, userId);
+  const transactionId = applicationOf(userId);
+  await verdict(page, { transactionId, status: 'REJECTED', actionRequired, rejectionReasons });
+  await expect(page).toHaveURL(new RegExp(`${REJECTION_SCREENS[actionRequired]}${transactionId}$`));
+  return { userId, transactionId };
 }

@@ -43,13 +43,14 @@ test('"/id" shows the device id of the session and the version code', async ({ p
   await expectAccessible(page);
 });
 
-test('an unknown deep link shows an empty content area inside the frame', async ({ page }) => {
-  const content = page.locator('.content');
-  await openPath(page, '/app/buy-bus-ticket', content);
-  await expect(content).toBeEmpty();
-  await page.evaluate(() => window.__zirvoCore?.events.trigger('toggleAppDrawer', true));
-  await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
-  await expect(page).toHaveURL(/\/app\/buy-bus-ticket$/);
+test('an unknown deep link goes home in its place', async ({ page }) => {
+  const home = page.getByRole('main', { name: 'Home' });
+  await openPath(page, '/app/', home);
+  await page.goto('/app/buy-bus-ticket');
+  await expect(home).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/?$/);
+  await page.goBack();
+  await expect(home).toBeVisible();
 });
 
 // A screen that leaves on its own (a flow entered without its start goes back) may do so just as

@@ -59,3 +59,25 @@ export async function loggedRequests(page: Page, path: string): Promise<LoggedRe
   const body = (await response.json()) as { requests: LoggedRequest[] };
   return body.requests;
 }
+
+/** Signs a rider in as on a phone: the number and the demo code typed, to the profile screen. */
+export async function logInByPhone(page: Page, phone: string) {
+  await openPath(page, '/app/login', page.getByLabel('Enter Your Number'));
+  await page.getByLabel('Enter Your Number').fill(phone);
+  await page.getByRole('button', { name: 'CONTINUE' }).click();
+  await page.getByLabel('Enter OTP').fill('123456');
+  await page.getByRole('button', { name: 'VERIFY' }).click();
+  await expect(page).toHaveURL(/\/app\/profile$/);
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+}
+
+/** From the profile screen, saves the rider's name and waits until the editor has closed. */
+export async function saveProfileName(page: Page, firstName: string, lastName: string) {
+  await page.getByRole('button', { name: 'Edit Profile' }).click();
+  await page.getByLabel('First Name').fill(firstName);
+  await page.getByLabel('Last Name').fill(lastName);
+  await page.getByRole('button', { name: 'Save' }).click();
+  await expect(page.getByText('Profile updated successfully')).toBeVisible();
+  await expect(page).toHaveURL(/\/app\/profile$/);
+  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
+}

@@ -41,9 +41,12 @@ const NAMES: Readonly<Record<string, string>> = {
 
 const escaped = (text: string) => text.replace(/[.*+?^${}()|[\]\\]/g, '\\$&');
 
+// Within the tiles: the tickets and nearest-stop sections have a "See All" of their own.
 function tile(page: Page, text: string) {
   const key = NAMES[text] ?? text;
-  return page.getByRole('button', { name: new RegExp(`^(${escaped(text)}|${escaped(key)})$`) });
+  return page
+    .locator('[data-section="product-tiles"]')
+    .getByRole('button', { name: new RegExp(`^(${escaped(text)}|${escaped(key)})$`) });
 }
 
 test.beforeEach(async ({ page }) => {

@@ -13,6 +13,7 @@ const KIT =
 const KIT_THEME = 'src/ui/KitTheme.tsx';
 const HOME_SCREEN = 'src/shell/home/Home.tsx';
 const TRACKING_ENTRY = 'src/tracking/public.ts';
+const FEATURE_ENTRY = /^src\/(\w+)\/public\.ts$/;
 
 /** The parts a returning rider's home fetches without a tap: the kit's theme and home's sections. */
 const HOME_PARTS = [
@@ -104,13 +105,15 @@ export function groupOf(id, graph, projectRoot) {
   // Other libraries keep chunks of their own; the kit's theme comes with the kit.
   if (!path(id).startsWith('src/')) return null;
   if (rootPaths.includes(KIT_THEME)) return 'kit';
-  if (!fromMaps) return null;
-  // What home's nearest stop brings with the tracking feature's entry, apart from home's own code.
-  if (fromHome) {
-    return rootPaths.includes(TRACKING_ENTRY) && !rootPaths.includes(HOME_SCREEN)
-      ? 'tracking'
-      : null;
+  // Home's own code that the map screens run too, which home needs before it shows.
+  if (rootPaths.includes(HOME_SCREEN)) return fromMaps ? 'homeShared' : null;
+  if (!fromMaps) {
+    // What one feature's entry imports comes with it: the feature's screens load through it.
+    const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));
+    return entries.length === 1 ? FEATURE_ENTRY.exec(entries[0])[1] : null;
   }
+  // What home's nearest stop brings with the tracking feature's entry.
+  if (fromHome) return rootPaths.includes(TRACKING_ENTRY) ? 'tracking' : null;
   const onlyMapFeatures = rootPaths.every((root) =>
     MAP_FEATURES.some((feature) => root.startsWith(feature)),
   );

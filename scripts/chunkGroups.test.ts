@@ -5,8 +5,8 @@ const ROOT = '/app';
 const mui = (name: string) => `${ROOT}/node_modules/@mui/material/esm/${name}/${name}.js`;
 const src = (path: string) => `${ROOT}/src/${path}`;
 
-// A small app: the entry, home with its kit part and the tracking entry, both maps, a passes
-// screen and the route switch on the way to the route map.
+// A small app: the entry, home with its kit part and the tracking entry, two maps, the route
+// switch on the way to the route map, and the cards and passes features with a screen each.
 const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }> = {
   [`${ROOT}/index.html`]: { entry: true, imports: [src('main.tsx')] },
   [src('main.tsx')]: {
@@ -17,14 +17,27 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('tracking/public.ts'),
       src('planner/LiveTracking.tsx'),
       src('passes/ViewProduct.tsx'),
+      src('cards/public.ts'),
+      src('passes/public.ts'),
     ],
   },
   [`${ROOT}/node_modules/react/index.js`]: {},
   [src('ui/KitTheme.tsx')]: { imports: [src('ui/kitTheme.ts'), mui('ThemeProvider')] },
   [src('ui/kitTheme.ts')]: {},
   [mui('ThemeProvider')]: { imports: [`${ROOT}/node_modules/react/index.js`] },
-  [src('shell/home/Home.tsx')]: { imports: [src('core/products/productHooks.ts')] },
+  [src('shell/home/Home.tsx')]: {
+    imports: [src('core/products/productHooks.ts'), src('shell/home/useHomeCard.ts')],
+  },
+  [src('shell/home/useHomeCard.ts')]: {},
   [src('core/products/productHooks.ts')]: {},
+  [src('cards/public.ts')]: {
+    imports: [src('cards/linked/linkedCards.ts'), src('core/money/formatMoney.ts')],
+    lazy: [src('cards/linked/CardDetails.tsx')],
+  },
+  [src('cards/linked/CardDetails.tsx')]: { imports: [src('cards/linked/linkedCards.ts')] },
+  [src('cards/linked/linkedCards.ts')]: {},
+  [src('passes/public.ts')]: { imports: [src('core/money/formatMoney.ts')] },
+  [src('core/money/formatMoney.ts')]: {},
   [src('tracking/public.ts')]: {
     imports: [src('core/products/productHooks.ts'), src('tracking/data/arrivalText.ts')],
     lazy: [src('tracking/routeMap/RouteMap.tsx'), src('tracking/liveMap/NearBusStops.tsx')],
@@ -84,7 +97,12 @@ describe('chunk groups', () => {
     ['code only the route map runs', src('tracking/routeMap/routeMarkers.ts'), 'routeMap'],
     ['code both maps with a sheet run', src('ui/sheet/SheetCompound.tsx'), 'routeMap-stopsMap'],
     ['the tracking entry home loads', src('tracking/data/arrivalText.ts'), 'tracking'],
-    ['code home itself runs', src('core/products/productHooks.ts'), null],
+    ['code home runs that a map runs too', src('core/products/productHooks.ts'), 'homeShared'],
+    ['code only home runs', src('shell/home/useHomeCard.ts'), null],
+    ["a feature's entry", src('cards/public.ts'), 'cards'],
+    ["code a feature's entry and its screens share", src('cards/linked/linkedCards.ts'), 'cards'],
+    ["a screen loaded through a feature's entry", src('cards/linked/CardDetails.tsx'), null],
+    ["code two features' entries share", src('core/money/formatMoney.ts'), null],
     ['code the maps share with other features', src('core/clock/cityClock.ts'), 'shared'],
     ['a library only a map uses', `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`, null],
     ['the route switch on the way to a map', src('planner/LiveTracking.tsx'), 'maps'],

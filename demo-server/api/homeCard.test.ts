@@ -144,3 +144,24 @@ describe('live buses', () => {
     expect(moved?.parameters).not.toEqual(first?.parameters);
   });
 });
+
+describe('promotion links control', () => {
+  it('gives the promotions the links set, until a reset, and refuses a list of no texts', async () => {
+    const actions = ['javascript:alert(1)', 'https://zirvo.example/app/nowhere'];
+    expect((await postJson(server.app, '/__control/promotion-links', { actions })).statusCode).toBe(
+      200,
+    );
+    const given = (await homeCard('BHUBANESWAR')).json<Answer>().cardsInfo?.cards ?? [];
+    expect(given.map((card) => [card.pos, card.enabled, card.content.action])).toEqual([
+      [1, true, 'javascript:alert(1)'],
+      [2, true, 'https://zirvo.example/app/nowhere'],
+    ]);
+    await postJson(server.app, '/__control/reset', {});
+    const fixture = (await homeCard('BHUBANESWAR')).json<Answer>().cardsInfo?.cards ?? [];
+    expect(fixture.map((card) => card.content.action)).not.toContain('javascript:alert(1)');
+    for (const actions of [[], [1], 'x']) {
+      const refused = await postJson(server.app, '/__control/promotion-links', { actions });
+      expect(refused.statusCode).toBe(400);
+    }
+  });
+});

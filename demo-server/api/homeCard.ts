@@ -2,6 +2,7 @@ import type { FastifyPluginAsync } from 'fastify';
 import { findCity } from '../fixtures';
 import { homeCardAnswer } from '../homeCard';
 import { readHomeCardBody } from '../homeCardBody';
+import { promotionCardsGiven } from '../promotionLinks';
 import { errorBody } from '../replies';
 import { serverNow, type DemoState } from '../state';
 
@@ -17,12 +18,11 @@ export function homeCardRoutes(state: DemoState): FastifyPluginAsync {
       if (!city) return reply.code(404).send(errorBody(404, 'Unknown city'));
       const body = readHomeCardBody(request.body);
       if (!body.ok) return reply.code(400).send(errorBody(400, body.message));
-      return homeCardAnswer(
-        city,
-        body.value,
-        `${request.protocol}://${request.host}`,
-        serverNow(state),
-      );
+      const siteOrigin = `${request.protocol}://${request.host}`;
+      const answer = homeCardAnswer(city, body.value, siteOrigin, serverNow(state));
+      const given = promotionCardsGiven(state, siteOrigin);
+      if (answer.cardsInfo && given) answer.cardsInfo = { cards: given };
+      return answer;
     });
   };
 }

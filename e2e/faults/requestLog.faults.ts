@@ -4,7 +4,7 @@
 import type { Page } from '@playwright/test';
 import { openCards, nextCard, slide } from '../cardScreen';
 import { control, expect, test } from '../fixtures';
-import { openPath } from '../session';
+import { logInByPhone, saveProfileName } from '../session';
 import { chooseTrip, payButton } from '../ticketTrip';
 import { ledger, reportRow } from './probe';
 import { nextPhone } from './roads';
@@ -48,22 +48,6 @@ test('the probe finds each secret outside its fields and none inside them', () =
   ).toEqual(['mobileNumber', 'otp']);
 });
 
-async function logInAndSaveProfile(page: Page) {
-  await openPath(page, '/app/login', page.getByLabel('Enter Your Number'));
-  await page.getByLabel('Enter Your Number').fill(nextPhone());
-  await page.getByRole('button', { name: 'CONTINUE' }).click();
-  await page.getByLabel('Enter OTP').fill('123456');
-  await page.getByRole('button', { name: 'VERIFY' }).click();
-  await expect(page).toHaveURL(/\/app\/profile$/);
-  await page.getByRole('button', { name: 'Edit Profile' }).click();
-  await page.getByLabel('First Name').fill('Asha');
-  await page.getByLabel('Last Name').fill('Das');
-  await page.getByRole('button', { name: 'Save' }).click();
-  await expect(page.getByText('Profile updated successfully')).toBeVisible();
-  await expect(page).toHaveURL(/\/app\/profile$/);
-  await expect(page.getByRole('button', { name: 'Edit Profile' })).toBeVisible();
-}
-
 async function linkAndUnlinkCards(page: Page) {
   await page.goto('/app/zirvo-card/link-card-form');
   await page.getByLabel('Card number').fill('6071000055556666');
@@ -104,7 +88,8 @@ test('login, profile, cards and a card payment send each secret only where it is
   page,
 }, testInfo) => {
   const before = await ledger(page);
-  await logInAndSaveProfile(page);
+  await logInByPhone(page, nextPhone());
+  await saveProfileName(page, 'Asha', 'Das');
   await linkAndUnlinkCards(page);
   await fillCardForm(page);
   const login = await page.request.get('/__control/requests?path=/sentrel/v1/app/login');

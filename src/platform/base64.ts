@@ -21,6 +21,12 @@ export function bytesToBase64(bytes: Uint8Array): string {
   return btoa(binary);
 }
 
+// The web view's own decoder where it has one (it also passes over white space), many times
+// faster than a loop over `atob`'s text.
+const nativeFromBase64 = (
+  Uint8Array as unknown as { fromBase64?: (text: string) => Uint8Array<ArrayBuffer> }
+).fromBase64;
+
 /** Reads Base64 in one line or wrapped in lines; null when the text is not Base64. */
 export function base64ToBytes(
   text: string,
@@ -29,6 +35,13 @@ export function base64ToBytes(
   const compact = text.replace(WHITE_SPACE, '');
   // What we store always has its padding; only callers that read others' text relax this.
   if (!paddingOptional && compact.length % 4 !== 0) return null;
+  if (nativeFromBase64) {
+    try {
+      return nativeFromBase64(compact);
+    } catch {
+      return null;
+    }
+  }
   let binary: string;
   try {
     binary = atob(compact);

@@ -47,6 +47,8 @@ const coreHooks = {
   syncRideHistory: async (...args: Parameters<typeof syncRideHistory>) =>
     (await import('../core/rideHistory/rideHistorySync')).syncRideHistory(...args),
   events: eventRecorder,
+  /** The whole app store as JSON text, to look for what a rider left in memory. */
+  storeText: (): string => JSON.stringify(store.getState()),
   /** The value of a keyed store entry, such as the ticket being chosen. */
   storeEntry: (id: string): unknown => store.getState().reduxStoreWithId[id]?.data,
   /** Writes a keyed store entry, as a screen would; for branches that no screen opens yet. */

@@ -36,4 +36,18 @@ describe('generatePath', () => {
     );
     expect(warn).toHaveBeenCalledWith('Route value missing:', 'stopId');
   });
+
+  it.each(['.', '..'])('leaves a value "%s" out, so no segment climbs the path', (value) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    expect(
+      generatePath(UiRoutes.cardHistory, { cardNumber: value, cardType: value, kitNo: value }),
+    ).toBe('/zirvo-card/card-history///');
+    expect(warn).toHaveBeenCalledWith('Route value refused:', 'kitNo');
+  });
+
+  it.each(['...', 'T1..', '.T1'])('keeps "%s", which names no level', (transactionId) => {
+    expect(generatePath(UiRoutes.rideReceipt, { transactionId })).toBe(
+      `/your-tickets-and-passes/ride-receipt/${transactionId}`,
+    );
+  });
 });

@@ -4,10 +4,13 @@ export type RouteValues = Readonly<Record<string, RouteValue>>;
 
 const PARAMETER = /^:([\w-]+)$/;
 
+// A segment of only dots would move the path up a level once the browser reads it, even encoded.
+const DOT_SEGMENT = /^\.{1,2}$/;
+
 /**
  * Fills the ":name" segments of a route pattern from the values, each value
  * URI-encoded so that "/", "?" or "%" in it stay inside its segment. A missing
- * value leaves its segment empty.
+ * value, or one of "." or "..", leaves its segment empty.
  */
 export function generatePath(pattern: `/${string}`, values?: RouteValues): `/${string}`;
 export function generatePath(pattern: string, values?: RouteValues): string;
@@ -22,7 +25,12 @@ export function generatePath(pattern: string, values: RouteValues = {}): string 
         console.warn('Route value missing:', name);
         return '';
       }
-      return encodeURIComponent(String(value));
+      const text = String(value);
+      if (DOT_SEGMENT.test(text)) {
+        console.warn('Route value refused:', name);
+        return '';
+      }
+      return encodeURIComponent(text);
     })
     .join('/');
 }

@@ -1,7 +1,8 @@
 import { Suspense } from 'react';
-import { Route, Routes } from 'react-router-dom';
+import { Navigate, Route, Routes } from 'react-router-dom';
 import { VerificationRejection } from '../passes/public';
 import { Loader } from '../ui/Loader';
+import { UiRoutes } from '../ui/uiRoutes';
 import { BeforeActivation } from './activation/BeforeActivation';
 import {
   RideHistory,
@@ -37,7 +38,8 @@ export function YourTicketsAndPasses() {
           path={below('ride-receipt-instant-ticket')}
           element={<RideReceiptForInstantTicket />}
         />
-        <Route path="*" element={null} />
+        {/* A path no screen here takes (an unknown one, or a screen's without its id) shows the list. */}
+        <Route path="*" element={<Navigate to={UiRoutes.yourTickets} replace />} />
       </Routes>
     </Suspense>
   );

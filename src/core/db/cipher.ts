@@ -14,7 +14,10 @@ const ivLength = 16;
 const blockSize = 16;
 const utf8 = new TextDecoder('utf-8', { fatal: true });
 
-function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+function deriveKeyAndIvOnce(
+  passPhrase: string,
+  salt: Uint8Array,
+): { key: Uint8Array; iv: Uint8Array } {
   const secret = concatBytes(utf8ToBytes(passPhrase), salt);
   const material = new Uint8Array(keyLength + ivLength);
   let block = new Uint8Array(0);
@@ -25,6 +28,24 @@ function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array
   return { key: material.subarray(0, keyLength), iv: material.subarray(keyLength) };
 }
 
+// Keys and IVs derived by pass phrase and salt, held in memory for the session (never stored),
+// so a record read again skips the derivation.
+const MAX_KEPT_KEYS = 4096;
+const derivedKeys = new Map<string, { key: Uint8Array; iv: Uint8Array }>();
+const keyName = (passPhrase: string, salt: Uint8Array) =>
+  `${passPhrase}\u0000${String.fromCharCode(...salt)}`;
+
+function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
+  const name = keyName(passPhrase, salt);
+  let derived = derivedKeys.get(name);
+  if (!derived) {
+    if (derivedKeys.size >= MAX_KEPT_KEYS) derivedKeys.clear();
+    derived = deriveKeyAndIvOnce(passPhrase, salt);
+    derivedKeys.set(name, derived);
+  }
+  return derived;
+}
+
 function hasSaltHeader(bytes: Uint8Array): boolean {
   return saltHeader.every((byte, i) => bytes[i] === byte);
 }
@@ -32,7 +53,7 @@ function hasSaltHeader(bytes: Uint8Array): boolean {
 /** Encrypts UTF-8 text with a fresh random salt; the result is one line of Base64. */
 export function encryptText(plainText: string, passPhrase: string): string {
   const salt = randomBytes(saltLength);
-  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  const { key, iv } = deriveKeyAndIvOnce(passPhrase, salt);
   const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
   return bytesToBase64(concatBytes(saltHeader, salt, cipherText));
 }
@@ -69,13 +90,12 @@ export function decryptText(text: string, passPhrase: string): Result<string> {
   }
 }
 
-// Keys made for the platform's cipher, by pass phrase and salt, held in memory for the session
-// (never stored), so a record read again skips the key derivation and the import.
-const MAX_KEPT_KEYS = 4096;
+// Keys made for the platform's cipher, likewise held in memory for the session, so a record read
+// again also skips the import.
 const platformKeys = new Map<string, Promise<{ key: CryptoKey; iv: Uint8Array<ArrayBuffer> }>>();
 
 function platformKey(subtle: SubtleCrypto, passPhrase: string, salt: Uint8Array) {
-  const name = `${passPhrase}\u0000${bytesToBase64(salt)}`;
+  const name = keyName(passPhrase, salt);
   let made = platformKeys.get(name);
   if (!made) {
     if (platformKeys.size >= MAX_KEPT_KEYS) platformKeys.clear();

@@ -94,23 +94,15 @@ export function decryptObject(stored: unknown, passPhrase: string): unknown {
   return result.ok ? result.value : null;
 }
 
-/** `decryptRecord` with the platform's cipher where it has one. */
-export async function decryptRecordAsync(
-  stored: unknown,
-  passPhrase: string,
-): Promise<Result<unknown>> {
-  const result = await decryptOneAsync(stored, passPhrase);
-  if (!result.ok) console.error('Error in decryptObject***', result.reason);
-  return result;
-}
-
 /**
  * Decrypts a list of stored values in one pass with the platform's cipher where it has one;
  * a value that cannot be decrypted is left out, the others keep their order.
  */
 export async function decryptList(stored: unknown[], passPhrase: string): Promise<unknown[]> {
-  const results = await Promise.all(
-    stored.map((element) => decryptRecordAsync(element, passPhrase)),
-  );
-  return results.flatMap((result) => (result.ok ? [result.value] : []));
+  const results = await Promise.all(stored.map((element) => decryptOneAsync(element, passPhrase)));
+  return results.flatMap((result) => {
+    if (result.ok) return [result.value];
+    console.error('Error in decryptObject***', result.reason);
+    return [];
+  });
 }

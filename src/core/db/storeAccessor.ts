@@ -111,8 +111,9 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           return null;
         }
         if (!isEncryptedRecord(read.value)) return read.value;
+        // One record is decrypted on this thread: quicker than a trip to the platform's cipher.
         const codec = await recordCodec();
-        const record = await codec?.decryptRecordAsync(read.value, passPhrase);
+        const record = codec?.decryptRecord(read.value, passPhrase);
         return record?.ok ? record.value : null;
       }),
 

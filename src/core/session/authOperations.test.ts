@@ -50,6 +50,7 @@ describe('session setters', () => {
     ['setFirebaseRemoteConfig', 'firebaseRemoteConfig'],
     ['setAnnouncementNotificationMessage', 'announcementNotificationMessage'],
     ['setHomeTicketsHeight', 'homeTicketsHeight'],
+    ['setHomeNearestStopHeight', 'homeNearestStopHeight'],
   ])('%s writes the record "%s" and refreshes the copy', async (setter, key) => {
     const { operations, copy } = setup();
     await operations[setter]({ v: key });

@@ -41,6 +41,7 @@ export interface AuthOperations {
   setFirebaseRemoteConfig: Awaited;
   setAnnouncementNotificationMessage: Awaited;
   setHomeTicketsHeight: Immediate;
+  setHomeNearestStopHeight: Immediate;
   /** Anchors the trusted clock on a server timestamp and the boot time taken before the request. */
   setZirvoTime: (
     serverTimestamp: number,
@@ -105,6 +106,7 @@ export function createAuthOperations(store: AppStore): AuthOperations {
     setFirebaseRemoteConfig: awaited('firebaseRemoteConfig'),
     setAnnouncementNotificationMessage: awaited('announcementNotificationMessage'),
     setHomeTicketsHeight: immediate('homeTicketsHeight'),
+    setHomeNearestStopHeight: immediate('homeNearestStopHeight'),
     setZirvoTime: async (serverTimestamp, bootBeforeRequest) => {
       const answer = await anchorTrustedClock(serverTimestamp, bootBeforeRequest);
       await refresh();

@@ -32,6 +32,7 @@ describe('toAuthState', () => {
     ['homeTicketsHeight', { homeTicketsHeight: -1 }, undefined],
     ['homeTicketsHeight', { homeTicketsHeight: Number.NaN }, undefined],
     ['homeTicketsHeight', { homeTicketsHeight: 1e9 }, undefined],
+    ['homeNearestStopHeight', { homeNearestStopHeight: '224' }, undefined],
   ])('narrows a malformed %s', (field, record, expected) => {
     expect(toAuthState(record, false)[field]).toEqual(expected);
   });

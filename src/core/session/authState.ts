@@ -45,6 +45,8 @@ export interface AuthState {
   announcementNotificationMessage: unknown;
   /** The height in CSS pixels home's tickets section last had, held for it while it loads. */
   homeTicketsHeight: number | undefined;
+  /** The same for home's nearest-stop section. */
+  homeNearestStopHeight: number | undefined;
 }
 
 function flag(value: unknown): boolean | undefined {
@@ -133,5 +135,6 @@ export function toAuthState(record: unknown, loading: boolean): AuthState {
     firebaseRemoteConfig: recordOrUndefined(stored.firebaseRemoteConfig),
     announcementNotificationMessage: stored.announcementNotificationMessage,
     homeTicketsHeight: heightOf(stored.homeTicketsHeight),
+    homeNearestStopHeight: heightOf(stored.homeNearestStopHeight),
   };
 }

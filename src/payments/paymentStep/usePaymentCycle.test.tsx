@@ -6,6 +6,7 @@ import { authOperations, authState } from '../../core/session/testing/authDouble
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { displayRazorpay } from './displayRazorpay';
 import type { PaymentCycleConfig } from './paymentCycleConfig';
+import type { PaymentStatusEvent } from './paymentStatusEvent';
 import { logBookingFlowEvent } from '../../core/analytics/logBookingFlowEvent';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
@@ -128,13 +129,76 @@ test('a resumed success goes to the booking of the resume state', async () => {
 });
 
 test('after the screen closed an event asks nothing', async () => {
-  env.post.mockResolvedValue(answer({ status: 'PENDING' }));
+  env.post.mockImplementation(async ({ url }) =>
+    answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'PENDING' }),
+  );
   const view = renderWithProviders(<Screen />, { store: createAppStore() });
+  await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+  await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
   act(() => successEvent());
   await waitFor(() => expect(statusRequests()).toHaveLength(1));
   view.unmount();
   act(() => successEvent());
   expect(statusRequests()).toHaveLength(1);
+});
+
+describe('events twice, late and out of order', () => {
+  const success = (orderId: string, paymentId: string): PaymentStatusEvent => ({
+    razorpayOrderId: orderId,
+    razorpayPaymentId: paymentId,
+    razorpaySignature: 's',
+    triggeredBy: 'ON_PAYMENT_SUCCESS',
+  });
+  const failure = (orderId: string, paymentId: string): PaymentStatusEvent => ({
+    failed: true,
+    razorpayOrderId: orderId,
+    razorpayPaymentId: paymentId,
+    triggeredBy: 'ON_PAYMENT_FAILURE',
+  });
+
+  test.each([
+    ['the same success twice', [success('o1', 'p2'), success('o1', 'p2')], ['p2']],
+    [
+      'a success, then the failure of an earlier attempt',
+      [success('o1', 'p2'), failure('o1', 'p1')],
+      ['p2'],
+    ],
+    [
+      'a failure, then the success of a retry',
+      [failure('o1', 'p1'), success('o1', 'p2')],
+      ['p1', 'p2'],
+    ],
+    ['a success of an earlier order', [success('o0', 'p0')], []],
+    ['a failure of an earlier order', [failure('o0', 'p0')], []],
+  ])('%s', async (_case, events, asked) => {
+    env.post.mockImplementation(async ({ url }) =>
+      answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'SUCCESS' }),
+    );
+    const view = renderWithProviders(<Screen />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
+    act(() => {
+      for (const event of events) Events.trigger(AppEvent.paymentStatus, event);
+    });
+    await waitFor(() => expect(view.location().pathname).toBe(asked.length > 0 ? '/done/B1' : '/'));
+    const paymentIds = statusRequests().map(
+      ([request]) => (request.data as { data: { paymentId: string } }).data.paymentId,
+    );
+    expect(paymentIds).toEqual(asked);
+    expect(screen.getByText('no popup')).toBeInTheDocument();
+  });
+
+  test('a late success of an earlier purchase leaves a screen that placed no order as it is', async () => {
+    env.post.mockResolvedValue(answer({ status: 'SUCCESS' }));
+    const view = renderWithProviders(<Screen />, {
+      store: createAppStore(),
+      initialEntries: ['/select-trip/select-ticket'],
+    });
+    act(() => successEvent());
+    await act(async () => Promise.resolve());
+    expect(statusRequests()).toHaveLength(0);
+    expect(view.location().pathname).toBe('/select-trip/select-ticket');
+  });
 });
 
 describe('the settings of the card recharges', () => {

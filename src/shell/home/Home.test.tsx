@@ -58,6 +58,7 @@ const answer = (status: number, data: unknown): HttpAnswer => ({
 let operations: ReturnType<typeof authOperations>;
 let store: AppStore;
 
+// A returning rider: the tickets section has been drawn before (with nothing in it).
 function signedIn(fields: Partial<AuthState> = {}): AuthState {
   return authState({
     isAuthenticated: true,
@@ -66,6 +67,7 @@ function signedIn(fields: Partial<AuthState> = {}): AuthState {
     kobrelAuthStatus: {},
     cityConfig: bhubaneswar,
     city: 'bhubaneswar',
+    homeTicketsHeight: 0,
     ...fields,
   });
 }
@@ -142,6 +144,16 @@ describe('Home sections', () => {
     );
     await view.rerenderWith(session.auth as AuthState, true);
     expect(logEvent.homeScreenMainFragmentOpened).toHaveBeenCalledTimes(3);
+  });
+
+  it('keeps the tiles and what follows unseen on the first signed-in home until the tickets section has its height', async () => {
+    session.auth = signedIn({ kobrelAuthStatus: { token: 'held' }, homeTicketsHeight: undefined });
+    const view = await renderHome();
+    expect(screen.queryByRole('button', { name: 'Buses around you' })).not.toBeInTheDocument();
+    await view.rerenderWith(
+      signedIn({ kobrelAuthStatus: { token: 'held' }, homeTicketsHeight: 0 }),
+    );
+    expect(screen.getByRole('button', { name: 'Buses around you' })).toBeVisible();
   });
 
   it('opens the live map of buses around', async () => {

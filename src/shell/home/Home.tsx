@@ -1,4 +1,4 @@
-import { Suspense } from 'react';
+import { Suspense, useCallback, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import { useRideHistory } from '../../core/rideHistory/useRideHistory';
@@ -13,10 +13,12 @@ import { lazyKitPart } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
 import { PlainButton } from '../../ui/plain/PlainButton';
 import { PlainDivider } from '../../ui/plain/PlainDivider';
+import { PlainSpinner } from '../../ui/plain/PlainSpinner';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 import { useRedirect } from '../../ui/useRedirect';
 import { cityNameOf } from './cityConfig';
 import { Header } from './Header';
+import { HeldRoom } from './HeldRoom';
 import styles from './Home.module.css';
 import { bannerTextOf } from './homeCardInfo';
 import { HomeHeaderCard, HomeHeaderCardSpace } from './HomeHeaderCard';
@@ -29,6 +31,7 @@ import { useHomeCard } from './useHomeCard';
 import { useLocationCheck } from './useLocationCheck';
 import { useOnlineNotice } from './useOnlineNotice';
 import { useOpeningSteps } from './useOpeningSteps';
+import { useTicketsRoomWait } from './useTicketsRoomWait';
 import { useToneStop } from './useToneStop';
 import { useValidationToken } from './useValidationToken';
 
@@ -65,6 +68,8 @@ export function Home({ online }: HomeProps) {
   const [reservedTrip] = useReduxStoreWithId({ id: REDUX_STORE_IDS.KOBREL_ACTIVE_BOOKING });
   const [, , setTripPlannerData] = useReduxStoreWithId({ id: REDUX_STORE_IDS.TRIP_PLANNER });
   const premiumRoutes = useRemoteConfigValue('premiumRoutes');
+  const [nearestStopSettled, setNearestStopSettled] = useState(false);
+  const markNearestStopSettled = useCallback(() => setNearestStopSettled(true), []);
   const cityName = cityNameOf(auth.cityConfig);
   const cityCode = cityName?.toLowerCase();
 
@@ -77,6 +82,7 @@ export function Home({ online }: HomeProps) {
   const [homeCard, homeCardAwaited] = useHomeCard(cityName);
   // The sections drawn with the kit fetch their code once home's own parts have painted.
   const afterPaint = useAfterFirstPaint();
+  const waitForTicketsRoom = useTicketsRoomWait(auth.isAuthenticated, auth.homeTicketsHeight);
   useOnlineNotice(online);
   const popUp = useAnnouncement(
     cityName,
@@ -134,30 +140,43 @@ export function Home({ online }: HomeProps) {
         ) : (
           ticketsRoom
         ))}
-      <div data-section="product-tiles">
-        <ProductHooks
-          CityMetaData={auth.cityMetaData}
-          premiumBusesCities={premiumRoutes}
-          homeCardInfoData={homeCard}
-        />
-      </div>
-      {isChecked(location?.data) && afterPaint && (
-        <Suspense fallback={null}>
-          <NearestBusStop />
-        </Suspense>
-      )}
-      {online && (
-        <div className={styles.busesAround}>
-          <PlainButton
-            variant="contained"
-            fullWidth
-            className={styles.busesAroundButton}
-            onClick={() => push('liveMap')}
-          >
-            {t('home.busesAroundYou')}
-          </PlainButton>
+      <div className={waitForTicketsRoom ? styles.waitingForTickets : undefined}>
+        {waitForTicketsRoom && (
+          <div className={styles.ticketsSpinner}>
+            <PlainSpinner label={t('common.loading')} />
+          </div>
+        )}
+        <div data-section="product-tiles">
+          <ProductHooks
+            CityMetaData={auth.cityMetaData}
+            premiumBusesCities={premiumRoutes}
+            homeCardInfoData={homeCard}
+          />
         </div>
-      )}
+        <HeldRoom
+          reservedHeight={auth.homeNearestStopHeight}
+          settled={nearestStopSettled}
+          onHeight={operations.setHomeNearestStopHeight}
+        >
+          {isChecked(location?.data) && afterPaint && (
+            <Suspense fallback={null}>
+              <NearestBusStop onSettled={markNearestStopSettled} />
+            </Suspense>
+          )}
+        </HeldRoom>
+        {online && (
+          <div className={styles.busesAround}>
+            <PlainButton
+              variant="contained"
+              fullWidth
+              className={styles.busesAroundButton}
+              onClick={() => push('liveMap')}
+            >
+              {t('home.busesAroundYou')}
+            </PlainButton>
+          </div>
+        )}
+      </div>
     </main>
   );
 }

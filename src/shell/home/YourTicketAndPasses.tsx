@@ -1,6 +1,7 @@
-import { useCallback, useLayoutEffect, useRef, useState } from 'react';
+import { useCallback, useState } from 'react';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { YourTicketAndPassesSection } from '../../wallet/public';
+import { HeldRoom } from './HeldRoom';
 
 const BOOKINGS_OPTIONS = { isRefetch: true, checkPendingTicket: true };
 
@@ -19,29 +20,11 @@ export interface YourTicketAndPassesProps {
 export function YourTicketAndPasses({ reservedHeight, onHeight }: YourTicketAndPassesProps) {
   const [bookings] = useTransHistory(BOOKINGS_OPTIONS);
   const [settled, setSettled] = useState(false);
-  const room = useRef<HTMLDivElement>(null);
   const markSettled = useCallback(() => setSettled(true), []);
 
-  useLayoutEffect(() => {
-    const element = room.current;
-    if (!settled || element === null) return undefined;
-    let last = reservedHeight;
-    const report = () => {
-      const height = Math.round(element.getBoundingClientRect().height);
-      if (height === last) return;
-      last = height;
-      onHeight(height);
-    };
-    report();
-    if (typeof ResizeObserver === 'undefined') return undefined;
-    const observer = new ResizeObserver(report);
-    observer.observe(element);
-    return () => observer.disconnect();
-  }, [settled, reservedHeight, onHeight]);
-
   return (
-    <div ref={room} style={settled ? undefined : { minHeight: reservedHeight }}>
+    <HeldRoom reservedHeight={reservedHeight} settled={settled} onHeight={onHeight}>
       <YourTicketAndPassesSection bookings={bookings} onSettled={markSettled} />
-    </div>
+    </HeldRoom>
   );
 }

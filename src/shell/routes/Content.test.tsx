@@ -49,12 +49,6 @@ function renderAt(path: string, online = true) {
   );
 }
 
-function contentArea(container: HTMLElement): HTMLElement {
-  const area = container.querySelector('.content');
-  if (!(area instanceof HTMLElement)) throw new Error('content area missing');
-  return area;
-}
-
 describe('Content', () => {
   it.each([
     ['/login', 'Authentication'],
@@ -107,8 +101,8 @@ describe('Content', () => {
     ['a prefix without its parameter', '/document-verification-failed'],
     ['a longer word than "/id"', '/identity'],
     ['a path below "/" that no prefix covers', '/home/more'],
-  ])('leaves the content area empty for %s (%s)', (_case, path) => {
-    const { container } = renderAt(path);
-    expect(contentArea(container)).toBeEmptyDOMElement();
+  ])('sends %s (%s) home in place of its own entry', async (_case, path) => {
+    renderAt(path);
+    expect(await screen.findByText('Home mounted online')).toBeInTheDocument();
   });
 });

@@ -1,5 +1,5 @@
 import { Suspense } from 'react';
-import { Route, Routes, useLocation } from 'react-router-dom';
+import { Navigate, Route, Routes, useLocation } from 'react-router-dom';
 import { loadHomeScreen } from '../home/loadHomeScreen';
 import { LazyPushSetup } from '../push/LazyPushSetup';
 import { InternetError } from '../../ui/InternetError';
@@ -127,7 +127,8 @@ export function Content({ online }: ContentProps) {
               element={<NotificationMesaages />}
             />
             <Route path={andBelow('/id')} element={<DeviceInfoPage />} />
-            <Route path="*" element={null} />
+            {/* A link to a path no screen takes must not leave the rider on an empty page. */}
+            <Route path="*" element={<Navigate to={UiRoutes.home} replace />} />
           </Routes>
         </Suspense>
       </ScreenLoadBoundary>

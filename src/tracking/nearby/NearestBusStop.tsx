@@ -24,15 +24,20 @@ const ARRIVAL_IDS = {
   seats: CRUD_IDS.getBussesSeatAvailability,
 };
 
+export interface NearestBusStopProps {
+  /** Told once the stops around have been answered (with or without a stop) or have failed. */
+  onSettled?: () => void;
+}
+
 /** The home screen's nearest stop, with its next buses. */
-export function NearestBusStop() {
+export function NearestBusStop({ onSettled }: NearestBusStopProps) {
   const { push, generatePath } = useRedirect();
   const [auth] = useAuth();
   const online = useOnlineStatus();
   const [location] = useReduxStoreWithId({ id: REDUX_STORE_IDS.USER_CURRENT_LOCATION });
   const city = auth.city ?? '';
   const reference = homeReference(auth.cityConfig, location?.data);
-  const [body, , readSummary, clearSummary] = useCRUD({
+  const [body, , readSummary, clearSummary, failure] = useCRUD({
     id: CRUD_IDS.getNearestBusStops,
     url: nearbyStopsPath(city),
     type: 'read',
@@ -50,6 +55,11 @@ export function NearestBusStop() {
   }, [city, online, readSummary]);
 
   useEffect(() => () => clearSummary(true), [clearSummary]);
+
+  const answered = body !== undefined || (failure !== undefined && failure !== null);
+  useEffect(() => {
+    if (answered) onSettled?.();
+  }, [answered, onSettled]);
 
   const firstStop = summary?.payload[0];
   const scheduleRows = useMemo(

@@ -35,6 +35,7 @@ export function authOperations(): AuthOperations & Record<string, ReturnType<typ
     setFirebaseRemoteConfig: resolved(),
     setAnnouncementNotificationMessage: resolved(),
     setHomeTicketsHeight: vi.fn(),
+    setHomeNearestStopHeight: vi.fn(),
     setZirvoTime: vi.fn(() => Promise.resolve(null)),
     getZirvoTime: vi.fn(() => Promise.resolve(Date.now())),
     getBootTimeHome: vi.fn(() => Promise.resolve(undefined)),
