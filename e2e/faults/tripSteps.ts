@@ -10,6 +10,8 @@ export interface TripRider {
   phone: string;
   /** The one-way ticket the trip is started on. */
   ticket: string;
+  /** A pass of the rider's. */
+  pass: string;
 }
 
 const CITY_CODES = { Bhubaneswar: 'BBSR', Rourkela: 'RKL' } as const;
@@ -20,7 +22,8 @@ export type TripCity = keyof typeof CITY_CODES;
 export async function tripRider(page: Page, city: TripCity = 'Bhubaneswar'): Promise<TripRider> {
   await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
   const { userId, phone } = await signedInWithBookings(page, nextPhone(), city);
-  return { userId, phone, ticket: bookingIds(CITY_CODES[city], userId).ticket };
+  const ids = bookingIds(CITY_CODES[city], userId);
+  return { userId, phone, ticket: ids.ticket, pass: ids.activePass };
 }
 
 export const beforeActivationPath = (rider: TripRider) =>

@@ -201,6 +201,58 @@ describe('events twice, late and out of order', () => {
   });
 });
 
+describe('a status request that gets no answer at all', () => {
+  afterEach(() => vi.useRealTimers());
+
+  // The transport's failure leaves an answer without a body and no error.
+  function answersAfterNothing(later: unknown) {
+    let statusCalls = 0;
+    env.post.mockImplementation(async ({ url }) => {
+      if (url === '/order') return answer({ orderId: 'o1', bookingId: 'B1' });
+      statusCalls += 1;
+      return statusCalls === 1 ? undefined : answer(later);
+    });
+  }
+
+  test('after the checkout took the money is asked again a second later', async () => {
+    vi.useFakeTimers();
+    const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
+    answersAfterNothing({ status: 'SUCCESS' });
+    const view = renderWithProviders(<Screen />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await settle();
+    expect(displayRazorpay).toHaveBeenCalledTimes(1);
+    act(() => successEvent());
+    await settle();
+    expect(statusRequests()).toHaveLength(1);
+    expect(view.location().pathname).toBe('/');
+    await act(async () => vi.advanceTimersByTimeAsync(1_000));
+    await settle();
+    expect(statusRequests()).toHaveLength(2);
+    expect(view.location().pathname).toBe('/done/B1');
+  });
+
+  test('after a failed payment says "Network Error"', async () => {
+    const shown = vi.fn();
+    Events.on(SNACKBAR_EVENT, 'noAnswerTest', shown);
+    answersAfterNothing({ status: 'FAILED' });
+    renderWithProviders(<Screen />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
+    act(() =>
+      Events.trigger(AppEvent.paymentStatus, {
+        failed: true,
+        razorpayOrderId: 'o1',
+        razorpayPaymentId: 'p1',
+        triggeredBy: 'ON_PAYMENT_FAILURE',
+      }),
+    );
+    await waitFor(() => expect(shown).toHaveBeenCalledWith('Network Error'));
+    expect(statusRequests()).toHaveLength(1);
+    Events.remove(SNACKBAR_EVENT, 'noAnswerTest');
+  });
+});
+
 describe('the settings of the card recharges', () => {
   const recharge: PaymentCycleConfig = {
     ...config,

@@ -100,11 +100,16 @@ export function usePaymentCycle(
     replace,
   );
 
-  usePaymentStatusReaction(visit, latest, statusAnswer, statusError, clearPaymentStatus, resume, {
-    push,
-    replace,
-    setPurchaseFlow,
-  });
+  usePaymentStatusReaction(
+    visit,
+    latest,
+    statusAnswer,
+    statusLoading,
+    statusError,
+    clearPaymentStatus,
+    resume,
+    { push, replace, setPurchaseFlow },
+  );
 
   const clearOrderEntry = useCallback(() => orderRequest[3](), [orderRequest]);
 

@@ -24,6 +24,7 @@ export function usePaymentStatusReaction(
   visit: VisitRef,
   latest: LatestRef,
   statusAnswer: unknown,
+  statusLoading: boolean,
   statusError: unknown,
   clearPaymentStatus: () => void,
   resume: ResumeChecks,
@@ -129,24 +130,43 @@ export function usePaymentStatusReaction(
   // it is asked again after 1, 2, 4 and 8 s, then the rider goes home to wait for it, and the
   // screen never offers to pay that order again. Otherwise the message shows in the snackbar and
   // checks of an outside payment end with the popup.
+  const statusRequestFailed = useCallback(
+    (message: string) => {
+      if (!visit.current.open || visit.current.settled) return;
+      const taken = visit.current.checkoutSuccess;
+      if (taken) {
+        if (!resume.isResuming()) {
+          resume.checkLater(taken.razorpayOrderId, taken.razorpayPaymentId);
+          return;
+        }
+        if (resume.checkAgain()) return;
+        resume.finishChecks();
+        awaitConfirmation(
+          visit.current.order?.bookingId ??
+            idText(pathValue(latest.current.purchaseFlow, ['createPassOrderData', 'bookingId'])),
+        );
+        return;
+      }
+      showSnackbar(toDisplayMessage(message));
+      if (resume.isResuming()) resume.showOutcome(undefined);
+    },
+    [visit, latest, resume, awaitConfirmation],
+  );
+
   useEffect(() => {
     if (!hasError(statusError)) return;
     clearPaymentStatus();
-    const taken = visit.current.checkoutSuccess;
-    if (taken && visit.current.open && !visit.current.settled) {
-      if (!resume.isResuming()) {
-        resume.checkLater(taken.razorpayOrderId, taken.razorpayPaymentId);
-        return;
-      }
-      if (resume.checkAgain()) return;
-      resume.finishChecks();
-      awaitConfirmation(
-        visit.current.order?.bookingId ??
-          idText(pathValue(latest.current.purchaseFlow, ['createPassOrderData', 'bookingId'])),
-      );
-      return;
+    statusRequestFailed(crudErrorMessage(undefined, statusError) ?? NETWORK_ERROR);
+  }, [statusError, clearPaymentStatus, statusRequestFailed]);
+
+  // A status request that ended with no answer at all (no connection, say) leaves no error in the
+  // store; it is a failure all the same.
+  const wasLoading = useRef(false);
+  useEffect(() => {
+    const ended = wasLoading.current && !statusLoading;
+    wasLoading.current = statusLoading;
+    if (ended && statusAnswer === undefined && !hasError(statusError)) {
+      statusRequestFailed(NETWORK_ERROR);
     }
-    showSnackbar(toDisplayMessage(crudErrorMessage(undefined, statusError) ?? NETWORK_ERROR));
-    if (resume.isResuming()) resume.showOutcome(undefined);
-  }, [visit, latest, statusError, clearPaymentStatus, resume, awaitConfirmation]);
+  }, [statusLoading, statusAnswer, statusError, statusRequestFailed]);
 }
