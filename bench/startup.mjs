@@ -1,9 +1,11 @@
 // The app's start-up on a phone-class CPU (4x slower through the DevTools protocol), against the
 // demo server serving the built app: the gzip size of the JavaScript fetched for a first start
 // (the city chooser) and for a returning rider's home, then the median of repeated home loads.
+import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
+import { checkStartBudget } from '../scripts/startBudget.mjs';
 import { DEMO_CITY, DEMO_PHONE, installProbes } from './startupProbes.mjs';
 import { benchRequestWaves } from './startupWaves.mjs';
 
@@ -113,6 +115,8 @@ export async function benchStartup(browser) {
       const named = idle.chunks.filter((chunk) => chunk.gzip > NAMED_CHUNK_BYTES);
       for (const chunk of named) console.log(`    ${chunk.name}: ${kB(chunk.gzip)} kB`);
     }
+    // The page's own start scripts, as the size budget counts them (goal: at most 130 kB).
+    checkStartBudget(fileURLToPath(new URL('../dist', import.meta.url)));
     const painted = loads.map((load) => load.shownMs);
     const longTasks = loads.map((load) => load.longTaskExcessMs);
     console.log(`  home, median of ${HOME_LOADS} loads:`);

@@ -26,6 +26,17 @@ async function openMenu(page: Page) {
   await expect(page.getByRole('navigation', { name: 'Menu' })).toBeVisible();
 }
 
+/** The text of each card of the card screen's slider, from the one shown on. */
+async function cardTexts(page: Page): Promise<string[]> {
+  const texts: string[] = [];
+  for (let step = 0; step < 8; step += 1) {
+    texts.push(await slide(page).innerText());
+    if (await nextCard(page).isDisabled()) break;
+    await nextCard(page).click();
+  }
+  return texts;
+}
+
 /** The first rider's road, to the sign-out; answers the rider's user id. */
 async function firstRiderRoad(page: Page, phone: string): Promise<string> {
   await logInByPhone(page, phone);
@@ -37,6 +48,10 @@ async function firstRiderRoad(page: Page, phone: string): Promise<string> {
   await page.getByRole('button', { name: 'PROCEED' }).click();
   await expect(page).toHaveURL(/\/app\/zirvo-card$/);
   await expect(slide(page)).toBeVisible();
+  // The linked card is among the first rider's cards, so its absence below is not a blind check.
+  expect((await cardTexts(page)).some((text) => text.includes(LINKED_BY_FIRST.slice(-4)))).toBe(
+    true,
+  );
   await page.goto('/app/');
   await expect.poll(async () => (await storedBookingIds(page, phone)).length).toBeGreaterThan(8);
   await page.getByRole('button', { name: 'Bus Pass' }).click();
@@ -78,12 +93,7 @@ test('a second rider signs in after a full sign-out', async ({ page }, testInfo)
   await expect(page.getByRole('main', { name: 'Home' })).toBeVisible();
   await expect.poll(async () => (await storedBookingIds(page, second)).length).toBeGreaterThan(8);
   await openCards(page);
-  const cards: string[] = [];
-  for (let step = 0; step < 6; step += 1) {
-    cards.push((await slide(page).getAttribute('aria-label')) ?? '', await slide(page).innerText());
-    if (await nextCard(page).isDisabled()) break;
-    await nextCard(page).click();
-  }
+  const cards = await cardTexts(page);
 
   const secondBookings = await storedBookingIds(page, second);
   const firstReadable = await storedBookingIds(page, first);

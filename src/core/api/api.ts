@@ -3,7 +3,6 @@
 
 import type { HttpAnswer } from '../../platform/http';
 import { getDeviceId } from '../session/deviceId';
-import { blobToBase64, dataUrlPayload, imageUploadParts, makeBoundary } from './multipart';
 import {
   deleteHeaders,
   getHeaders,
@@ -42,12 +41,16 @@ async function signIn(): Promise<SignIn | undefined> {
   return { accessToken: session.accessToken, userId: session.userId, deviceId: getDeviceId() };
 }
 
+// The upload body's code loads with the first upload, not with the start.
+const loadMultipart = () => import('./multipart');
+
 async function readImage(data: unknown): Promise<string | undefined> {
   const file = isPlainRecord(data) ? data.file : undefined;
   if (!(file instanceof Blob)) {
     console.warn('Upload skipped: no image file was given.');
     return undefined;
   }
+  const { blobToBase64, dataUrlPayload } = await loadMultipart();
   try {
     return dataUrlPayload(await blobToBase64(file));
   } catch {
@@ -63,6 +66,7 @@ async function multipartFormDataServer(
   const session = await signIn();
   const base64 = await readImage(data);
   if (base64 === undefined) return undefined;
+  const { imageUploadParts, makeBoundary } = await loadMultipart();
   const boundary = makeBoundary();
   return server({
     url,
