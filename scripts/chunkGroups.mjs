@@ -13,6 +13,7 @@ const KIT =
 const KIT_THEME = 'src/ui/KitTheme.tsx';
 const HOME_SCREEN = 'src/shell/home/Home.tsx';
 const TRACKING_ENTRY = 'src/tracking/public.ts';
+const NEAREST_STOP = 'src/tracking/nearby/NearestBusStop.tsx';
 const FEATURE_ENTRY = /^src\/(\w+)\/public\.ts$/;
 
 /** The parts a returning rider's home fetches without a tap: the kit's theme and home's sections. */
@@ -22,7 +23,7 @@ const HOME_PARTS = [
   'src/ui/HeaderTitleText.tsx',
   'src/shell/home/YourTicketAndPasses.tsx',
   TRACKING_ENTRY,
-  'src/tracking/nearby/NearestBusStop.tsx',
+  NEAREST_STOP,
 ];
 
 /** The map screens, each with the name of the group that holds the code only it draws with. */
@@ -31,6 +32,9 @@ const MAP_SCREENS = {
   'src/tracking/liveMap/LiveMap.tsx': 'liveMap',
   'src/tracking/liveMap/NearBusStops.tsx': 'stopsMap',
 };
+
+/** The map screens that draw buses moving. */
+const BUS_MAPS = ['src/tracking/routeMap/RouteMap.tsx', 'src/tracking/liveMap/LiveMap.tsx'];
 
 /** The map screens with the feature entries and route switches a rider passes on the way. */
 const MAP_PARTS = [
@@ -105,8 +109,17 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
   const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
   if (KIT.test(id)) return fromHome ? 'kit' : fromMaps ? 'mapKit' : null;
-  // Other libraries keep chunks of their own; the kit's theme comes with the kit.
-  if (!path(id).startsWith('src/')) return null;
+  const onlyMapFeatures = rootPaths.every((root) =>
+    MAP_FEATURES.some((feature) => root.startsWith(feature)),
+  );
+  const screens = new Set(rootPaths.map((root) => MAP_SCREENS[root]).filter(Boolean));
+  const screensGroup = [...screens].sort().join('-');
+  // Other libraries keep chunks of their own, but one that only the map screens' features use, and
+  // not home, comes with the code of the map screens that run it.
+  if (!path(id).startsWith('src/')) {
+    return fromMaps && !fromHome && onlyMapFeatures && screensGroup ? screensGroup : null;
+  }
+  // The kit's theme comes with the kit.
   if (rootPaths.includes(KIT_THEME)) return 'kit';
   // Home's own code that the map screens run too, which home needs before it shows.
   if (rootPaths.includes(HOME_SCREEN)) return fromMaps ? 'homeShared' : null;
@@ -115,16 +128,18 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));
     return entries.length === 1 ? FEATURE_ENTRY.exec(entries[0])[1] : null;
   }
-  // What home's nearest stop brings with the tracking feature's entry.
-  if (fromHome) return rootPaths.includes(TRACKING_ENTRY) ? 'tracking' : null;
-  const onlyMapFeatures = rootPaths.every((root) =>
-    MAP_FEATURES.some((feature) => root.startsWith(feature)),
-  );
+  // What home's nearest stop brings with the tracking feature's entry, and the small helpers it
+  // shares with the route map and the live map, which it loads through that entry; what it shares
+  // only with its own list of stops stays apart from the maps.
+  if (fromHome) {
+    const withBusMaps =
+      rootPaths.includes(NEAREST_STOP) && rootPaths.some((root) => BUS_MAPS.includes(root));
+    return rootPaths.includes(TRACKING_ENTRY) || withBusMaps ? 'tracking' : null;
+  }
   if (!onlyMapFeatures) return 'shared';
   // A map screen's code goes with it, code that some map screens share with those, and the route
   // switches on the way to them with each other.
-  const screens = new Set(rootPaths.map((root) => MAP_SCREENS[root]).filter(Boolean));
-  return screens.size === 0 ? 'maps' : [...screens].sort().join('-');
+  return screensGroup || 'maps';
 }
 
 /**

@@ -45,8 +45,21 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [src('core/money/formatMoney.ts')]: {},
   [src('tracking/public.ts')]: {
     imports: [src('core/products/productHooks.ts'), src('tracking/data/arrivalText.ts')],
-    lazy: [src('tracking/routeMap/RouteMap.tsx'), src('tracking/liveMap/NearBusStops.tsx')],
+    lazy: [
+      src('tracking/routeMap/RouteMap.tsx'),
+      src('tracking/liveMap/NearBusStops.tsx'),
+      src('tracking/nearby/NearestBusStop.tsx'),
+    ],
   },
+  [src('tracking/nearby/NearestBusStop.tsx')]: {
+    imports: [
+      src('core/utils/isACRoute.ts'),
+      src('tracking/nearby/NearBusStopsCard.tsx'),
+      `${ROOT}/node_modules/geolib/index.js`,
+    ],
+  },
+  [src('core/utils/isACRoute.ts')]: {},
+  [src('tracking/nearby/NearBusStopsCard.tsx')]: {},
   [src('tracking/data/arrivalText.ts')]: {},
   [src('planner/LiveTracking.tsx')]: { lazy: [src('tracking/public.ts')] },
   [src('tracking/routeMap/RouteMap.tsx')]: {
@@ -56,12 +69,27 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('tracking/routeMap/routeMarkers.ts'),
       src('ui/sheet/SheetCompound.tsx'),
       src('core/clock/cityClock.ts'),
+      src('core/utils/isACRoute.ts'),
       `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`,
+      `${ROOT}/node_modules/geolib/index.js`,
+      `${ROOT}/node_modules/motion/index.js`,
+      `${ROOT}/node_modules/slugify/index.js`,
     ],
   },
-  [src('tracking/liveMap/NearBusStops.tsx')]: { imports: [src('ui/sheet/SheetCompound.tsx')] },
+  [src('tracking/liveMap/NearBusStops.tsx')]: {
+    imports: [
+      src('ui/sheet/SheetCompound.tsx'),
+      src('tracking/nearby/NearBusStopsCard.tsx'),
+      `${ROOT}/node_modules/motion/index.js`,
+    ],
+  },
   [src('passes/ViewProduct.tsx')]: {
-    imports: [mui('Button'), mui('Accordion'), src('core/clock/cityClock.ts')],
+    imports: [
+      mui('Button'),
+      mui('Accordion'),
+      src('core/clock/cityClock.ts'),
+      `${ROOT}/node_modules/slugify/index.js`,
+    ],
   },
   [src('ui/sheet/SheetCompound.tsx')]: {},
   [src('tracking/routeMap/routeMarkers.ts')]: {},
@@ -70,6 +98,9 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [mui('Modal')]: {},
   [mui('Accordion')]: {},
   [`${ROOT}/node_modules/leaflet/dist/leaflet-src.js`]: {},
+  [`${ROOT}/node_modules/geolib/index.js`]: {},
+  [`${ROOT}/node_modules/motion/index.js`]: {},
+  [`${ROOT}/node_modules/slugify/index.js`]: {},
 };
 
 const START_SERVICES = ['src/platform/httpWeb.ts', 'src/core/db/recordCodec.ts'];
@@ -104,6 +135,16 @@ describe('chunk groups', () => {
     ['code only the route map runs', src('tracking/routeMap/routeMarkers.ts'), 'routeMap'],
     ['code both maps with a sheet run', src('ui/sheet/SheetCompound.tsx'), 'routeMap-stopsMap'],
     ['the tracking entry home loads', src('tracking/data/arrivalText.ts'), 'tracking'],
+    [
+      "a helper home's nearest stop shares with the route map",
+      src('core/utils/isACRoute.ts'),
+      'tracking',
+    ],
+    [
+      "the nearest stop's part its list of stops shares",
+      src('tracking/nearby/NearBusStopsCard.tsx'),
+      null,
+    ],
     ['code home runs that a map runs too', src('core/products/productHooks.ts'), 'homeShared'],
     ['code only home runs', src('shell/home/useHomeCard.ts'), null],
     ["a feature's entry", src('cards/public.ts'), 'cards'],
@@ -111,7 +152,10 @@ describe('chunk groups', () => {
     ["a screen loaded through a feature's entry", src('cards/linked/CardDetails.tsx'), null],
     ["code two features' entries share", src('core/money/formatMoney.ts'), null],
     ['code the maps share with other features', src('core/clock/cityClock.ts'), 'shared'],
-    ['a library only a map uses', `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`, null],
+    ['a library only a map uses', `${ROOT}/node_modules/leaflet/dist/leaflet-src.js`, 'routeMap'],
+    ['a library two maps use', `${ROOT}/node_modules/motion/index.js`, 'routeMap-stopsMap'],
+    ["a library a map and home's nearest stop use", `${ROOT}/node_modules/geolib/index.js`, null],
+    ['a library a map and another feature use', `${ROOT}/node_modules/slugify/index.js`, null],
     ['the route switch on the way to a map', src('planner/LiveTracking.tsx'), 'maps'],
     ['a screen of another feature', src('passes/ViewProduct.tsx'), null],
     ['a service every start fetches', src('core/db/recordCodec.ts'), 'startServices'],
