@@ -56,6 +56,36 @@ test('the pass products in order; Magic Pass opens its routes, then the fares by
   await expect(page.getByText('Sold at the depot counter only')).toBeVisible();
 });
 
+interface ShiftEntry extends PerformanceEntry {
+  value: number;
+}
+
+test('the product list of a signed-in rider does not move once it paints, while the recent purchases arrive on a slow phone', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, PHONE);
+  await page.addInitScript(() => {
+    const record = window as unknown as { shift: number };
+    record.shift = 0;
+    new PerformanceObserver((list) => {
+      for (const entry of list.getEntries() as ShiftEntry[]) record.shift += entry.value;
+    }).observe({ type: 'layout-shift', buffered: true });
+  });
+  await page.goto('/app/');
+  await expect(page.getByRole('button', { name: 'Bus Pass' })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 4 });
+  await page.evaluate(() => ((window as unknown as { shift: number }).shift = 0));
+  await page.getByRole('button', { name: 'Bus Pass' }).click();
+  await expect(page.getByRole('heading', { name: 'Recent Purchases' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Magic Pass', level: 2 })).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  await cdp.send('Emulation.setCPUThrottlingRate', { rate: 1 });
+  const shift = await page.evaluate(() => (window as unknown as { shift: number }).shift);
+  expect(shift).toBeLessThanOrEqual(0.02);
+});
+
 test('a magic pass without proofs: the recent passenger, MAKE PAYMENT, the checkout and the booking', async ({
   page,
 }) => {

@@ -3,7 +3,7 @@ import { expect } from './fixtures';
 
 /**
  * On a paused clock, after the first status check: the next checks go out 1, 2, 4 and 8 s after
- * the one before, and not a moment sooner. `between` runs before each wait.
+ * the one before's answer, and not a moment sooner. `between` runs before each wait.
  */
 export async function expectTimedChecks(
   page: Page,
@@ -19,7 +19,16 @@ export async function expectTimedChecks(
     await between();
     await page.clock.runFor(wait - 100);
     expect(await checks()).toBe(count - 1);
-    await page.clock.runFor(100);
-    await expect.poll(checks).toBe(count);
+    // The answer to the check before may reach the page only after the clock has moved on; the
+    // next check then leaves that much later (never sooner), so the clock goes on in small steps.
+    await expect
+      .poll(
+        async () => {
+          if ((await checks()) < count) await page.clock.runFor(100);
+          return checks();
+        },
+        { timeout: 20_000 },
+      )
+      .toBe(count);
   }
 }

@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 });
 
 async function routeSearch(page: Page) {
-  await page.getByRole('button', { name: 'One Way Ticket' }).click();
+  await page.getByRole('button', { name: 'One Way Ticket', exact: true }).click();
   await page.getByRole('button', { name: /Enter Route Number/ }).click();
   await expect(page).toHaveURL(/\/select-trip\/select-route$/);
 }

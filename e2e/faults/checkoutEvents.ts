@@ -1,4 +1,4 @@
-// The gateway checkout's side of a one-way ticket purchase, for scenarios that bend its
+// The gateway checkout's side of a purchase, for scenarios that bend its
 // "paymentStatus" events: the order the screen placed, payments made against it as the demo
 // checkout makes them, and the events as the checkout plugin would send them.
 import type { Page } from '@playwright/test';
@@ -23,11 +23,20 @@ export async function atTicketScreen(page: Page): Promise<void> {
 }
 
 /** Taps PAY and answers the id of the order the screen placed, once the checkout shows. */
-export async function placeOrder(page: Page): Promise<string> {
+export function placeOrder(page: Page): Promise<string> {
+  return orderPlacedBy(page, ORDER_PATH, () => payButton(page).click());
+}
+
+/** Does what places an order at `orderPath`; answers its id once the checkout shows. */
+export async function orderPlacedBy(
+  page: Page,
+  orderPath: string,
+  tap: () => Promise<void>,
+): Promise<string> {
   const answer = page.waitForResponse(
-    (response) => response.url().endsWith(ORDER_PATH) && response.request().method() === 'POST',
+    (response) => response.url().endsWith(orderPath) && response.request().method() === 'POST',
   );
-  await payButton(page).click();
+  await tap();
   const order = (await (await answer).json()) as { orderId?: unknown };
   await expect(checkout(page)).toBeVisible();
   if (typeof order.orderId !== 'string') throw new Error('the order answer names no order');
@@ -75,11 +84,11 @@ export async function sendEvents(page: Page, events: readonly PaymentEvent[]): P
   }, events);
 }
 
-/** Counts the app's navigations to the ticket's success screen. */
-export function countSuccessScreens(page: Page): () => number {
+/** Counts the app's navigations to a success screen, the ticket's by default. */
+export function countSuccessScreens(page: Page, screen = /\/booking-success\//): () => number {
   let count = 0;
   page.on('framenavigated', (frame) => {
-    if (frame === page.mainFrame() && /\/booking-success\//.test(frame.url())) count += 1;
+    if (frame === page.mainFrame() && screen.test(frame.url())) count += 1;
   });
   return () => count;
 }

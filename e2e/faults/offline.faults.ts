@@ -3,9 +3,10 @@
 // server once.
 import type { BrowserContext, Page, TestInfo } from '@playwright/test';
 import { control, expect, test } from '../fixtures';
-import { checkout } from '../ticketTrip';
+import { checkout, payButton } from '../ticketTrip';
 import { homeSection } from '../wallet';
-import { atTicketScreen, placeOrder } from './checkoutEvents';
+import { atTicketScreen, orderPlacedBy, placeOrder } from './checkoutEvents';
+import { agreeToTerms, toClosedCardTerms } from './purchaseRoads';
 import { ledger, lostRecords, reportRow, storedKeys, type Ledger, type StoredKeys } from './probe';
 import { activationReachedOnce, qrImage, startTrip, tripRider } from './tripSteps';
 import { ACTIVATION_QUEUE } from './validationRoads';
@@ -13,22 +14,19 @@ import { ACTIVATION_QUEUE } from './validationRoads';
 const OFFLINE_MS = 3_000;
 const STATUS_PATH = '**/paymentmanager/v1/payment/process';
 
-const paid = (page: Page) =>
-  page
-    .getByRole('heading', { name: 'Booking Successful' })
-    .or(page.getByText('Waiting for payment confirmation.'));
+const WAITING = 'Waiting for payment confirmation.';
 
 /** What the rider is left with once the payment resumed: the success screen or the wait at home. */
-async function paymentOutcome(page: Page): Promise<string> {
-  const shown = await paid(page)
+async function paymentOutcome(page: Page, success = 'Booking Successful'): Promise<string> {
+  const heading = page.getByRole('heading', { name: success });
+  const shown = await heading
+    .or(page.getByText(WAITING))
     .first()
     .waitFor({ timeout: 30_000 })
     .then(() => true)
     .catch(() => false);
   if (!shown) return 'nothing for 30 s';
-  return (await page.getByRole('heading', { name: 'Booking Successful' }).isVisible())
-    ? 'Booking Successful'
-    : 'home: Waiting for payment confirmation.';
+  return (await heading.isVisible()) ? success : `home: ${WAITING}`;
 }
 
 interface Observed {
@@ -60,15 +58,19 @@ async function settle(page: Page, testInfo: TestInfo, observed: Observed) {
   expect(lost).toEqual([]);
 }
 
-/** One order, one payment and one booking more than before. */
-function oneOfEach(before: Ledger, after: Ledger): string[] {
+/**
+ * One order, one payment and one booking more than before; a recharge makes no ticket booking,
+ * its money goes onto the card.
+ */
+function oneOfEach(before: Ledger, after: Ledger, bookings = 1): string[] {
   const grown = {
     orders: after.orders - before.orders,
     payments: after.capturedPayments - before.capturedPayments,
     bookings: after.bookings - before.bookings,
   };
+  const wanted = { orders: 1, payments: 1, bookings };
   return Object.entries(grown)
-    .filter(([, count]) => count !== 1)
+    .filter(([what, count]) => count !== wanted[what as keyof typeof wanted])
     .map(([what, count]) => `${count} ${what}`);
 }
 
@@ -97,33 +99,98 @@ test.beforeEach(async ({ page }) => {
   await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
 });
 
-test('one-way ticket: offline after the order, before the status', async ({
-  page,
-  context,
-}, testInfo) => {
+interface PurchaseScreen {
+  road: string;
+  /** A rider of their own, one tap from placing the order. */
+  reach: (page: Page) => Promise<void>;
+  /** Places the order; answers its id once the checkout shows. */
+  order: (page: Page) => Promise<string>;
+  success: string;
+  /** Ticket bookings one purchase makes. */
+  bookings: number;
+}
+
+const PURCHASE_SCREENS: PurchaseScreen[] = [
+  {
+    road: 'one-way ticket',
+    reach: atTicketScreen,
+    order: placeOrder,
+    success: 'Booking Successful',
+    bookings: 1,
+  },
+  {
+    road: 'closed card recharge',
+    reach: toClosedCardTerms,
+    order: (page) => orderPlacedBy(page, '/mticketing/v2/card/recharge', () => agreeToTerms(page)),
+    success: 'Recharge payment successful',
+    bookings: 0,
+  },
+];
+
+for (const screen of PURCHASE_SCREENS) {
+  test(`${screen.road}: offline after the order, before the status`, async ({
+    page,
+    context,
+  }, testInfo) => {
+    await screen.reach(page);
+    const before = await ledger(page);
+    const stored = await storedKeys(page);
+    await screen.order(page);
+    // The connection goes as the status request leaves, after the checkout took the money.
+    let cut = false;
+    await page.route(STATUS_PATH, async (route) => {
+      if (cut) return route.continue();
+      cut = true;
+      await context.setOffline(true);
+      return route.abort('internetdisconnected');
+    });
+    await checkout(page).getByRole('button', { name: 'Pay' }).click();
+    await expect.poll(() => cut).toBe(true);
+    await page.waitForTimeout(OFFLINE_MS);
+    await context.setOffline(false);
+    const seen = await paymentOutcome(page, screen.success);
+    const problems = [
+      ...(seen.startsWith('nothing') ? ['the payment did not resume'] : []),
+      ...oneOfEach(before, await ledger(page), screen.bookings),
+    ];
+    const fault = 'offline after the order, before the status';
+    await settle(page, testInfo, { road: screen.road, fault, seen, problems, before, stored });
+  });
+}
+
+test('one-way ticket: offline on the order', async ({ page, context }, testInfo) => {
   await atTicketScreen(page);
   const before = await ledger(page);
   const stored = await storedKeys(page);
-  await placeOrder(page);
-  // The connection goes as the status request leaves, after the checkout took the money.
-  let cut = false;
-  await page.route(STATUS_PATH, async (route) => {
-    if (cut) return route.continue();
-    cut = true;
-    await context.setOffline(true);
-    return route.abort('internetdisconnected');
-  });
-  await checkout(page).getByRole('button', { name: 'Pay' }).click();
-  await expect.poll(() => cut).toBe(true);
-  await page.waitForTimeout(OFFLINE_MS);
+  await context.setOffline(true);
+  await payButton(page).click();
+  // The order went nowhere: the rider is told and may pay again once back online.
+  const told = await page
+    .getByRole('alert')
+    .filter({ hasText: 'Network Error' })
+    .waitFor({ timeout: 15_000 })
+    .then(() => true)
+    .catch(() => false);
+  await expect(payButton(page)).toBeEnabled();
+  const offlineOrders = (await ledger(page)).orders - before.orders;
   await context.setOffline(false);
+  await placeOrder(page);
+  await checkout(page).getByRole('button', { name: 'Pay' }).click();
   const seen = await paymentOutcome(page);
   const problems = [
-    ...(seen.startsWith('nothing') ? ['the payment did not resume'] : []),
+    ...(told ? [] : ['no message when the order went nowhere']),
+    ...(offlineOrders === 0 ? [] : [`${offlineOrders} orders placed offline`]),
+    ...(seen.startsWith('nothing') ? ['the payment did not go through back online'] : []),
     ...oneOfEach(before, await ledger(page)),
   ];
-  const fault = 'offline after the order, before the status';
-  await settle(page, testInfo, { road: 'one-way ticket', fault, seen, problems, before, stored });
+  await settle(page, testInfo, {
+    road: 'one-way ticket',
+    fault: 'offline on the order',
+    seen: told ? `"Network Error", then ${seen}` : seen,
+    problems,
+    before,
+    stored,
+  });
 });
 
 test('one-way ticket: offline in the checkout', async ({ page, context }, testInfo) => {

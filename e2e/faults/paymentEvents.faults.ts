@@ -8,6 +8,7 @@ import {
   closeCheckout,
   countSuccessScreens,
   failedPayment,
+  orderPlacedBy,
   placeOrder,
   sendEvents,
   type PaymentEvent,
@@ -22,6 +23,7 @@ import {
   type StoredKeys,
 } from './probe';
 import { chooseTrip, openHome, payButton } from '../ticketTrip';
+import { agreeToTerms, toClosedCardTerms } from './purchaseRoads';
 
 const ROAD = 'one-way ticket: checkout events';
 
@@ -67,6 +69,7 @@ async function settle(
   page: Page,
   testInfo: TestInfo,
   row: {
+    road?: string;
     fault: string;
     outcome: string;
     problems: string[];
@@ -77,7 +80,7 @@ async function settle(
 ) {
   const lost = lostRecords(row.stored, await storedKeys(page));
   reportRow(testInfo, {
-    road: ROAD,
+    road: row.road ?? ROAD,
     fault: row.fault,
     seen: [row.outcome, ...row.problems].join('; '),
     before: row.before,
@@ -190,4 +193,43 @@ test('a late success event of an earlier purchase', async ({ page }, testInfo) =
   ];
   const fault = 'a late success event of an earlier purchase';
   await settle(page, testInfo, { fault, outcome, problems, before, after, stored });
+});
+
+test('a card recharge: the success event twice', async ({ page }, testInfo) => {
+  const screens = countSuccessScreens(page, /\/card-recharge-successful\//);
+  await toClosedCardTerms(page);
+  const before = await ledger(page);
+  const stored = await storedKeys(page);
+  const orderId = await orderPlacedBy(page, '/mticketing/v2/card/recharge', () =>
+    agreeToTerms(page),
+  );
+  const paid = await capturedPayment(page, orderId);
+  await closeCheckout(page);
+  await sendEvents(page, [paid, paid]);
+  const success = page.getByRole('heading', { name: 'Recharge payment successful' });
+  const recharged = await success
+    .waitFor({ timeout: 8_000 })
+    .then(() => true)
+    .catch(() => false);
+  // Time for an answer to the second event to change the screen again.
+  await page.waitForTimeout(2_000);
+  const outcome = (await success.isVisible()) ? 'recharged' : recharged ? 'left the success' : '';
+  const after = await ledger(page);
+  const problems = [
+    ...(outcome === 'recharged'
+      ? []
+      : [`the rider saw "${outcome || 'nothing'}", not "recharged"`]),
+    ...(screens() === 1 ? [] : [`the success screen ${screens()} times`]),
+    ...(after.orders - before.orders === 1 ? [] : [`${after.orders - before.orders} orders`]),
+    ...(after.capturedPayments - before.capturedPayments === 1 ? [] : ['not one payment']),
+  ];
+  await settle(page, testInfo, {
+    road: 'closed card recharge: checkout events',
+    fault: 'the success event twice',
+    outcome,
+    problems,
+    before,
+    after,
+    stored,
+  });
 });

@@ -53,7 +53,8 @@ async function toClosedCardEligibility(page: Page) {
   await expect(page.getByRole('button', { name: 'NEXT' })).toBeEnabled();
 }
 
-async function toClosedCardTerms(page: Page) {
+/** A rider of their own at the terms of a closed-card recharge of 150. */
+export async function toClosedCardTerms(page: Page) {
   await toClosedCardEligibility(page);
   await page.getByRole('button', { name: 'NEXT' }).click();
   await page.getByLabel('Enter Amount').fill('150');
@@ -79,7 +80,7 @@ async function toNcmcTerms(page: Page) {
   await expect(termsDialog(page)).toBeVisible();
 }
 
-const agreeToTerms = async (page: Page) => {
+export const agreeToTerms = async (page: Page) => {
   await termsDialog(page).getByRole('button', { name: 'Agree' }).click();
 };
 

@@ -26,6 +26,7 @@ import { RiderRecentPurchases } from '../repurchase/RecentPurchases';
 import { HelperText } from '../widgets/HelperText';
 import { ProductCard } from './ProductCard';
 import { listedProducts, trialsTaken } from './productList';
+import { useRecentPurchasesWait } from './useRecentPurchasesWait';
 import { useSingleJourneyHandOff } from './useSingleJourneyHandOff';
 
 function trialOfferList(): string[] {
@@ -48,6 +49,7 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
   });
   const [tapSingleJourney, clearFare] = useSingleJourneyHandOff();
   const [trialOffers] = useState(trialOfferList);
+  const [waitForPurchases, settlePurchases] = useRecentPurchasesWait(auth.isAuthenticated);
 
   // A new pass purchase starts from nothing, on the first category tab, with no old answers.
   const opened = useRef(false);
@@ -98,21 +100,24 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
     >
       {online ? (
         <Box sx={{ p: 2 }}>
-          {auth.isAuthenticated && <RiderRecentPurchases />}
-          {active.map((product) => (
-            <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
-          ))}
-          {inactive.length > 0 && (
-            <>
-              <Typography component="h2" variant="subtitle1" sx={{ mt: 2, fontWeight: 600 }}>
-                Inactive passes
-              </Typography>
-              <HelperText content={t('busPass.helperText')} />
-              {inactive.map((product) => (
-                <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
-              ))}
-            </>
-          )}
+          {auth.isAuthenticated && <RiderRecentPurchases onSettled={settlePurchases} />}
+          {/* Unseen until the recent purchases above know their rows, so the products never move. */}
+          <div style={waitForPurchases ? { visibility: 'hidden' } : undefined}>
+            {active.map((product) => (
+              <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
+            ))}
+            {inactive.length > 0 && (
+              <>
+                <Typography component="h2" variant="subtitle1" sx={{ mt: 2, fontWeight: 600 }}>
+                  Inactive passes
+                </Typography>
+                <HelperText content={t('busPass.helperText')} />
+                {inactive.map((product) => (
+                  <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
+                ))}
+              </>
+            )}
+          </div>
         </Box>
       ) : (
         <InternetError />

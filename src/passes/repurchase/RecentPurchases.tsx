@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useMemo } from 'react';
+import { useEffect, useLayoutEffect, useMemo } from 'react';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
@@ -44,18 +44,20 @@ function showsInCity(city: string | undefined, cityMetaData: unknown): boolean {
 }
 
 /** The signed-in rider's recent purchases, from the bookings on the device. */
-export function RiderRecentPurchases() {
+export function RiderRecentPurchases({ onSettled }: { onSettled?: () => void }) {
   const [bookings, loading] = useTransHistory();
-  return <RecentPurchases passes={bookings} loader={loading} />;
+  return <RecentPurchases passes={bookings} loader={loading} onSettled={onSettled} />;
 }
 
 export interface RecentPurchasesProps {
   passes: readonly BookingRecord[] | undefined;
   loader: boolean;
+  /** Told, before the screen paints, once the section knows whether and which rows it draws. */
+  onSettled?: () => void;
 }
 
 /** Up to three of the rider's latest tickets and passes, each bought again with a tap. */
-export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
+export function RecentPurchases({ passes, loader, onSettled }: RecentPurchasesProps) {
   const { push } = useRedirect();
   const [{ city, cityMetaData }] = useAuth();
   const { symbol } = useCityCurrency();
@@ -72,9 +74,14 @@ export function RecentPurchases({ passes, loader }: RecentPurchasesProps) {
     clearRoute();
   }, [clearCategory, clearPurchase, clearRoute]);
   const picked = useMemo(() => chooseRecentPurchases(passes ?? []), [passes]);
+  const shows = showsInCity(city, cityMetaData);
+  const settled = !loader || !shows;
+  useLayoutEffect(() => {
+    if (settled) onSettled?.();
+  }, [settled, onSettled]);
 
+  if (!shows) return null;
   if (loader) return <Loader />;
-  if (!showsInCity(city, cityMetaData)) return null;
   return (
     <Box component="section" aria-label="Recent Purchases" sx={{ pb: 1 }}>
       {reading && <Loader />}

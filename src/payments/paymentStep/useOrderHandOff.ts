@@ -3,7 +3,7 @@
 // the gateway checkout or, for a provider-1 order that is still pending, to the in-app method
 // screens.
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { toDisplayMessage } from '../../core/store/errorMessage';
+import { NETWORK_ERROR, toDisplayMessage } from '../../core/store/errorMessage';
 import { nonEmptyText, pathValue } from '../../core/store/objectPath';
 import { showSnackbar } from '../../core/utils/snackbar';
 import type { UseCrudResult } from '../../core/store/useCRUD';
@@ -37,7 +37,7 @@ export function useOrderHandOff(
   setPurchaseFlow: (value: unknown) => void,
   replace: Redirect['replace'],
 ): [ordering: boolean, actions: OrderHandOff] {
-  const [orderAnswer, orderLoading, createOrder, clearOrder] = orderRequest;
+  const [orderAnswer, orderLoading, createOrder, clearOrder, orderErrorInfo] = orderRequest;
   const [orderStatusAnswer, , postOrderStatus, clearOrderStatus] = orderStatusRequest;
   const [ordering, setOrdering] = useState(false);
   const orderingFlag = useRef(false);
@@ -110,10 +110,13 @@ export function useOrderHandOff(
       void handOffOrderToPayment(orderAnswer);
       return;
     }
-    // A refused order: its message was shown (by the request layer, or the screen's own way); the
-    // rider may pay again.
-    if (!orderLoading && orderAnswer === undefined && orderSeenLoading.current) stopOrdering();
-  }, [orderAnswer, orderLoading, handOffOrderToPayment, stopOrdering]);
+    if (orderLoading || orderAnswer !== undefined || !orderSeenLoading.current) return;
+    // A refused order: its message was shown (by the request layer, or the screen's own way). An
+    // order that got no answer at all (no connection) leaves no error in the store, so it is told
+    // here. Either way nothing was placed and the rider may pay again.
+    if (orderErrorInfo === undefined || orderErrorInfo === null) showSnackbar(NETWORK_ERROR);
+    stopOrdering();
+  }, [orderAnswer, orderLoading, orderErrorInfo, handOffOrderToPayment, stopOrdering]);
 
   // A pending order of the in-app provider opens the method screens with the purchase state.
   useEffect(() => {

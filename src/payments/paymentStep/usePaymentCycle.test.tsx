@@ -253,6 +253,29 @@ describe('a status request that gets no answer at all', () => {
   });
 });
 
+describe('an order request', () => {
+  test.each([
+    ['gets no answer at all', undefined, 'Network Error'],
+    ['is refused', { status: 503, data: { error: { message: 'Try later' } } }, 'Try later'],
+  ])('that %s says so once and lets the rider pay again', async (_, first, message) => {
+    const shown = vi.fn();
+    Events.on(SNACKBAR_EVENT, 'orderFailTest', shown);
+    env.post
+      .mockResolvedValueOnce(first)
+      .mockResolvedValue(answer({ orderId: 'o1', bookingId: 'B1' }));
+    renderWithProviders(<Screen />, { store: createAppStore() });
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(shown).toHaveBeenCalledWith(message));
+    expect(shown).toHaveBeenCalledTimes(1);
+    expect(displayRazorpay).not.toHaveBeenCalled();
+    await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
+    await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
+    expect(env.post).toHaveBeenCalledTimes(2);
+    expect(shown).toHaveBeenCalledTimes(1);
+    Events.remove(SNACKBAR_EVENT, 'orderFailTest');
+  });
+});
+
 describe('the settings of the card recharges', () => {
   const recharge: PaymentCycleConfig = {
     ...config,
