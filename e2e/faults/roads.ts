@@ -5,6 +5,7 @@ import { control, expect } from '../fixtures';
 import { openApp, openPath, signIn } from '../session';
 import { signedInWithBookings } from '../wallet';
 import { checkout, chooseTrip, openHome, payButton } from '../ticketTrip';
+import { cityMorning, setClocks } from '../tracking';
 
 export interface Road {
   name: string;
@@ -207,6 +208,9 @@ export const ROADS: Road[] = [
     name: 'planner',
     request: '/scheduler_v4/v4/bhubaneswar/tripplanner',
     prepare: async (page) => {
+      // Trips are looked up for now: in the city's late evening none connects any more.
+      await setClocks(page, cityMorning(9, 58));
+      await page.clock.resume();
       await openPath(page, '/app/', page.getByRole('heading', { name: 'Home' }));
       await page.goto('/app/live-tracking/trip-planner');
       await expect(page.getByRole('textbox', { name: 'Enter origin' })).toBeVisible();
