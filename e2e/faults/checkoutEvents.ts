@@ -1,7 +1,7 @@
 // The gateway checkout's side of a purchase, for scenarios that bend its
 // "paymentStatus" events: the order the screen placed, payments made against it as the demo
 // checkout makes them, and the events as the checkout plugin would send them.
-import type { Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 import { expect } from '../fixtures';
 import { checkout, chooseTrip, openHome, payButton } from '../ticketTrip';
 import { nextPhone } from './roads';
@@ -24,19 +24,19 @@ export async function atTicketScreen(page: Page): Promise<void> {
 
 /** Taps PAY and answers the id of the order the screen placed, once the checkout shows. */
 export function placeOrder(page: Page): Promise<string> {
-  return orderPlacedBy(page, ORDER_PATH, () => payButton(page).click());
+  return orderPlacedBy(page, ORDER_PATH, payButton(page));
 }
 
-/** Does what places an order at `orderPath`; answers its id once the checkout shows. */
+/** Taps the control that places an order at `orderPath`; answers its id once the checkout shows. */
 export async function orderPlacedBy(
   page: Page,
   orderPath: string,
-  tap: () => Promise<void>,
+  control: Locator,
 ): Promise<string> {
   const answer = page.waitForResponse(
     (response) => response.url().endsWith(orderPath) && response.request().method() === 'POST',
   );
-  await tap();
+  await control.click();
   const order = (await (await answer).json()) as { orderId?: unknown };
   await expect(checkout(page)).toBeVisible();
   if (typeof order.orderId !== 'string') throw new Error('the order answer names no order');

@@ -6,7 +6,7 @@ import { control, expect, test } from '../fixtures';
 import { checkout, payButton } from '../ticketTrip';
 import { homeSection } from '../wallet';
 import { atTicketScreen, orderPlacedBy, placeOrder } from './checkoutEvents';
-import { agreeToTerms, toClosedCardTerms } from './purchaseRoads';
+import { agreeButton, toClosedCardTerms } from './purchaseRoads';
 import { ledger, lostRecords, reportRow, storedKeys, type Ledger, type StoredKeys } from './probe';
 import { activationReachedOnce, qrImage, startTrip, tripRider } from './tripSteps';
 import { ACTIVATION_QUEUE } from './validationRoads';
@@ -121,7 +121,7 @@ const PURCHASE_SCREENS: PurchaseScreen[] = [
   {
     road: 'closed card recharge',
     reach: toClosedCardTerms,
-    order: (page) => orderPlacedBy(page, '/mticketing/v2/card/recharge', () => agreeToTerms(page)),
+    order: (page) => orderPlacedBy(page, '/mticketing/v2/card/recharge', agreeButton(page)),
     success: 'Recharge payment successful',
     bookings: 0,
   },

@@ -23,7 +23,7 @@ import {
   type StoredKeys,
 } from './probe';
 import { chooseTrip, openHome, payButton } from '../ticketTrip';
-import { agreeToTerms, toClosedCardTerms } from './purchaseRoads';
+import { agreeButton, toClosedCardTerms } from './purchaseRoads';
 
 const ROAD = 'one-way ticket: checkout events';
 
@@ -200,9 +200,7 @@ test('a card recharge: the success event twice', async ({ page }, testInfo) => {
   await toClosedCardTerms(page);
   const before = await ledger(page);
   const stored = await storedKeys(page);
-  const orderId = await orderPlacedBy(page, '/mticketing/v2/card/recharge', () =>
-    agreeToTerms(page),
-  );
+  const orderId = await orderPlacedBy(page, '/mticketing/v2/card/recharge', agreeButton(page));
   const paid = await capturedPayment(page, orderId);
   await closeCheckout(page);
   await sendEvents(page, [paid, paid]);

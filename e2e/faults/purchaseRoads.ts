@@ -80,8 +80,10 @@ async function toNcmcTerms(page: Page) {
   await expect(termsDialog(page)).toBeVisible();
 }
 
+export const agreeButton = (page: Page) => termsDialog(page).getByRole('button', { name: 'Agree' });
+
 export const agreeToTerms = async (page: Page) => {
-  await termsDialog(page).getByRole('button', { name: 'Agree' }).click();
+  await agreeButton(page).click();
 };
 
 let receiptRider = '';
