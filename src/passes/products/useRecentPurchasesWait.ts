@@ -1,4 +1,5 @@
-import { useCallback, useEffect, useState } from 'react';
+import { useCallback, useState } from 'react';
+import { useBoundedWait } from '../../ui/useBoundedWait';
 
 /** How long the product list waits unseen for the recent purchases to know their rows. */
 export const RECENT_PURCHASES_WAIT_MS = 10_000;
@@ -10,13 +11,7 @@ export const RECENT_PURCHASES_WAIT_MS = 10_000;
  */
 export function useRecentPurchasesWait(signedIn: boolean): [waiting: boolean, settle: () => void] {
   const [settled, setSettled] = useState(false);
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  const pending = signedIn && !settled;
-  useEffect(() => {
-    if (!pending) return undefined;
-    const timer = setTimeout(() => setWaitedLongEnough(true), RECENT_PURCHASES_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [pending]);
+  const waiting = useBoundedWait(signedIn && !settled, RECENT_PURCHASES_WAIT_MS);
   const settle = useCallback(() => setSettled(true), []);
-  return [pending && !waitedLongEnough, settle];
+  return [waiting, settle];
 }

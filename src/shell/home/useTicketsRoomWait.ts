@@ -1,4 +1,4 @@
-import { useEffect, useState } from 'react';
+import { useBoundedWait } from '../../ui/useBoundedWait';
 
 /** How long home's later parts wait unseen for a tickets section that has no room yet. */
 export const TICKETS_ROOM_WAIT_MS = 10_000;
@@ -9,12 +9,5 @@ export const TICKETS_ROOM_WAIT_MS = 10_000;
  * `TICKETS_ROOM_WAIT_MS`, so that they are not seen moving when it arrives.
  */
 export function useTicketsRoomWait(signedIn: boolean, ticketsHeight: number | undefined): boolean {
-  const roomUnknown = signedIn && ticketsHeight === undefined;
-  const [waitedLongEnough, setWaitedLongEnough] = useState(false);
-  useEffect(() => {
-    if (!roomUnknown) return undefined;
-    const timer = setTimeout(() => setWaitedLongEnough(true), TICKETS_ROOM_WAIT_MS);
-    return () => clearTimeout(timer);
-  }, [roomUnknown]);
-  return roomUnknown && !waitedLongEnough;
+  return useBoundedWait(signedIn && ticketsHeight === undefined, TICKETS_ROOM_WAIT_MS);
 }
