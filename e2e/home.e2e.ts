@@ -3,6 +3,7 @@ import { chooseCity } from './city';
 import AxeBuilder from '@axe-core/playwright';
 import { control, expect, test } from './fixtures';
 import { openApp, signIn } from './session';
+import { cityMorning, setClocks } from './tracking';
 import { homeSection } from './wallet';
 
 interface LoggedRequest {
@@ -152,6 +153,9 @@ test('a start logs the cut arrival estimate of the demo once, with its path, and
   page.on('console', (message) => {
     if (message.text().startsWith('parse:')) failures.push(message.text());
   });
+  // Buses run, and have arrival estimates, in the city's day.
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
   await openApp(page);
   await signIn(page, '9555500779');
   failures.length = 0;
@@ -206,6 +210,8 @@ test('a signed-in home keeps its tiles in place while the tickets section arrive
 });
 
 test('the nearest stop arrives on home without moving what lies below it', async ({ page }) => {
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
   await openApp(page);
   await openHome(page);
   await expect(page.getByRole('region', { name: 'Nearest bus stop' })).toBeVisible();
