@@ -142,7 +142,12 @@ export const ROADS: Road[] = [
   {
     name: 'live map',
     request: '/nearbybus/v2/city/BHUBANESWAR*',
-    prepare: openApp,
+    prepare: async (page) => {
+      // Buses run in the city's day only.
+      await setClocks(page, cityMorning(9, 58));
+      await page.clock.resume();
+      await openApp(page);
+    },
     act: async (page) => {
       await page.goto('/app/nearest-bus-stop/live-map');
     },
