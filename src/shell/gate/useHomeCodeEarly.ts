@@ -1,16 +1,19 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
 import { UiRoutes } from '../../ui/uiRoutes';
+import { loadFrame } from '../frame/loadFrame';
 import { loadHomeScreen } from '../home/loadHomeScreen';
 
 /**
- * A returning rider opening home: home's code is fetched while the gate still waits for the
- * remote configuration, not after it. A failed fetch here is left to home's own load, which
- * fetches again and shows the network-error page if it fails too.
+ * A returning rider: the frame's code, and home's when the rider opens home, are fetched while
+ * the gate still waits for the remote configuration, not after it. A failed fetch here is left to
+ * the part's own load, which fetches again and shows the network-error page if it fails too.
  */
 export function useHomeCodeEarly(returningRider: boolean): void {
   const opensHome = useLocation().pathname === UiRoutes.home;
   useEffect(() => {
-    if (returningRider && opensHome) loadHomeScreen().catch(() => undefined);
+    if (!returningRider) return;
+    loadFrame().catch(() => undefined);
+    if (opensHome) loadHomeScreen().catch(() => undefined);
   }, [returningRider, opensHome]);
 }
