@@ -5,6 +5,7 @@ import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
+import { pureRouterParts } from './scripts/pureRouterParts.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 import { startPreloads } from './scripts/startPreloads.mjs';
 
@@ -29,6 +30,7 @@ export default defineConfig(({ command, mode }) => {
     base: '/',
     plugins: [
       react(),
+      pureRouterParts(),
       soundKitScripts(),
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),

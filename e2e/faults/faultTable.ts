@@ -21,11 +21,24 @@ function row(
   };
 }
 
+const ANSI_CODES = new RegExp(`${String.fromCharCode(27)}\\[[0-9;]*m`, 'g');
+
+function failureLine(test: TestCase, result: TestResult): string {
+  const message = (result.error?.message ?? result.status).replace(ANSI_CODES, '');
+  const firstLines = message
+    .split('\n')
+    .filter((line) => line.trim() !== '')
+    .slice(0, 3);
+  return `\nFAILED ${test.titlePath().filter(Boolean).join(' > ')}\n  ${firstLines.join('\n  ')}`;
+}
+
 export default class FaultTable implements Reporter {
   private rows: Array<Record<string, string>> = [];
+  private failures: string[] = [];
 
   onTestEnd(test: TestCase, result: TestResult): void {
     const passed = result.status === 'passed';
+    if (!passed) this.failures.push(failureLine(test, result));
     // Annotations added while the test runs show on the result and, once it ends, on the test too.
     const annotations = result.annotations.length > 0 ? result.annotations : test.annotations;
     const rows = annotations
@@ -51,6 +64,8 @@ export default class FaultTable implements Reporter {
     console.log('\nFault suite\n');
     printTable(this.rows);
     const failed = this.rows.filter((row) => row.result !== 'survived').length;
+    // Repeated after the table, so that the end of a long log still says what failed and why.
+    for (const failure of this.failures) console.log(failure);
     console.log(`\n${this.rows.length - failed} survived, ${failed} failed (${result.status})`);
   }
 }
