@@ -1,7 +1,9 @@
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { loadFrame } from '../frame/loadFrame';
 import { loadHomeScreen } from '../home/loadHomeScreen';
 import { useHomeCodeEarly, type ReturningRider } from './useHomeCodeEarly';
 
+vi.mock('../frame/loadFrame', () => ({ loadFrame: vi.fn() }));
 vi.mock('../home/loadHomeScreen', () => ({ loadHomeScreen: vi.fn() }));
 
 const PICTURE = 'https://cdn.example/promo.jpg';
@@ -19,6 +21,9 @@ describe('useHomeCodeEarly', () => {
     vi.mocked(loadHomeScreen)
       .mockReset()
       .mockResolvedValue(() => <main />);
+    vi.mocked(loadFrame)
+      .mockReset()
+      .mockResolvedValue(() => <div />);
     pictures = [];
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (value) {
       pictures.push(value);
@@ -26,17 +31,21 @@ describe('useHomeCodeEarly', () => {
   });
 
   it.each([
-    ['a returning rider opening home', true, '/', 1, [PICTURE]],
-    ['a returning rider opening another screen', true, '/profile', 0, []],
-    ['a rider without a city', false, '/', 0, []],
-  ])('fetches home for %s: %i times', (_label, returning, path, calls, fetched) => {
-    renderWithProviders(
-      <Probe returning={returning} city="bhubaneswar" promotionCardData={STORED} />,
-      { initialEntries: [path] },
-    );
-    expect(loadHomeScreen).toHaveBeenCalledTimes(calls);
-    expect(pictures).toEqual(fetched);
-  });
+    ['a returning rider opening home', true, '/', 1, 1, [PICTURE]],
+    ['a returning rider opening another screen', true, '/profile', 1, 0, []],
+    ['a rider without a city', false, '/', 0, 0, []],
+  ])(
+    'fetches the frame, home and its picture for %s',
+    (_label, returning, path, frames, homes, fetched) => {
+      renderWithProviders(
+        <Probe returning={returning} city="bhubaneswar" promotionCardData={STORED} />,
+        { initialEntries: [path] },
+      );
+      expect(loadFrame).toHaveBeenCalledTimes(frames);
+      expect(loadHomeScreen).toHaveBeenCalledTimes(homes);
+      expect(pictures).toEqual(fetched);
+    },
+  );
 
   it.each([
     ['no stored promotions', undefined],
@@ -53,10 +62,12 @@ describe('useHomeCodeEarly', () => {
 
   it('starts once the session shows a returning rider, and a failed fetch stays quiet', async () => {
     vi.mocked(loadHomeScreen).mockRejectedValue(new Error('offline'));
+    vi.mocked(loadFrame).mockRejectedValue(new Error('offline'));
     const view = renderWithProviders(
       <Probe returning={false} city={undefined} promotionCardData={undefined} />,
     );
     view.rerender(<Probe returning city="bhubaneswar" promotionCardData={STORED} />);
+    expect(loadFrame).toHaveBeenCalledTimes(1);
     expect(loadHomeScreen).toHaveBeenCalledTimes(1);
     expect(pictures).toEqual([PICTURE]);
     await Promise.resolve();
