@@ -134,8 +134,10 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   if (frameCode || rootPaths.includes(PRODUCT_CONFIG_PARSER)) return 'frame';
   // The kit's theme comes with the kit.
   if (rootPaths.includes(KIT_THEME)) return 'kit';
-  // Home's own code that the map screens run too, which home needs before it shows.
-  if (rootPaths.includes(HOME_SCREEN)) return fromMaps ? 'homeShared' : null;
+  // Home's own code that other screens run too comes in one chunk, which home needs before it
+  // shows: Rolldown would give each set of screens sharing it a tiny chunk of its own, a wave of
+  // requests before home's first paint.
+  if (rootPaths.includes(HOME_SCREEN)) return rootPaths.length > 1 ? 'homeShared' : null;
   if (!fromMaps) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));

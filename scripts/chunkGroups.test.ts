@@ -49,8 +49,13 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [src('ui/kitTheme.ts')]: {},
   [mui('ThemeProvider')]: { imports: [`${ROOT}/node_modules/react/index.js`] },
   [src('shell/home/Home.tsx')]: {
-    imports: [src('core/products/productHooks.ts'), src('shell/home/useHomeCard.ts')],
+    imports: [
+      src('core/products/productHooks.ts'),
+      src('shell/home/useHomeCard.ts'),
+      src('core/bookings/rider.ts'),
+    ],
   },
+  [src('core/bookings/rider.ts')]: {},
   [src('shell/home/useHomeCard.ts')]: {},
   [src('core/products/productHooks.ts')]: {},
   [src('cards/public.ts')]: {
@@ -110,6 +115,7 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       mui('Button'),
       mui('Accordion'),
       src('core/clock/cityClock.ts'),
+      src('core/bookings/rider.ts'),
       `${ROOT}/node_modules/slugify/index.js`,
     ],
   },
@@ -168,6 +174,7 @@ describe('chunk groups', () => {
       null,
     ],
     ['code home runs that a map runs too', src('core/products/productHooks.ts'), 'homeShared'],
+    ['code home runs that another screen runs too', src('core/bookings/rider.ts'), 'homeShared'],
     ['code only home runs', src('shell/home/useHomeCard.ts'), null],
     ["a feature's entry", src('cards/public.ts'), 'cards'],
     ["code a feature's entry and its screens share", src('cards/linked/linkedCards.ts'), 'cards'],
