@@ -29,12 +29,15 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
     imports: [
       src('shell/routes/Content.tsx'),
       src('shell/menu/useDrawerOpen.ts'),
+      src('shell/city/cityEntry.ts'),
       src('ui/InternetError.tsx'),
     ],
-    lazy: [src('shell/menu/SideMenuContent.tsx')],
+    lazy: [src('shell/menu/SideMenuContent.tsx'), src('shell/city/ChangeCity.tsx')],
   },
   [src('shell/menu/SideMenuContent.tsx')]: { imports: [src('shell/menu/useDrawerOpen.ts')] },
   [src('shell/menu/useDrawerOpen.ts')]: {},
+  [src('shell/city/ChangeCity.tsx')]: { imports: [src('shell/city/cityEntry.ts')] },
+  [src('shell/city/cityEntry.ts')]: {},
   [src('shell/routes/Content.tsx')]: { lazy: [src('cards/public.ts')] },
   [src('ui/InternetError.tsx')]: {},
   [src('core/products/productConfigDataParser.ts')]: {
@@ -191,10 +194,11 @@ describe('chunk groups', () => {
     ['what a start service alone imports', src('platform/multipart.ts'), 'startServices'],
     ['the frame and what it alone imports', src('shell/routes/Content.tsx'), 'frame'],
     [
-      "the shell's code the frame shares with a part it loads",
+      "what the frame shares with the side menu's parts",
       src('shell/menu/useDrawerOpen.ts'),
       'frame',
     ],
+    ['what the frame shares with the city chooser', src('shell/city/cityEntry.ts'), null],
     ['what the frame shares with a screen outside the shell', src('ui/InternetError.tsx'), null],
     [
       'the product configuration parser, which the gate fetches with the frame',
