@@ -2,6 +2,7 @@ import { StrictMode } from 'react';
 import { render, screen, waitFor } from '@testing-library/react';
 import { closeDatabase, initDatabase } from '../../core/db/database';
 import { AppShellPlugin } from '../../platform/appShell';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { App } from './App';
 
 vi.mock('../../core/db/database', () => ({ initDatabase: vi.fn(), closeDatabase: vi.fn() }));
@@ -9,6 +10,9 @@ vi.mock('../../platform/appShell', () => ({ AppShellPlugin: { removeAllListeners
 vi.mock('../gate/withHome', () => ({ withHome: <P extends object>(frame: P) => frame }));
 vi.mock('../../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
 vi.mock('./ZirvoApp', () => ({ ZirvoApp: () => 'Frame shown' }));
+
+// The translations are set up, as the start does before the frame shows.
+createTestI18n();
 
 beforeEach(() => {
   vi.mocked(initDatabase).mockReset().mockResolvedValue(undefined);
