@@ -1,17 +1,20 @@
 import { setUpTranslations } from '../../ui/translationsSetup';
 import { FALLBACK_LANGUAGE, storedLanguage } from './language';
 import { startTranslationRequests } from './translationRequests';
+import { startTranslationsCode, translationsCode } from './translationsCode';
 
 /**
- * Starts the stored language's translations from the page's entry: its file and the fallback
- * language's are fetched while i18next's code loads, both in the same round trip, and i18next
- * reads what those requests bring. Screens that show texts wait for both.
+ * Sets up the stored language's translations. Its file, the fallback language's and i18next's
+ * code are fetched at once, all in the same round trip (the page's first script has usually
+ * started them already), and i18next reads what those requests bring. Screens that show texts
+ * wait for both.
  */
 export function startTranslations(): Promise<void> {
   const language = storedLanguage();
   startTranslationRequests([language, FALLBACK_LANGUAGE]);
+  startTranslationsCode();
   return setUpTranslations(() =>
-    import('./i18n').then(({ initTranslations }) => {
+    translationsCode().then(({ initTranslations }) => {
       void initTranslations(language);
     }),
   );
