@@ -4,7 +4,7 @@
 // storage kept, so a page is what a returning rider opens; a page the app opens only from another
 // is measured as the rider's step to it (lighthouseSteps.mjs). Prints the median and the range of
 // each figure over the runs.
-import { mkdtempSync, readFileSync, rmSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { setTimeout as sleep } from 'node:timers/promises';
@@ -18,6 +18,8 @@ const LIGHTHOUSE_VERSION = JSON.parse(
   readFileSync(new URL('../node_modules/lighthouse/package.json', import.meta.url), 'utf8'),
 ).version;
 const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
+// LIGHTHOUSE_REPORTS=dir keeps each run's full report there, to read what delays a page's paints.
+const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const DEMO_PHONE = '9000000998';
 const GOALS = { score: 95, lcp: 2.5, tbt: 100, cls: 0.02 };
 
@@ -108,7 +110,18 @@ function pageList(origin) {
   ];
 }
 
-async function measure(port, url) {
+const reportsKept = new Map();
+
+function keepReport(lhr, name) {
+  if (!REPORTS) return;
+  mkdirSync(REPORTS, { recursive: true });
+  const run = (reportsKept.get(name) ?? 0) + 1;
+  reportsKept.set(name, run);
+  const file = `${name.replace(/[^a-z0-9]+/gi, '-').replace(/^-|-$/g, '')}-${run}.json`;
+  writeFileSync(join(REPORTS, file), JSON.stringify(lhr));
+}
+
+async function measure(port, url, name) {
   const result = await lighthouse(
     url,
     {
@@ -120,6 +133,7 @@ async function measure(port, url) {
     },
     undefined,
   );
+  keepReport(result.lhr, name);
   return figures(result.lhr);
 }
 
@@ -179,7 +193,7 @@ export async function benchLighthouse(executablePath) {
           continue;
         }
         await cdp.send('Network.clearBrowserCache');
-        runs.push(await measure(port, `${server.url}${entry.path}`));
+        runs.push(await measure(port, `${server.url}${entry.path}`, entry.name));
       }
       await cdp.detach();
       return runs;

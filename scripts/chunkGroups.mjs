@@ -27,6 +27,15 @@ const HOME_PARTS = [
   NEAREST_STOP,
 ];
 
+/**
+ * The frame (side menu, route switch), which a start fetches once a city is chosen, and the
+ * product configuration's parser, which the gate fetches then too: one chunk, so a start's
+ * configuration requests queue behind no extra file. Features sharing the parser's code import it
+ * from there, since the frame is always loaded before their screens.
+ */
+const FRAME = 'src/shell/frame/ZirvoApp.tsx';
+const PRODUCT_CONFIG_PARSER = 'src/core/products/productConfigDataParser.ts';
+
 /** The map screens, each with the name of the group that holds the code only it draws with. */
 const MAP_SCREENS = {
   'src/tracking/routeMap/RouteMap.tsx': 'routeMap',
@@ -127,10 +136,16 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   if (!path(id).startsWith('src/')) {
     return fromMaps && !fromHome && onlyMapFeatures && screensGroup ? screensGroup : null;
   }
+  // The frame's own code, and the shell's code it shares with parts it loads (the side menu's
+  // drawer), with the parser.
+  const frameCode = rootPaths.includes(FRAME) && path(id).startsWith('src/shell/');
+  if (frameCode || rootPaths.includes(PRODUCT_CONFIG_PARSER)) return 'frame';
   // The kit's theme comes with the kit.
   if (rootPaths.includes(KIT_THEME)) return 'kit';
-  // Home's own code that the map screens run too, which home needs before it shows.
-  if (rootPaths.includes(HOME_SCREEN)) return fromMaps ? 'homeShared' : null;
+  // Home's own code that other screens run too comes in one chunk, which home needs before it
+  // shows: Rolldown would give each set of screens sharing it a tiny chunk of its own, a wave of
+  // requests before home's first paint.
+  if (rootPaths.includes(HOME_SCREEN)) return rootPaths.length > 1 ? 'homeShared' : null;
   if (!fromMaps) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));

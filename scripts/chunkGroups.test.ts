@@ -26,8 +26,26 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('passes/public.ts'),
       src('platform/httpWeb.ts'),
       src('core/db/recordCodec.ts'),
+      src('core/products/productConfigDataParser.ts'),
+      src('shell/frame/ZirvoApp.tsx'),
     ],
   },
+  [src('shell/frame/ZirvoApp.tsx')]: {
+    imports: [
+      src('shell/routes/Content.tsx'),
+      src('shell/menu/useDrawerOpen.ts'),
+      src('ui/InternetError.tsx'),
+    ],
+    lazy: [src('shell/menu/SideMenuContent.tsx')],
+  },
+  [src('shell/menu/SideMenuContent.tsx')]: { imports: [src('shell/menu/useDrawerOpen.ts')] },
+  [src('shell/menu/useDrawerOpen.ts')]: {},
+  [src('shell/routes/Content.tsx')]: { lazy: [src('cards/public.ts')] },
+  [src('ui/InternetError.tsx')]: {},
+  [src('core/products/productConfigDataParser.ts')]: {
+    imports: [src('core/products/readProductConfig.ts')],
+  },
+  [src('core/products/readProductConfig.ts')]: {},
   [src('platform/httpWeb.ts')]: { imports: [src('platform/multipart.ts')] },
   [src('platform/multipart.ts')]: {},
   [src('core/db/recordCodec.ts')]: {},
@@ -36,17 +54,26 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [src('ui/kitTheme.ts')]: {},
   [mui('ThemeProvider')]: { imports: [`${ROOT}/node_modules/react/index.js`] },
   [src('shell/home/Home.tsx')]: {
-    imports: [src('core/products/productHooks.ts'), src('shell/home/useHomeCard.ts')],
+    imports: [
+      src('core/products/productHooks.ts'),
+      src('shell/home/useHomeCard.ts'),
+      src('core/bookings/rider.ts'),
+    ],
   },
+  [src('core/bookings/rider.ts')]: {},
   [src('shell/home/useHomeCard.ts')]: {},
   [src('core/products/productHooks.ts')]: {},
   [src('cards/public.ts')]: {
     imports: [src('cards/linked/linkedCards.ts'), src('core/money/formatMoney.ts')],
     lazy: [src('cards/linked/CardDetails.tsx')],
   },
-  [src('cards/linked/CardDetails.tsx')]: { imports: [src('cards/linked/linkedCards.ts')] },
+  [src('cards/linked/CardDetails.tsx')]: {
+    imports: [src('cards/linked/linkedCards.ts'), src('ui/InternetError.tsx')],
+  },
   [src('cards/linked/linkedCards.ts')]: {},
-  [src('passes/public.ts')]: { imports: [src('core/money/formatMoney.ts')] },
+  [src('passes/public.ts')]: {
+    imports: [src('core/money/formatMoney.ts'), src('core/products/readProductConfig.ts')],
+  },
   [src('core/money/formatMoney.ts')]: {},
   [src('tracking/public.ts')]: {
     imports: [src('core/products/productHooks.ts'), src('tracking/data/arrivalText.ts')],
@@ -93,6 +120,7 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       mui('Button'),
       mui('Accordion'),
       src('core/clock/cityClock.ts'),
+      src('core/bookings/rider.ts'),
       `${ROOT}/node_modules/slugify/index.js`,
     ],
   },
@@ -157,6 +185,7 @@ describe('chunk groups', () => {
       null,
     ],
     ['code home runs that a map runs too', src('core/products/productHooks.ts'), 'homeShared'],
+    ['code home runs that another screen runs too', src('core/bookings/rider.ts'), 'homeShared'],
     ['code only home runs', src('shell/home/useHomeCard.ts'), null],
     ["a feature's entry", src('cards/public.ts'), 'cards'],
     ["code a feature's entry and its screens share", src('cards/linked/linkedCards.ts'), 'cards'],
@@ -171,6 +200,19 @@ describe('chunk groups', () => {
     ['a screen of another feature', src('passes/ViewProduct.tsx'), null],
     ['a service every start fetches', src('core/db/recordCodec.ts'), 'startServices'],
     ['what a start service alone imports', src('platform/multipart.ts'), 'startServices'],
+    ['the frame and what it alone imports', src('shell/routes/Content.tsx'), 'frame'],
+    [
+      "the shell's code the frame shares with a part it loads",
+      src('shell/menu/useDrawerOpen.ts'),
+      'frame',
+    ],
+    ['what the frame shares with a screen outside the shell', src('ui/InternetError.tsx'), null],
+    [
+      'the product configuration parser, which the gate fetches with the frame',
+      src('core/products/productConfigDataParser.ts'),
+      'frame',
+    ],
+    ['what the parser shares with a feature', src('core/products/readProductConfig.ts'), 'frame'],
   ])('%s', (_, id, group) => {
     expect(groupOf(id, graph, ROOT, START_SERVICES)).toBe(group);
   });

@@ -55,8 +55,16 @@ export async function startTrip(page: Page, city: TripCity = 'Bhubaneswar'): Pro
   const checkList = page.getByRole('dialog', {
     name: 'Check list for faster mobile ticket verification.',
   });
-  if (!(await tapWhenShown(checkList.getByRole('button', { name: 'GOT IT' })))) return;
-  await tapWhenShown(page.getByRole('dialog').getByRole('button', { name: 'Got It' }));
+  if (!(await tapWhenShown(checkList.getByRole('button', { name: 'GOT IT', exact: true })))) return;
+  // The check list's own button, still fading out, answers to "Got It" too: name the instructions.
+  const instructions = page.getByRole('dialog', {
+    name: 'Tap your phone on the ticket machine to use your ticket or pass',
+  });
+  if (!(await tapWhenShown(instructions.getByRole('button', { name: 'Got It', exact: true })))) {
+    return;
+  }
+  // Closed once the started ride is stored, so that a reload finds the trip under way.
+  await instructions.waitFor({ state: 'hidden', timeout: 15_000 }).catch(() => undefined);
 }
 
 interface RecordedActivation {

@@ -88,6 +88,8 @@ export const VALIDATION_ROADS: Road[] = [
       await page.goto(qrPath(current()));
     },
     arrived: qrImage,
+    // The started trip's activation may still be queued when the road begins, and leave on it.
+    sends: ACTIVATION_QUEUE,
     check: punchOnTrip,
   },
   {

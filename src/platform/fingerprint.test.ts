@@ -1,3 +1,4 @@
+import { createHash } from 'node:crypto';
 import { FINGERPRINT_STORAGE_KEY } from './fingerprint';
 
 async function freshPage() {
@@ -57,7 +58,32 @@ describe('FingerprintAgent.getVisitorId', () => {
   });
 });
 
+describe.each([
+  ["the platform's digest", false],
+  ['our own digest, where the page has no platform digest', true],
+])('FingerprintAgent.getVisitorId with %s', (_label, withoutPlatformDigest) => {
+  beforeEach(() => {
+    if (withoutPlatformDigest) {
+      vi.spyOn(crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+    }
+  });
+
+  it('derives the id as the SHA-256 of the seed and the browser facts', async () => {
+    vi.spyOn(crypto, 'getRandomValues').mockImplementation((bytes) => bytes);
+    const seed = '0'.repeat(32);
+    const facts = [navigator.userAgent, navigator.language, navigator.hardwareConcurrency];
+    const expected = createHash('sha256')
+      .update(`${seed}|${facts.join('|')}`)
+      .digest('hex');
+    expect(await (await freshPage()).getVisitorId()).toBe(expected.slice(0, 32));
+  });
+});
+
 describe('FingerprintAgent.getVisitorId without the hash code', () => {
+  beforeEach(() => {
+    vi.spyOn(crypto, 'subtle', 'get').mockReturnValue(undefined as unknown as SubtleCrypto);
+  });
+
   afterEach(() => {
     vi.doUnmock('@noble/hashes/sha2.js');
   });

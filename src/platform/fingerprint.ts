@@ -40,10 +40,18 @@ function navigatorFacts(): string {
   return [navigator.userAgent, navigator.language, String(navigator.hardwareConcurrency)].join('|');
 }
 
-// The hash is fetched only the first time a profile needs an id.
+// SHA-256 of the text: the platform's digest where the page has one (a secure context), else our
+// own, whose code is fetched only then.
+async function sha256(text: Uint8Array<ArrayBuffer>): Promise<Uint8Array> {
+  const subtle = globalThis.crypto?.subtle;
+  if (subtle) return new Uint8Array(await subtle.digest('SHA-256', text));
+  const { sha256: ownSha256 } = await import('@noble/hashes/sha2.js');
+  return ownSha256(text);
+}
+
+// Derived only the first time a profile needs an id.
 async function derive(seed: string): Promise<string> {
-  const { sha256 } = await import('@noble/hashes/sha2.js');
-  return toHex(sha256(new TextEncoder().encode(`${seed}|${navigatorFacts()}`))).slice(0, 32);
+  return toHex(await sha256(new TextEncoder().encode(`${seed}|${navigatorFacts()}`))).slice(0, 32);
 }
 
 function readRecord(): FingerprintRecord | null {

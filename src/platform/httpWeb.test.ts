@@ -140,6 +140,32 @@ describe('NativeHttpWeb uploads', () => {
   });
 });
 
+describe('NativeHttpWeb uploads whose writer cannot be fetched', () => {
+  afterEach(() => {
+    vi.doUnmock('./multipart');
+  });
+
+  it('fail as a request that could not be sent, and a later upload goes out', async () => {
+    vi.resetModules();
+    vi.doMock('./multipart', () => {
+      throw new TypeError('Failed to fetch dynamically imported module');
+    });
+    const { NativeHttpWeb: FreshHttpWeb } = await import('./httpWeb');
+    const fresh = new FreshHttpWeb();
+    const fetchStub = stubFetch(() => jsonResponse({}));
+    const upload = record({
+      method: 'POST',
+      dataType: 'formData',
+      data: [{ key: 'info', type: 'string', value: '{}' }],
+    });
+    await expect(fresh.request(upload)).rejects.toThrow('Network request failed');
+    expect(fetchStub).not.toHaveBeenCalled();
+    vi.doUnmock('./multipart');
+    await fresh.request(upload);
+    expect(fetchStub).toHaveBeenCalledOnce();
+  });
+});
+
 describe('NativeHttpWeb answers', () => {
   it.each([
     ['JSON', 'application/json', '{"a":1}', { a: 1 }],

@@ -1,12 +1,6 @@
 import { WebPlugin } from '@capacitor/core';
 import type { HttpAnswer, HttpRequestRecord, NativeHttpPlugin } from './http';
-import {
-  boundaryFromContentType,
-  createBoundary,
-  encodeMultipart,
-  isFormDataPart,
-  isValidBoundary,
-} from './multipart';
+import type * as Multipart from './multipart';
 
 export const REQUEST_TIMEOUT_MS = 30_000;
 
@@ -37,7 +31,24 @@ function requestHeaders(record: HttpRequestRecord): Headers {
   return headers;
 }
 
-function multipartBody(data: unknown, headers: Headers): Uint8Array<ArrayBuffer> {
+// The upload writer's code is fetched with the first upload; an upload whose writer cannot be
+// fetched fails as a request that could not be sent.
+async function loadMultipart(): Promise<typeof Multipart> {
+  try {
+    return await import('./multipart');
+  } catch {
+    throw new Error('Network request failed');
+  }
+}
+
+async function multipartBody(data: unknown, headers: Headers): Promise<Uint8Array<ArrayBuffer>> {
+  const {
+    boundaryFromContentType,
+    createBoundary,
+    encodeMultipart,
+    isFormDataPart,
+    isValidBoundary,
+  } = await loadMultipart();
   if (!Array.isArray(data) || !data.every(isFormDataPart)) {
     throw new Error('Upload parts are malformed');
   }
@@ -50,7 +61,10 @@ function multipartBody(data: unknown, headers: Headers): Uint8Array<ArrayBuffer>
   return encodeMultipart(data, boundary);
 }
 
-function requestBody(record: HttpRequestRecord, headers: Headers): BodyInit | undefined {
+async function requestBody(
+  record: HttpRequestRecord,
+  headers: Headers,
+): Promise<BodyInit | undefined> {
   if (record.dataType === 'formData') return multipartBody(record.data, headers);
   if (record.method === 'GET' || record.data === undefined) return undefined;
   if (!headers.has('content-type')) headers.set('content-type', 'application/json');
@@ -83,7 +97,7 @@ export class NativeHttpWeb extends WebPlugin implements NativeHttpPlugin {
   async request(record: HttpRequestRecord): Promise<HttpAnswer> {
     const url = requestUrl(record);
     const headers = requestHeaders(record);
-    const body = requestBody(record, headers);
+    const body = await requestBody(record, headers);
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
     try {

@@ -96,16 +96,26 @@ export function lazyScreen<P extends object>(
 }
 
 /**
+ * A part of a screen drawn without the kit, fetched when first drawn; a failed fetch is a
+ * `ScreenLoadError` as for screens. Unlike a screen, it does not mark the first screen as shown.
+ */
+export function lazyPlainPart<P extends object>(
+  load: () => Promise<ComponentType<P>>,
+): ComponentType<P> {
+  const currentPart = retryableLazy(load);
+  function LazyPart(props: P) {
+    const Part = currentPart();
+    return <Part {...props} />;
+  }
+  return LazyPart;
+}
+
+/**
  * A part of a plain screen drawn with the kit (a section, a dialog), fetched with the kit's theme
  * when first drawn; a failed fetch is a `ScreenLoadError` as for screens.
  */
 export function lazyKitPart<P extends object>(
   load: () => Promise<ComponentType<P>>,
 ): ComponentType<P> {
-  const currentPart = retryableLazy(withKitTheme(load));
-  function LazyKitPart(props: P) {
-    const Part = currentPart();
-    return <Part {...props} />;
-  }
-  return LazyKitPart;
+  return lazyPlainPart(withKitTheme(load));
 }

@@ -52,7 +52,11 @@ export function HomeGate({ frame }: HomeGateProps) {
   const tooOld = useForceUpdate();
   const cityLoader = useCitiesConfig(auth, operations);
   useGateStart(operations);
-  useHomeCodeEarly(!auth.loading && auth.city !== undefined);
+  useHomeCodeEarly({
+    returning: !auth.loading && auth.city !== undefined,
+    city: auth.city,
+    promotionCardData: auth.promotionCardData,
+  });
   useLogoutHandler();
   useSessionCheck(auth);
   useCityMoneyAndClock(auth);

@@ -1,7 +1,7 @@
 import { memo } from 'react';
 import { useTranslation } from 'react-i18next';
-import { isRecord } from '../../../platform/isRecord';
 import styles from './PromotionCardSlider.module.css';
+import { nonBlankText, promotionFields, promotionPictureOf } from './promotionPicture';
 
 export interface PromotionCardSliderProps {
   content: unknown;
@@ -10,14 +10,6 @@ export interface PromotionCardSliderProps {
   id: string;
   width: number;
   height: number;
-}
-
-const text = (value: unknown): string | undefined =>
-  typeof value === 'string' && value.trim() !== '' ? value : undefined;
-
-function imageOf(content: Record<string, unknown>): string | undefined {
-  const source = text(content.imageUrl) ?? text(content.image) ?? text(content.url);
-  return source !== undefined && /^https?:\/\//i.test(source) ? source : undefined;
 }
 
 /** A promotion: its picture or its text, as one tappable card. */
@@ -29,9 +21,9 @@ export const PromotionCardSlider = memo(function PromotionCardSlider({
   height,
 }: PromotionCardSliderProps) {
   const { t } = useTranslation();
-  const fields = isRecord(content) ? content : { title: content };
-  const title = text(fields.title) ?? text(fields.text);
-  const image = imageOf(fields);
+  const fields = promotionFields(content);
+  const title = nonBlankText(fields.title) ?? nonBlankText(fields.text);
+  const image = promotionPictureOf(fields);
   return (
     <button
       type="button"
@@ -42,7 +34,7 @@ export const PromotionCardSlider = memo(function PromotionCardSlider({
       onClick={() => handleCardClick(fields)}
     >
       {image !== undefined ? (
-        <img src={image} alt="" className={styles.image} />
+        <img src={image} alt="" className={styles.image} fetchPriority="high" />
       ) : (
         <span className={styles.title}>{title ?? t('home.promotion')}</span>
       )}

@@ -1,4 +1,5 @@
-import { promotionsOfAnswer, storedPromotions, withCityPromotions } from './promotionList';
+import { promotionsOfAnswer, withCityPromotions } from './promotionList';
+import { storedPromotions } from './promotionPicture';
 
 describe('promotionsOfAnswer', () => {
   it('keeps enabled cards, highest pos first', () => {

@@ -36,14 +36,6 @@ export function promotionsOfAnswer(answer: unknown): unknown[] | undefined {
     .map((card) => card.content);
 }
 
-/** The stored promotions of one city from `promotionCardData`. */
-export function storedPromotions(promotionCardData: unknown, city: string | undefined): unknown[] {
-  if (city === undefined || !isRecord(promotionCardData)) return [];
-  if (!Object.hasOwn(promotionCardData, city)) return [];
-  const list = promotionCardData[city];
-  return Array.isArray(list) ? list : [];
-}
-
 /** `promotionCardData` with the city's list replaced, other cities kept. */
 export function withCityPromotions(
   promotionCardData: unknown,

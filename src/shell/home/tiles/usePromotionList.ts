@@ -1,6 +1,7 @@
 import { useEffect, useRef, useState } from 'react';
 import type { AuthOperations } from '../../../core/session/authOperations';
-import { promotionsOfAnswer, storedPromotions, withCityPromotions } from './promotionList';
+import { promotionsOfAnswer, withCityPromotions } from './promotionList';
+import { storedPromotions } from './promotionPicture';
 
 /**
  * The promotions to show: those of each new home-card answer (stored per city); until the first
