@@ -12,7 +12,6 @@ export interface GraphModule {
 
 export interface ModuleGraph {
   start: Set<string>;
-  firstScript?: Set<string>;
   rootsOf: Map<string, Set<string>>;
 }
 

@@ -5,7 +5,6 @@
 // screens' own code. Giving any group turns off Rolldown's merging of shared code into the start
 // chunk, so the first group keeps the start chunk whole.
 import { relative, sep } from 'node:path';
-import { FIRST_SCRIPT } from './firstScript.mjs';
 
 /** The kit's libraries; the date pickers, used by a few forms, keep their own chunks. */
 const KIT =
@@ -62,9 +61,8 @@ const MAP_PARTS = [
 const MAP_FEATURES = ['src/tracking/', 'src/planner/', 'src/ui/'];
 
 /**
- * Reads the module graph once per build: `start` holds what the page's entries import statically,
- * `firstScript` what the page's first, small script does, `rootsOf` the modules loaded by
- * `import()` whose static imports reach a module.
+ * Reads the module graph once per build: `start` holds what the page's entry imports statically,
+ * `rootsOf` the modules loaded by `import()` whose static imports reach a module.
  */
 export function readModuleGraph(firstId, getModuleInfo) {
   const modules = new Map();
@@ -94,11 +92,7 @@ export function readModuleGraph(firstId, getModuleInfo) {
     return reached;
   };
   const infos = [...modules.values()];
-  const entries = infos.filter((info) => info.isEntry).map((info) => info.id);
-  const start = staticClosure(entries);
-  const firstScript = staticClosure(
-    entries.filter((id) => id.split(sep).join('/').endsWith(`/${FIRST_SCRIPT}`)),
-  );
+  const start = staticClosure(infos.filter((info) => info.isEntry).map((info) => info.id));
   const rootsOf = new Map();
   for (const root of new Set(infos.flatMap((info) => info.dynamicallyImportedIds))) {
     for (const id of staticClosure([root])) {
@@ -107,7 +101,7 @@ export function readModuleGraph(firstId, getModuleInfo) {
       rootsOf.get(id).add(root);
     }
   }
-  return { start, firstScript, rootsOf };
+  return { start, rootsOf };
 }
 
 /**
@@ -115,8 +109,6 @@ export function readModuleGraph(firstId, getModuleInfo) {
  * parts' paths are relative to.
  */
 export function groupOf(id, graph, projectRoot, startServices = []) {
-  // The first script stays small, apart from the app's own, which imports what they share.
-  if (graph.firstScript?.has(id)) return 'translationsFirst';
   if (graph.start.has(id)) return 'index';
   const roots = graph.rootsOf.get(id);
   if (!roots) return null;

@@ -5,17 +5,12 @@ const ROOT = '/app';
 const mui = (name: string) => `${ROOT}/node_modules/@mui/material/esm/${name}/${name}.js`;
 const src = (path: string) => `${ROOT}/src/${path}`;
 
-// A small app: the page's first script, the entry, home with its kit part and the tracking entry, two maps, the route
+// A small app: the entry, home with its kit part and the tracking entry, two maps, the route
 // switch on the way to the route map, and the cards and passes features with a screen each.
 const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }> = {
-  [src('shell/translationsFirst.ts')]: {
-    entry: true,
-    imports: [src('shell/frame/translationRequests.ts')],
-  },
-  [src('shell/frame/translationRequests.ts')]: {},
   [`${ROOT}/index.html`]: { entry: true, imports: [src('main.tsx')] },
   [src('main.tsx')]: {
-    imports: [`${ROOT}/node_modules/react/index.js`, src('shell/frame/translationRequests.ts')],
+    imports: [`${ROOT}/node_modules/react/index.js`],
     lazy: [
       src('ui/KitTheme.tsx'),
       src('shell/home/Home.tsx'),
@@ -162,12 +157,6 @@ describe('chunk groups', () => {
 
   it.each([
     ['the entry and what it imports statically', src('main.tsx'), 'index'],
-    ["the page's first script", src('shell/translationsFirst.ts'), 'translationsFirst'],
-    [
-      'what the first script shares with the entry',
-      src('shell/frame/translationRequests.ts'),
-      'translationsFirst',
-    ],
     ['a library the start needs', `${ROOT}/node_modules/react/index.js`, 'index'],
     ['the kit theme and its settings', src('ui/kitTheme.ts'), 'kit'],
     ['a kit part the theme draws with', mui('ThemeProvider'), 'kit'],
