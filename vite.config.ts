@@ -4,6 +4,8 @@ import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { firstScript } from './scripts/firstScript.mjs';
+import { i18nextOffStart } from './scripts/i18nextOffStart.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { pureRouterParts } from './scripts/pureRouterParts.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
@@ -31,6 +33,8 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       pureRouterParts(),
+      i18nextOffStart(),
+      firstScript(),
       soundKitScripts(),
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),

@@ -12,6 +12,7 @@ export interface GraphModule {
 
 export interface ModuleGraph {
   start: Set<string>;
+  firstScript?: Set<string>;
   rootsOf: Map<string, Set<string>>;
 }
 

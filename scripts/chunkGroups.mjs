@@ -5,6 +5,7 @@
 // screens' own code. Giving any group turns off Rolldown's merging of shared code into the start
 // chunk, so the first group keeps the start chunk whole.
 import { relative, sep } from 'node:path';
+import { FIRST_SCRIPT } from './firstScript.mjs';
 
 /** The kit's libraries; the date pickers, used by a few forms, keep their own chunks. */
 const KIT =
@@ -27,6 +28,17 @@ const HOME_PARTS = [
   TRACKING_ENTRY,
   NEAREST_STOP,
 ];
+
+/**
+ * The frame (side menu, route switch), which a start fetches once a city is chosen, and the
+ * product configuration's parser, which the gate fetches then too: one chunk, so a start's
+ * configuration requests queue behind no extra file. Features sharing the parser's code import it
+ * from there, since the frame is always loaded before their screens; what home also runs comes
+ * with home's shared code, which the city chooser fetches too.
+ */
+const FRAME = 'src/shell/frame/ZirvoApp.tsx';
+const SIDE_MENU = 'src/shell/menu/';
+const PRODUCT_CONFIG_PARSER = 'src/core/products/productConfigDataParser.ts';
 
 /** The map screens, each with the name of the group that holds the code only it draws with. */
 const MAP_SCREENS = {
@@ -52,8 +64,9 @@ const MAP_PARTS = [
 const MAP_FEATURES = ['src/tracking/', 'src/planner/', 'src/ui/'];
 
 /**
- * Reads the module graph once per build: `start` holds what the page's entry imports statically,
- * `rootsOf` the modules loaded by `import()` whose static imports reach a module.
+ * Reads the module graph once per build: `start` holds what the page's entries import statically,
+ * `firstScript` what the page's first, small script does, `rootsOf` the modules loaded by
+ * `import()` whose static imports reach a module.
  */
 export function readModuleGraph(firstId, getModuleInfo) {
   const modules = new Map();
@@ -83,7 +96,11 @@ export function readModuleGraph(firstId, getModuleInfo) {
     return reached;
   };
   const infos = [...modules.values()];
-  const start = staticClosure(infos.filter((info) => info.isEntry).map((info) => info.id));
+  const entries = infos.filter((info) => info.isEntry).map((info) => info.id);
+  const start = staticClosure(entries);
+  const firstScript = staticClosure(
+    entries.filter((id) => id.split(sep).join('/').endsWith(`/${FIRST_SCRIPT}`)),
+  );
   const rootsOf = new Map();
   for (const root of new Set(infos.flatMap((info) => info.dynamicallyImportedIds))) {
     for (const id of staticClosure([root])) {
@@ -92,7 +109,7 @@ export function readModuleGraph(firstId, getModuleInfo) {
       rootsOf.get(id).add(root);
     }
   }
-  return { start, rootsOf };
+  return { start, firstScript, rootsOf };
 }
 
 /**
@@ -100,6 +117,8 @@ export function readModuleGraph(firstId, getModuleInfo) {
  * parts' paths are relative to.
  */
 export function groupOf(id, graph, projectRoot, startServices = []) {
+  // The first script stays small, apart from the app's own, which imports what they share.
+  if (graph.firstScript?.has(id)) return 'translationsFirst';
   if (graph.start.has(id)) return 'index';
   const roots = graph.rootsOf.get(id);
   if (!roots) return null;
@@ -113,8 +132,8 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   // The wallet's screens, opened straight from a start (a ticket's QR code), come in one chunk
   // with the app's code, kit parts and libraries they share with other screens, not in a wave of
   // tiny chunks; a screen of another feature that shares some of it fetches that chunk too. What
-  // a feature's entry imports stays with the entry, so that neither waits on the other.
-  const fromWallet = rootPaths.includes(WALLET_SCREENS);
+  // a feature's entry or the frame imports stays apart, so that neither waits on the other.
+  const fromWallet = rootPaths.includes(WALLET_SCREENS) && !rootPaths.includes(FRAME);
   if (KIT.test(id))
     return fromHome ? 'kit' : fromMaps ? 'mapKit' : fromWallet ? 'walletScreens' : null;
   const onlyMapFeatures = rootPaths.every((root) =>
@@ -129,12 +148,18 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
     if (fromMaps && !fromHome && onlyMapFeatures && screensGroup) return screensGroup;
     return fromWallet && !fromHome && !fromMaps ? 'walletScreens' : null;
   }
+  // The frame's own code, and what it shares only with the side menu's parts, which only the
+  // frame loads.
+  const frameOnly = rootPaths.every((root) => root === FRAME || root.startsWith(SIDE_MENU));
+  if (frameOnly && rootPaths.includes(FRAME)) return 'frame';
   // The kit's theme comes with the kit.
   if (rootPaths.includes(KIT_THEME)) return 'kit';
   // Home's own code that other screens run too comes in one chunk, which home needs before it
   // shows: Rolldown would give each set of screens sharing it a tiny chunk of its own, a wave of
   // requests before home's first paint.
   if (rootPaths.includes(HOME_SCREEN)) return rootPaths.length > 1 ? 'homeShared' : null;
+  // The parser, with what it shares with features (not home), comes with the frame.
+  if (rootPaths.includes(PRODUCT_CONFIG_PARSER)) return 'frame';
   if (!fromMaps) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));

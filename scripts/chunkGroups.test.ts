@@ -5,12 +5,17 @@ const ROOT = '/app';
 const mui = (name: string) => `${ROOT}/node_modules/@mui/material/esm/${name}/${name}.js`;
 const src = (path: string) => `${ROOT}/src/${path}`;
 
-// A small app: the entry, home with its kit part and the tracking entry, two maps, the route
+// A small app: the page's first script, the entry, home with its kit part and the tracking entry, two maps, the route
 // switch on the way to the route map, and the cards and passes features with a screen each.
 const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boolean }> = {
+  [src('shell/translationsFirst.ts')]: {
+    entry: true,
+    imports: [src('shell/frame/translationRequests.ts')],
+  },
+  [src('shell/frame/translationRequests.ts')]: {},
   [`${ROOT}/index.html`]: { entry: true, imports: [src('main.tsx')] },
   [src('main.tsx')]: {
-    imports: [`${ROOT}/node_modules/react/index.js`],
+    imports: [`${ROOT}/node_modules/react/index.js`, src('shell/frame/translationRequests.ts')],
     lazy: [
       src('ui/KitTheme.tsx'),
       src('shell/home/Home.tsx'),
@@ -21,6 +26,8 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('passes/public.ts'),
       src('platform/httpWeb.ts'),
       src('core/db/recordCodec.ts'),
+      src('core/products/productConfigDataParser.ts'),
+      src('shell/frame/ZirvoApp.tsx'),
       src('wallet/YourTicketsAndPasses.tsx'),
     ],
   },
@@ -30,12 +37,32 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('core/bookings/mergeBookings.ts'),
       src('cards/linked/linkedCards.ts'),
       src('core/money/formatMoney.ts'),
+      src('ui/InternetError.tsx'),
       `${ROOT}/node_modules/humanize-duration/index.js`,
     ],
   },
   [mui('Tabs')]: {},
   [src('core/bookings/mergeBookings.ts')]: {},
   [`${ROOT}/node_modules/humanize-duration/index.js`]: {},
+  [src('shell/frame/ZirvoApp.tsx')]: {
+    imports: [
+      src('shell/routes/Content.tsx'),
+      src('shell/menu/useDrawerOpen.ts'),
+      src('shell/city/cityEntry.ts'),
+      src('ui/InternetError.tsx'),
+    ],
+    lazy: [src('shell/menu/SideMenuContent.tsx'), src('shell/city/ChangeCity.tsx')],
+  },
+  [src('shell/menu/SideMenuContent.tsx')]: { imports: [src('shell/menu/useDrawerOpen.ts')] },
+  [src('shell/menu/useDrawerOpen.ts')]: {},
+  [src('shell/city/ChangeCity.tsx')]: { imports: [src('shell/city/cityEntry.ts')] },
+  [src('shell/city/cityEntry.ts')]: {},
+  [src('shell/routes/Content.tsx')]: { lazy: [src('cards/public.ts')] },
+  [src('ui/InternetError.tsx')]: {},
+  [src('core/products/productConfigDataParser.ts')]: {
+    imports: [src('core/products/readProductConfig.ts')],
+  },
+  [src('core/products/readProductConfig.ts')]: {},
   [src('platform/httpWeb.ts')]: { imports: [src('platform/multipart.ts')] },
   [src('platform/multipart.ts')]: {},
   [src('core/db/recordCodec.ts')]: {},
@@ -57,9 +84,13 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
     imports: [src('cards/linked/linkedCards.ts'), src('core/money/formatMoney.ts')],
     lazy: [src('cards/linked/CardDetails.tsx')],
   },
-  [src('cards/linked/CardDetails.tsx')]: { imports: [src('cards/linked/linkedCards.ts')] },
+  [src('cards/linked/CardDetails.tsx')]: {
+    imports: [src('cards/linked/linkedCards.ts'), src('ui/InternetError.tsx')],
+  },
   [src('cards/linked/linkedCards.ts')]: {},
-  [src('passes/public.ts')]: { imports: [src('core/money/formatMoney.ts')] },
+  [src('passes/public.ts')]: {
+    imports: [src('core/money/formatMoney.ts'), src('core/products/readProductConfig.ts')],
+  },
   [src('core/money/formatMoney.ts')]: {},
   [src('tracking/public.ts')]: {
     imports: [src('core/products/productHooks.ts'), src('tracking/data/arrivalText.ts')],
@@ -148,6 +179,12 @@ describe('chunk groups', () => {
 
   it.each([
     ['the entry and what it imports statically', src('main.tsx'), 'index'],
+    ["the page's first script", src('shell/translationsFirst.ts'), 'translationsFirst'],
+    [
+      'what the first script shares with the entry',
+      src('shell/frame/translationRequests.ts'),
+      'translationsFirst',
+    ],
     ['a library the start needs', `${ROOT}/node_modules/react/index.js`, 'index'],
     ['the kit theme and its settings', src('ui/kitTheme.ts'), 'kit'],
     ['a kit part the theme draws with', mui('ThemeProvider'), 'kit'],
@@ -195,6 +232,20 @@ describe('chunk groups', () => {
     ],
     ['a service every start fetches', src('core/db/recordCodec.ts'), 'startServices'],
     ['what a start service alone imports', src('platform/multipart.ts'), 'startServices'],
+    ['the frame and what it alone imports', src('shell/routes/Content.tsx'), 'frame'],
+    [
+      "what the frame shares with the side menu's parts",
+      src('shell/menu/useDrawerOpen.ts'),
+      'frame',
+    ],
+    ['what the frame shares with the city chooser', src('shell/city/cityEntry.ts'), null],
+    ['what the frame shares with a screen outside the shell', src('ui/InternetError.tsx'), null],
+    [
+      'the product configuration parser, which the gate fetches with the frame',
+      src('core/products/productConfigDataParser.ts'),
+      'frame',
+    ],
+    ['what the parser shares with a feature', src('core/products/readProductConfig.ts'), 'frame'],
   ])('%s', (_, id, group) => {
     expect(groupOf(id, graph, ROOT, START_SERVICES)).toBe(group);
   });

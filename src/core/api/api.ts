@@ -18,8 +18,9 @@ import {
   takeGetOptions,
   takePostOptions,
 } from './requestOptions';
+import { sessionForRequest } from './refreshFlight';
+import { loadTokenRefresh } from './responseStep';
 import { server } from './server';
-import { sessionForRequest } from './tokenRefresh';
 
 export interface GetRequest {
   url: string;
@@ -38,6 +39,7 @@ type Answer = Promise<HttpAnswer | undefined>;
 async function signIn(): Promise<SignIn | undefined> {
   const session = await sessionForRequest();
   if (!session.accessToken) return undefined;
+  loadTokenRefresh().catch(() => undefined);
   return { accessToken: session.accessToken, userId: session.userId, deviceId: getDeviceId() };
 }
 

@@ -70,7 +70,7 @@ async function load() {
   vi.resetModules();
   const [{ server }, { sessionForRequest }, { Events }, { setDeviceId }] = await Promise.all([
     import('./server'),
-    import('./tokenRefresh'),
+    import('./refreshFlight'),
     import('../events'),
     import('../session/deviceId'),
   ]);

@@ -1,6 +1,6 @@
 // Renewal of an expired access token. One refresh runs at a time and lasts until
 // the new tokens are kept; 401s that arrive meanwhile join it, and requests
-// built meanwhile wait for it, so a spent refresh token is never sent again.
+// built meanwhile wait for it (refreshFlight.ts), so a spent refresh token is never sent again.
 
 import type { HttpAnswer, HttpRequestRecord } from '../../platform/http';
 import { buildSettings } from '../config/buildSettings';
@@ -8,6 +8,7 @@ import { authAPI } from '../db/authApi';
 import { getDeviceId } from '../session/deviceId';
 import { API_URLS, joinApiUrl } from './apiUrls';
 import { unwrapBase64Body } from './base64Body';
+import { currentFlight, holdFlight, type RefreshOutcome } from './refreshFlight';
 import { isPlainRecord } from './requestOptions';
 import { endSession } from './sessionEnd';
 import {
@@ -17,15 +18,6 @@ import {
   type TokenPair,
 } from './storedSession';
 import { sendNative } from './transport';
-
-type RefreshOutcome =
-  { kind: 'renewed'; accessToken: string } | { kind: 'kept' } | { kind: 'ended' };
-
-let flight: Promise<RefreshOutcome> | undefined;
-
-function currentFlight(): Promise<RefreshOutcome> | undefined {
-  return flight;
-}
 
 function refreshRecord(session: StoredSession): HttpRequestRecord {
   return {
@@ -85,15 +77,11 @@ async function refresh(session: StoredSession): Promise<RefreshOutcome> {
 }
 
 function startRefresh(session: StoredSession): Promise<RefreshOutcome> {
-  const started = refresh(session)
-    .catch((): RefreshOutcome => {
-      console.warn('Token refresh failed; the session is kept.');
-      return { kind: 'kept' };
-    })
-    .finally(() => {
-      flight = undefined;
-    });
-  flight = started;
+  const started = refresh(session).catch((): RefreshOutcome => {
+    console.warn('Token refresh failed; the session is kept.');
+    return { kind: 'kept' };
+  });
+  holdFlight(started);
   return started;
 }
 
@@ -111,14 +99,6 @@ async function tokenForRepeat(sent: string): Promise<string | undefined> {
   if (session.accessToken !== sent) return session.accessToken || undefined;
   if (!session.refreshToken) return undefined;
   return tokenOf(await startRefresh(session));
-}
-
-/** The session for a new request, once any refresh under way has ended. */
-export async function sessionForRequest(): Promise<StoredSession> {
-  for (let running = currentFlight(); running; running = currentFlight()) {
-    await running;
-  }
-  return readStoredSession();
 }
 
 /**

@@ -1,4 +1,4 @@
-import { renderHook } from '@testing-library/react';
+import { renderHook, waitFor } from '@testing-library/react';
 import { createAppStore } from '../../core/store/createAppStore';
 import { storeWrapper } from '../../core/store/testStoreWrapper';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
@@ -15,12 +15,19 @@ vi.mock('../../core/store/useCRUD', () => ({
 
 const ID = 'GET_PRODUCT_CONFIG';
 
-function setup() {
+function setup(city = 'bhubaneswar') {
   const operations = authOperations();
-  renderHook(() => useProductConfigFetch(authState({ city: 'bhubaneswar' }), operations), {
-    wrapper: storeWrapper(createAppStore()),
-  });
-  return operations;
+  const view = renderHook(
+    ({ chosen }) => useProductConfigFetch(authState({ city: chosen }), operations),
+    { wrapper: storeWrapper(createAppStore()), initialProps: { chosen: city } },
+  );
+  return { operations, view };
+}
+
+// The parser's code is fetched on first use: once it is there, whatever was due is stored.
+async function parserLoaded(): Promise<void> {
+  await import('../../core/products/productConfigDataParser');
+  await new Promise((resolve) => setTimeout(resolve, 0));
 }
 
 beforeEach(() => {
@@ -28,25 +35,36 @@ beforeEach(() => {
 });
 
 describe('useProductConfigFetch', () => {
-  it('asks for the chosen city and stores its parsed products', () => {
-    const operations = setup();
+  it('asks for the chosen city and stores its parsed products', async () => {
+    const { operations } = setup();
     expect(crud.double?.read).toHaveBeenCalledWith(
       ID,
       expect.objectContaining({ source: 'app', appVer: '2013' }),
       '/bhubaneswar/products',
     );
     crud.double?.answer(ID, { body: { products: [{ id: 'P1', city: 'bhubaneswar' }] } });
-    expect(operations.setProductConfigMetaData).toHaveBeenCalledWith(
-      expect.objectContaining({ products: [expect.objectContaining({ id: 'P1' })] }),
+    await waitFor(() =>
+      expect(operations.setProductConfigMetaData).toHaveBeenCalledWith(
+        expect.objectContaining({ products: [expect.objectContaining({ id: 'P1' })] }),
+      ),
     );
+  });
+
+  it('stores nothing when the rider chose another city before the answer was read', async () => {
+    const { operations, view } = setup();
+    crud.double?.answer(ID, { body: { products: [{ id: 'P1', city: 'bhubaneswar' }] } });
+    view.rerender({ chosen: 'rourkela' });
+    await parserLoaded();
+    expect(operations.setProductConfigMetaData).not.toHaveBeenCalled();
   });
 
   it.each([
     ['an error answer', { error: { message: 'Server is busy' }, statusCode: 503 }],
     ['an answer without a product list', { message: 'ok' }],
-  ])('keeps the stored configuration after %s', (_case, body) => {
-    const operations = setup();
+  ])('keeps the stored configuration after %s', async (_case, body) => {
+    const { operations } = setup();
     crud.double?.answer(ID, { body });
+    await parserLoaded();
     expect(operations.setProductConfigMetaData).not.toHaveBeenCalled();
   });
 });

@@ -1,7 +1,6 @@
 import { useCallback, useEffect, useRef } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { Events } from '../../core/events';
-import { ProductConfigDataParser } from '../../core/products/productConfigDataParser';
 import { productConfigRequest } from '../../core/products/productConfigRequest';
 import type { AuthOperations } from '../../core/session/authOperations';
 import type { AuthState } from '../../core/session/authState';
@@ -14,6 +13,13 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 
 export const PRODUCT_CONFIG_FETCH_AGAIN = 'productConfigFetchAgain';
 const LISTENER_KEY = 'homeGate';
+
+// The parser's code is fetched beside each request, so a first start's city chooser goes without
+// it and an answer waits for no later fetch.
+const loadParser = () =>
+  import('../../core/products/productConfigDataParser').then(
+    (module) => module.ProductConfigDataParser,
+  );
 
 /**
  * Fetches the product configuration of the chosen city whenever the city changes (or when the
@@ -39,6 +45,7 @@ export function useProductConfigFetch(auth: AuthState, operations: AuthOperation
     (city: string) => {
       const request = productConfigRequest(city);
       requestedCity.current = city.toLowerCase();
+      loadParser().catch(() => undefined);
       read(request.params, request.suffix);
     },
     [read],
@@ -63,7 +70,15 @@ export function useProductConfigFetch(auth: AuthState, operations: AuthOperation
     // answer without a product list leaves the stored configuration as it was.
     if (!isRecord(body) || !Array.isArray(body.products)) return;
     // An answer for a city no longer chosen would be stored under the wrong city.
-    if (requestedCity.current !== latest.current.city) return;
-    void operations.setProductConfigMetaData(ProductConfigDataParser(body, latest.current.symbol));
+    const answeredCity = requestedCity.current;
+    if (answeredCity !== latest.current.city) return;
+    loadParser().then(
+      (parse) => {
+        if (answeredCity !== latest.current.city) return;
+        void operations.setProductConfigMetaData(parse(body, latest.current.symbol));
+      },
+      // The stored configuration stays; the next fetch tries the parser's code again.
+      () => console.warn('Product configuration not read: its parser could not be fetched'),
+    );
   }, [body, operations]);
 }
