@@ -38,6 +38,7 @@ const HOME_PARTS = [
  */
 const FRAME = 'src/shell/frame/ZirvoApp.tsx';
 const SIDE_MENU = 'src/shell/menu/';
+const CITY_LIST = 'src/shell/city/ChangeCity.tsx';
 const PRODUCT_CONFIG_PARSER = 'src/core/products/productConfigDataParser.ts';
 
 /** The map screens, each with the name of the group that holds the code only it draws with. */
@@ -158,8 +159,11 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   // shows: Rolldown would give each set of screens sharing it a tiny chunk of its own, a wave of
   // requests before home's first paint.
   if (rootPaths.includes(HOME_SCREEN)) return rootPaths.length > 1 ? 'homeShared' : null;
-  // The parser, with what it shares with features (not home), comes with the frame.
+  // The parser, with what it shares with features (not home), comes with the frame; so does
+  // what the frame shares with screens other than home and the city list (the network-error
+  // page), since every screen is drawn inside the frame.
   if (rootPaths.includes(PRODUCT_CONFIG_PARSER)) return 'frame';
+  if (rootPaths.includes(FRAME) && !rootPaths.includes(CITY_LIST)) return 'frame';
   if (!fromMaps) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));

@@ -239,7 +239,7 @@ describe('chunk groups', () => {
       'frame',
     ],
     ['what the frame shares with the city chooser', src('shell/city/cityEntry.ts'), null],
-    ['what the frame shares with a screen outside the shell', src('ui/InternetError.tsx'), null],
+    ['what the frame shares with another screen', src('ui/InternetError.tsx'), 'frame'],
     [
       'the product configuration parser, which the gate fetches with the frame',
       src('core/products/productConfigDataParser.ts'),
