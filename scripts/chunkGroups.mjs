@@ -15,6 +15,8 @@ const HOME_SCREEN = 'src/shell/home/Home.tsx';
 const TRACKING_ENTRY = 'src/tracking/public.ts';
 const NEAREST_STOP = 'src/tracking/nearby/NearestBusStop.tsx';
 const FEATURE_ENTRY = /^src\/(\w+)\/public\.ts$/;
+/** The wallet's route switch, with the list and a ticket's screens (its QR code among them). */
+const WALLET_SCREENS = 'src/wallet/YourTicketsAndPasses.tsx';
 
 /** The parts a returning rider's home fetches without a tap: the kit's theme and home's sections. */
 const HOME_PARTS = [
@@ -35,6 +37,7 @@ const HOME_PARTS = [
  */
 const FRAME = 'src/shell/frame/ZirvoApp.tsx';
 const SIDE_MENU = 'src/shell/menu/';
+const CITY_LIST = 'src/shell/city/ChangeCity.tsx';
 const PRODUCT_CONFIG_PARSER = 'src/core/products/productConfigDataParser.ts';
 
 /** The map screens, each with the name of the group that holds the code only it draws with. */
@@ -119,16 +122,24 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   if (rootPaths.every((root) => services.includes(root))) return 'startServices';
   const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
   const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
-  if (KIT.test(id)) return fromHome ? 'kit' : fromMaps ? 'mapKit' : null;
+  // The wallet's screens, opened straight from a start (a ticket's QR code), come in one chunk
+  // with the app's code, kit parts and libraries they share with other screens, not in a wave of
+  // tiny chunks; a screen of another feature that shares some of it fetches that chunk too. What
+  // a feature's entry or the frame imports stays apart, so that neither waits on the other.
+  const fromWallet = rootPaths.includes(WALLET_SCREENS) && !rootPaths.includes(FRAME);
+  if (KIT.test(id))
+    return fromHome ? 'kit' : fromMaps ? 'mapKit' : fromWallet ? 'walletScreens' : null;
   const onlyMapFeatures = rootPaths.every((root) =>
     MAP_FEATURES.some((feature) => root.startsWith(feature)),
   );
   const screens = new Set(rootPaths.map((root) => MAP_SCREENS[root]).filter(Boolean));
   const screensGroup = [...screens].sort().join('-');
   // Other libraries keep chunks of their own, but one that only the map screens' features use, and
-  // not home, comes with the code of the map screens that run it.
+  // not home, comes with the code of the map screens that run it, and one the wallet's screens
+  // use, and neither home nor the maps, with those screens.
   if (!path(id).startsWith('src/')) {
-    return fromMaps && !fromHome && onlyMapFeatures && screensGroup ? screensGroup : null;
+    if (fromMaps && !fromHome && onlyMapFeatures && screensGroup) return screensGroup;
+    return fromWallet && !fromHome && !fromMaps ? 'walletScreens' : null;
   }
   // The frame's own code, and what it shares only with the side menu's parts, which only the
   // frame loads.
@@ -140,12 +151,16 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   // shows: Rolldown would give each set of screens sharing it a tiny chunk of its own, a wave of
   // requests before home's first paint.
   if (rootPaths.includes(HOME_SCREEN)) return rootPaths.length > 1 ? 'homeShared' : null;
-  // The parser, with what it shares with features (not home), comes with the frame.
+  // The parser, with what it shares with features (not home), comes with the frame; so does
+  // what the frame shares with screens other than home and the city list (the network-error
+  // page), since every screen is drawn inside the frame.
   if (rootPaths.includes(PRODUCT_CONFIG_PARSER)) return 'frame';
+  if (rootPaths.includes(FRAME) && !rootPaths.includes(CITY_LIST)) return 'frame';
   if (!fromMaps) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));
-    return entries.length === 1 ? FEATURE_ENTRY.exec(entries[0])[1] : null;
+    if (entries.length === 1) return FEATURE_ENTRY.exec(entries[0])[1];
+    return fromWallet && entries.length === 0 ? 'walletScreens' : null;
   }
   // What home's nearest stop brings with the tracking feature's entry, and the small helpers it
   // shares with the route map and the live map, which it loads through that entry; what it shares

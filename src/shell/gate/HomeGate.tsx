@@ -12,7 +12,7 @@ import { useCitiesConfig } from './useCitiesConfig';
 import { useCityMoneyAndClock } from './useCityMoneyAndClock';
 import { useForceUpdate } from './useForceUpdate';
 import { useGateStart } from './useGateStart';
-import { useHomeCodeEarly } from './useHomeCodeEarly';
+import { useScreenCodeEarly } from './useScreenCodeEarly';
 import { useLogoutHandler } from './useLogoutHandler';
 import { usePreloadImages } from './usePreloadImages';
 import { useProductConfigFetch } from './useProductConfigFetch';
@@ -51,7 +51,7 @@ export function HomeGate({ frame }: HomeGateProps) {
   const tooOld = useForceUpdate();
   const cityLoader = useCitiesConfig(auth, operations);
   useGateStart(operations);
-  useHomeCodeEarly({
+  useScreenCodeEarly({
     returning: !auth.loading && auth.city !== undefined,
     city: auth.city,
     promotionCardData: auth.promotionCardData,

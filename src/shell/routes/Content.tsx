@@ -7,6 +7,7 @@ import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
+import { loadLiveTrackingCode, loadNearestBusStopCode, loadWalletCode } from './screenCode';
 
 // Every screen's code, and the libraries only it uses, load when the screen is first opened; a
 // feature's screens come through its public.ts.
@@ -43,15 +44,9 @@ const PayForTicket = lazyScreen(() =>
 const PaymentScreens = lazyScreen(() =>
   import('../../payments/public').then((feature) => feature.loadPaymentScreens()),
 );
-const LiveTracking = lazyScreen(() =>
-  import('../../planner/public').then((feature) => feature.loadLiveTracking()),
-);
-const NearestBusStopScreen = lazyScreen(() =>
-  import('../../tracking/public').then((feature) => feature.loadNearestBusStopScreen()),
-);
-const YourTicketsAndPasses = lazyScreen(() =>
-  import('../../wallet/public').then((feature) => feature.loadYourTicketsAndPasses()),
-);
+const LiveTracking = lazyScreen(loadLiveTrackingCode);
+const NearestBusStopScreen = lazyScreen(loadNearestBusStopCode);
+const YourTicketsAndPasses = lazyScreen(loadWalletCode);
 const Authentication = lazyScreen(() =>
   import('../auth/Authentication').then((module) => module.Authentication),
 );

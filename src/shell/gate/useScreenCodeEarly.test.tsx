@@ -1,20 +1,22 @@
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { loadFrame } from '../frame/loadFrame';
 import { loadHomeScreen } from '../home/loadHomeScreen';
-import { useHomeCodeEarly, type ReturningRider } from './useHomeCodeEarly';
+import { fetchScreenCodeEarly } from '../routes/screenCode';
+import { useScreenCodeEarly, type ReturningRider } from './useScreenCodeEarly';
 
 vi.mock('../frame/loadFrame', () => ({ loadFrame: vi.fn() }));
 vi.mock('../home/loadHomeScreen', () => ({ loadHomeScreen: vi.fn() }));
+vi.mock('../routes/screenCode', () => ({ fetchScreenCodeEarly: vi.fn() }));
 
 const PICTURE = 'https://cdn.example/promo.jpg';
 const STORED = { bhubaneswar: [{ imageUrl: PICTURE }, { imageUrl: 'https://cdn.example/2.jpg' }] };
 
 function Probe(rider: ReturningRider) {
-  useHomeCodeEarly(rider);
+  useScreenCodeEarly(rider);
   return null;
 }
 
-describe('useHomeCodeEarly', () => {
+describe('useScreenCodeEarly', () => {
   let pictures: string[];
 
   beforeEach(() => {
@@ -24,6 +26,7 @@ describe('useHomeCodeEarly', () => {
     vi.mocked(loadFrame)
       .mockReset()
       .mockResolvedValue(() => <div />);
+    vi.mocked(fetchScreenCodeEarly).mockReset();
     pictures = [];
     vi.spyOn(HTMLImageElement.prototype, 'src', 'set').mockImplementation(function (value) {
       pictures.push(value);
@@ -31,12 +34,12 @@ describe('useHomeCodeEarly', () => {
   });
 
   it.each([
-    ['a returning rider opening home', true, '/', 1, 1, [PICTURE]],
-    ['a returning rider opening another screen', true, '/profile', 1, 0, []],
-    ['a rider without a city', false, '/', 0, 0, []],
+    ['a returning rider opening home', true, '/', 1, 1, [PICTURE], []],
+    ['a returning rider opening a ticket', true, '/your-tickets-and-passes/x', 1, 0, [], [1]],
+    ['a rider without a city', false, '/', 0, 0, [], []],
   ])(
-    'fetches the frame, home and its picture for %s',
-    (_label, returning, path, frames, homes, fetched) => {
+    'fetches the frame and the screen for %s',
+    (_label, returning, path, frames, homes, fetched, screens) => {
       renderWithProviders(
         <Probe returning={returning} city="bhubaneswar" promotionCardData={STORED} />,
         { initialEntries: [path] },
@@ -44,6 +47,7 @@ describe('useHomeCodeEarly', () => {
       expect(loadFrame).toHaveBeenCalledTimes(frames);
       expect(loadHomeScreen).toHaveBeenCalledTimes(homes);
       expect(pictures).toEqual(fetched);
+      expect(vi.mocked(fetchScreenCodeEarly).mock.calls).toEqual(screens.map(() => [path]));
     },
   );
 
