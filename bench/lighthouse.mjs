@@ -11,6 +11,7 @@ import { setTimeout as sleep } from 'node:timers/promises';
 import { chromium } from '@playwright/test';
 import lighthouse from 'lighthouse';
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
+import { cityMorning } from '../scripts/cityClock.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
 import { figures, measureStep, stepPages } from './lighthouseSteps.mjs';
 
@@ -45,6 +46,14 @@ async function settled(page) {
   await page.waitForLoadState('networkidle').catch(() => undefined);
 }
 
+const cityChooser = (page) => page.getByRole('button', { name: /^Bhubaneswar/i }).first();
+
+async function chooseDemoCity(page) {
+  await cityChooser(page).click();
+  await page.locator('#home-title').waitFor({ state: 'attached' });
+  await settled(page);
+}
+
 /** The pages, each with what makes it ready in the shared profile before it is measured. */
 function pageList(origin) {
   let userId;
@@ -59,12 +68,7 @@ function pageList(origin) {
       path: '/app/',
       async prepare(page) {
         await page.goto(`${origin}/app/`);
-        await page
-          .getByRole('button', { name: /^Bhubaneswar/i })
-          .first()
-          .click();
-        await page.locator('#home-title').waitFor({ state: 'attached' });
-        await settled(page);
+        await chooseDemoCity(page);
       },
     },
     {
@@ -73,6 +77,8 @@ function pageList(origin) {
       async prepare(page) {
         await page.goto(`${origin}/app/`);
         await settled(page);
+        // Measured alone (LIGHTHOUSE_PAGES), the profile has no city yet.
+        if (await cityChooser(page).isVisible()) await chooseDemoCity(page);
         ({ userId } = await page.evaluate(signInDemoRider, DEMO_PHONE));
         await page.goto(`${origin}/app/`);
         await page.waitForFunction(
@@ -179,7 +185,7 @@ async function withProfile(executablePath, work) {
 
 /** Runs Lighthouse on every page and prints the table; answers whether every page met the goals. */
 export async function benchLighthouse(executablePath) {
-  const server = await startDemoServer();
+  const server = await startDemoServer({ clockAt: cityMorning(9, 58) });
   const rows = [];
   try {
     const measured = async (context, port, entry, count) => {

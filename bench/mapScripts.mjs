@@ -2,6 +2,7 @@
 // server serving the built app: a returning rider (city chosen) opens each map with an empty
 // HTTP cache; counted until the map has drawn its markers and again once the network is idle.
 import { gzipSync } from 'node:zlib';
+import { cityMorning } from '../scripts/cityClock.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
 
 const SCRIPT_GOAL = 25;
@@ -57,7 +58,7 @@ async function scriptsOfMap(context, origin, { path, mapId }) {
 
 /** Prints, for each map screen, the scripts fetched until it is drawn and until the network is idle. */
 export async function benchMapScripts(browser) {
-  const server = await startDemoServer();
+  const server = await startDemoServer({ clockAt: cityMorning(9, 58) });
   try {
     console.log(
       `Map screens: scripts fetched with an empty HTTP cache (goal: at most ${SCRIPT_GOAL})`,

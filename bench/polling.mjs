@@ -2,6 +2,7 @@
 // requests per minute while the screen is visible and while it is hidden, then the growth of the
 // JavaScript heap over 30 simulated minutes on the QR screen and on the live map.
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
+import { cityMorning } from '../scripts/cityClock.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
 
 const DEMO_PHONE = '9000000996';
@@ -90,7 +91,7 @@ function screens(userId) {
 
 /** Measures each polling screen and prints its figures. */
 export async function benchPolling(browser) {
-  const server = await startDemoServer();
+  const server = await startDemoServer({ clockAt: cityMorning(9, 58) });
   try {
     const { context, userId } = await preparedContext(browser, server.url);
     console.log('Polling screens: requests per minute (fake page clock)');

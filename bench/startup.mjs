@@ -4,6 +4,7 @@
 import { fileURLToPath } from 'node:url';
 import { gzipSync } from 'node:zlib';
 import { signInDemoRider } from '../scripts/demoSignIn.mjs';
+import { cityMorning } from '../scripts/cityClock.mjs';
 import { startDemoServer } from '../scripts/demoServer.mjs';
 import { checkStartBudget } from '../scripts/startBudget.mjs';
 import { DEMO_CITY, DEMO_PHONE, installProbes } from './startupProbes.mjs';
@@ -99,7 +100,7 @@ async function firstStartAndHome(browser, origin) {
 
 /** Runs the start-up benchmark and prints its figures. */
 export async function benchStartup(browser) {
-  const server = await startDemoServer();
+  const server = await startDemoServer({ clockAt: cityMorning(9, 58) });
   try {
     const { firstStart, home, signedInHome, loads } = await firstStartAndHome(browser, server.url);
     console.log(`Start-up: JavaScript fetched (gzip), CPU ${CPU_SLOWDOWN}x slower`);

@@ -1,14 +1,12 @@
 import type { BrowserContext, Page } from '@playwright/test';
 import { control, expect } from './fixtures';
+import { cityMorning } from '../scripts/cityClock.mjs';
 import { loggedRequests, openPath } from './session';
 
-// 08:40 in Bhubaneswar (Asia/Kolkata; the browser runs in another zone): route 10 has a bus
-// 10 minutes out of its first stop and one with a stale fix; route ER5 has three E-Rickshaws.
-export function cityMorning(hour = 8, minute = 40): number {
-  const now = new Date();
-  const day = Date.UTC(now.getUTCFullYear(), now.getUTCMonth(), now.getUTCDate());
-  return day + (hour * 60 + minute - 330) * 60_000;
-}
+// cityMorning() is 08:40 in Bhubaneswar (Asia/Kolkata; the browser runs in another zone): route 10
+// has a bus 10 minutes out of its first stop and one with a stale fix; route ER5 has three
+// E-Rickshaws.
+export { cityMorning };
 
 /** Sets the server clock and the browser's to the same moment; both clocks then run on. */
 export async function setClocks(page: Page, at: number) {

@@ -4,4 +4,4 @@ export interface DemoServer {
   stop(): Promise<void>;
 }
 
-export function startDemoServer(): Promise<DemoServer>;
+export function startDemoServer(options?: { clockAt?: number }): Promise<DemoServer>;

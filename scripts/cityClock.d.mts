@@ -1,0 +1,1 @@
+export function cityMorning(hour?: number, minute?: number): number;
