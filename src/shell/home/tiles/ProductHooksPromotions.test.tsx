@@ -59,6 +59,23 @@ describe('ProductHooks promotions', () => {
     expect(screen.queryByRole('button', { name: 'Stored' })).toBeNull();
   });
 
+  it('holds the room of a first promotion while the answer is awaited, filled by it at once', () => {
+    const { container, rerender } = renderSection({}, undefined);
+    rerender(
+      <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={undefined} homeCardAwaited />,
+    );
+    const room = container.querySelector('[aria-hidden="true"][style*="height"]');
+    expect(room).not.toBeNull();
+    rerender(
+      <ProductHooks
+        CityMetaData={cityMetaData}
+        homeCardInfoData={homeCard([{ pos: 1, enabled: true, content: offer('Fresh') }])}
+      />,
+    );
+    expect(screen.getByRole('button', { name: 'Fresh' })).toBeInTheDocument();
+    expect(room?.isConnected).toBe(false);
+  });
+
   it('offline, shows the last stored list of the city', () => {
     vi.spyOn(navigator, 'onLine', 'get').mockReturnValue(false);
     renderSection({ promotionCardData: { bhubaneswar: [offer('Stored')] } }, undefined);
