@@ -3,7 +3,9 @@
 // the demo rider signed in, a ticket started), then measured with the HTTP cache cleared and the
 // storage kept, so a page is what a returning rider opens; a page the app opens only from another
 // is measured as the rider's step to it (lighthouseSteps.mjs). Prints the median and the range of
-// each figure over the runs.
+// each figure over the runs. The demo server speaks HTTP/2 over TLS, as the authority's HTTPS
+// server does, under a throwaway certificate that only the measuring browser ignores;
+// LIGHTHOUSE_PROTOCOL=http1.1 measures over plain HTTP/1.1 instead.
 import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -23,6 +25,7 @@ const RUNS = Number(process.env.LIGHTHOUSE_RUNS) || 3;
 const REPORTS = process.env.LIGHTHOUSE_REPORTS;
 const DEMO_PHONE = '9000000998';
 const GOALS = { score: 95, lcp: 2.5, tbt: 100, cls: 0.02 };
+const PROTOCOLS = { h2: 'HTTP/2 over TLS', 'http1.1': 'HTTP/1.1' };
 
 const median = (values) => {
   const sorted = [...values].sort((a, b) => a - b);
@@ -166,13 +169,19 @@ function meets(runs) {
   );
 }
 
-async function withProfile(executablePath, work) {
+async function withProfile(executablePath, http2, work) {
   const userDataDir = mkdtempSync(join(tmpdir(), 'zirvo-lighthouse-'));
   const context = await chromium.launchPersistentContext(userDataDir, {
     executablePath,
     headless: true,
     viewport: { width: 390, height: 844 },
-    args: ['--remote-debugging-port=0', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    ignoreHTTPSErrors: http2,
+    args: [
+      '--remote-debugging-port=0',
+      // Lighthouse drives this browser through its debugging port, past Playwright's setting.
+      ...(http2 ? ['--ignore-certificate-errors'] : []),
+      ...(process.getuid?.() === 0 ? ['--no-sandbox'] : []),
+    ],
   });
   try {
     const port = await debuggingPort(userDataDir);
@@ -185,7 +194,12 @@ async function withProfile(executablePath, work) {
 
 /** Runs Lighthouse on every page and prints the table; answers whether every page met the goals. */
 export async function benchLighthouse(executablePath) {
-  const server = await startDemoServer({ clockAt: cityMorning(9, 58) });
+  const protocol = process.env.LIGHTHOUSE_PROTOCOL || 'h2';
+  if (!(protocol in PROTOCOLS)) {
+    throw new Error(`LIGHTHOUSE_PROTOCOL must be one of ${Object.keys(PROTOCOLS).join(', ')}`);
+  }
+  const http2 = protocol === 'h2';
+  const server = await startDemoServer({ clockAt: cityMorning(9, 58), http2 });
   const rows = [];
   try {
     const measured = async (context, port, entry, count) => {
@@ -214,14 +228,14 @@ export async function benchLighthouse(executablePath) {
       const runs = [];
       for (let run = 0; run < RUNS; run += 1) {
         runs.push(
-          ...(await withProfile(executablePath, (context, port) =>
+          ...(await withProfile(executablePath, http2, (context, port) =>
             measured(context, port, entry, 1),
           )),
         );
       }
       rows.push({ entry, runs });
     }
-    await withProfile(executablePath, async (context, port) => {
+    await withProfile(executablePath, http2, async (context, port) => {
       for (const entry of pages.filter((candidate) => !candidate.fresh)) {
         rows.push({ entry, runs: await measured(context, port, entry, RUNS) });
       }
@@ -231,7 +245,8 @@ export async function benchLighthouse(executablePath) {
   }
 
   console.log(
-    `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset, median (range) of ${RUNS} runs; goal: score >= ${GOALS.score}, ` +
+    `Lighthouse ${LIGHTHOUSE_VERSION}, mobile preset, served over ${PROTOCOLS[protocol]}, ` +
+      `median (range) of ${RUNS} runs; goal: score >= ${GOALS.score}, ` +
       `LCP <= ${GOALS.lcp} s, TBT <= ${GOALS.tbt} ms, CLS <= ${GOALS.cls}`,
   );
   const table = rows.map(({ entry, runs }) => ({
@@ -241,6 +256,7 @@ export async function benchLighthouse(executablePath) {
     'LCP s': summary(runs, 'lcp', 2),
     'TBT ms': summary(runs, 'tbt', 0),
     CLS: summary(runs, 'cls', 3),
+    'seen as': [...new Set(runs.flatMap((run) => run.protocols))].join(' ') || 'n/a',
     goal: meets(runs) ? 'met' : 'not met',
   }));
   for (const { entry, runs } of rows) {

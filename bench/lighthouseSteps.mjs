@@ -5,10 +5,19 @@
 import { startFlow } from 'lighthouse';
 import puppeteer from 'puppeteer-core';
 
+/** The protocols Lighthouse saw the app's own requests go over (network-requests). */
+function ownProtocols(lhr) {
+  const origin = new URL(lhr.finalDisplayedUrl || lhr.requestedUrl).origin;
+  const requests = lhr.audits['network-requests']?.details?.items ?? [];
+  const own = requests.filter((item) => item.url?.startsWith(`${origin}/`) && item.protocol);
+  return [...new Set(own.map((item) => item.protocol))];
+}
+
 /** The figures of one Lighthouse result. */
 export function figures(lhr) {
   const audit = (id) => lhr.audits[id]?.numericValue;
   return {
+    protocols: ownProtocols(lhr),
     score: Math.round((lhr.categories.performance?.score ?? 0) * 100),
     fcp: audit('first-contentful-paint') / 1000,
     lcp: audit('largest-contentful-paint') / 1000,

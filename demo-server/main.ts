@@ -1,4 +1,4 @@
-import { existsSync } from 'node:fs';
+import { existsSync, readFileSync } from 'node:fs';
 import { fileURLToPath } from 'node:url';
 import { DEMO_OTP } from './fixtures';
 import { buildServer } from './server';
@@ -17,15 +17,32 @@ if (port === undefined) {
   process.exit(1);
 }
 
+// TLS_KEY_FILE and TLS_CERT_FILE (PEM) turn on HTTPS with HTTP/2; without both, plain HTTP.
+function tlsFromEnv(keyFile: string | undefined, certFile: string | undefined) {
+  if (!keyFile && !certFile) return undefined;
+  if (!keyFile || !certFile) {
+    console.error('Demo server: TLS_KEY_FILE and TLS_CERT_FILE go together.');
+    process.exit(1);
+  }
+  try {
+    return { key: readFileSync(keyFile, 'utf8'), cert: readFileSync(certFile, 'utf8') };
+  } catch (error) {
+    console.error(`Demo server: the TLS key or certificate cannot be read (${String(error)}).`);
+    process.exit(1);
+  }
+}
+
+const tls = tlsFromEnv(process.env.TLS_KEY_FILE, process.env.TLS_CERT_FILE);
 const distDir = fileURLToPath(new URL('../dist', import.meta.url));
 if (!existsSync(distDir)) console.error('Demo server: no built app in dist/; run npm run build.');
 
-const app = await buildServer({ distDir });
+const app = await buildServer({ distDir, tls });
 await app.listen({ host: HOST, port });
 const address = app.server.address();
 const actualPort = typeof address === 'object' && address !== null ? address.port : port;
+const scheme = tls ? 'https' : 'http';
 console.log(
-  `Zirvo demo server: http://${HOST}:${actualPort}/app/  (demo login: any phone number, OTP ${DEMO_OTP})`,
+  `Zirvo demo server: ${scheme}://${HOST}:${actualPort}/app/  (demo login: any phone number, OTP ${DEMO_OTP})`,
 );
 
 for (const signal of ['SIGINT', 'SIGTERM'] as const) {

@@ -28,7 +28,8 @@ export function pushStreamRoutes(state: DemoState): FastifyPluginAsync {
       response.writeHead(200, {
         'content-type': 'text/event-stream; charset=utf-8',
         'cache-control': 'no-cache, no-transform',
-        connection: 'keep-alive',
+        // HTTP/2 has no connection header: its streams share one connection that stays open.
+        ...(request.raw.httpVersionMajor < 2 ? { connection: 'keep-alive' } : {}),
         'x-accel-buffering': 'no',
       });
       response.write(': connected\n\n');

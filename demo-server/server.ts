@@ -39,6 +39,11 @@ export interface ServerOptions {
   logger?: boolean;
   /** Shared with the caller, so that tests can look into it. */
   state?: DemoState;
+  /**
+   * Serves HTTPS with HTTP/2 (and HTTP/1.1 for clients that do not offer it) with this key and
+   * certificate, as the authority's server does; plain HTTP/1.1 without.
+   */
+  tls?: { key: string; cert: string };
 }
 
 const notFound = errorBody(404, 'Not found');
@@ -48,9 +53,21 @@ function statusOf(error: unknown): number {
   return typeof code === 'number' && code >= 400 && code <= 599 ? code : 500;
 }
 
+function fastifyFor({ logger = false, tls }: ServerOptions): FastifyInstance {
+  if (!tls) return Fastify({ logger, forceCloseConnections: true });
+  const secure = Fastify({
+    logger,
+    forceCloseConnections: true,
+    http2: true,
+    https: { ...tls, allowHTTP1: true },
+  });
+  // The routes use only what HTTP/2's compatibility request and response share with HTTP/1.1's.
+  return secure as unknown as FastifyInstance;
+}
+
 export async function buildServer(options: ServerOptions = {}): Promise<FastifyInstance> {
   const state = options.state ?? createState();
-  const app = Fastify({ logger: options.logger ?? false, forceCloseConnections: true });
+  const app = fastifyFor(options);
   installBodyParsers(app);
 
   app.setNotFoundHandler((_request, reply) => reply.code(404).send(notFound));

@@ -148,6 +148,8 @@ test('a tapped card-transaction push opens the history path of the card screen',
   page,
 }) => {
   await control(page, 'reset');
+  // The city's announcement would pop up over this rider's first home and hide it.
+  await control(page, 'native-remote-config', { set: { inAppMessages: '{}' } });
   const userId = await signedInApp(page, '9555500605');
   await openCards(page);
   await page.getByRole('button', { name: 'SHOW MY CARD TRANSACTIONS' }).click();

@@ -222,3 +222,19 @@ test('the nearest stop arrives on home without moving what lies below it', async
   await page.waitForLoadState('networkidle');
   expect((await shifts(page)).all).toBeLessThanOrEqual(0.02);
 });
+
+test('the first home after choosing a city keeps its tiles in place while its promotion arrives', async ({
+  page,
+}) => {
+  // The home card comes well after the tiles have painted.
+  await control(page, 'faults', { path: '/nearbybus/v2/city/*', count: 1, delayMs: 1500 });
+  await recordShifts(page);
+  await page.goto('/app/');
+  await chooseCity(page, 'Bhubaneswar');
+  const promotion = page.locator('#promotion-image');
+  await expect(page.getByRole('button', { name: 'One Way Ticket', exact: true })).toBeVisible();
+  await expect(promotion).toBeHidden();
+  await expect(promotion).toBeVisible();
+  await page.waitForLoadState('networkidle');
+  expect((await shifts(page)).tiles).toBe(0);
+});

@@ -113,6 +113,9 @@ test('the hardware back button goes one step back in history', async ({ page }) 
   await openApp(page);
   await page.goto('/app/buy-bus-ticket');
   await expect(page.locator('.content')).toBeAttached();
-  await page.evaluate(() => window.__zirvoTest!.backButton());
+  // The step back leaves this document, so it is pressed after the evaluation has answered.
+  await page.evaluate(() => {
+    setTimeout(() => window.__zirvoTest!.backButton(), 0);
+  });
   await expect(page).toHaveURL(/\/app\/id$/);
 });

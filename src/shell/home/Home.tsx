@@ -151,6 +151,7 @@ export function Home({ online }: HomeProps) {
             CityMetaData={auth.cityMetaData}
             premiumBusesCities={premiumRoutes}
             homeCardInfoData={homeCard}
+            homeCardAwaited={homeCardAwaited}
           />
         </div>
         <HeldRoom

@@ -11,7 +11,7 @@ import { useOnlineStatus } from '../../../ui/useOnlineStatus';
 import { homeCardOption } from './homeCardOption';
 import styles from './ProductHooks.module.css';
 import { ProductType } from './ProductType';
-import { PromotionCardSlider } from './PromotionCardSlider';
+import { PromotionCardRoom, PromotionCardSlider } from './PromotionCardSlider';
 import { promotionCardSize } from './promotionCardSize';
 import { tileVisibility } from './tileVisibility';
 import { useCardActions } from './useCardActions';
@@ -29,6 +29,8 @@ export interface ProductHooksProps {
   premiumBusesCities?: unknown;
   /** The home-card answer. */
   homeCardInfoData: unknown;
+  /** The home-card answer is still on its way. */
+  homeCardAwaited?: boolean;
   /** A premium-bus record; its `isEnabled` goes with the product-configuration refresh. */
   premiumBusesCitiesNative?: { isEnabled?: boolean };
 }
@@ -52,6 +54,7 @@ const CARD_ICON = { src: '/images/card-recharge.svg', alt: '' };
 export function ProductHooks({
   CityMetaData,
   homeCardInfoData,
+  homeCardAwaited = false,
   premiumBusesCitiesNative,
 }: ProductHooksProps) {
   const { t } = useTranslation();
@@ -131,6 +134,9 @@ export function ProductHooks({
           rightTitle={show.seeAll ? 'home.seeAll' : ''}
           rightAction={() => void actions.seeAll()}
         />
+      )}
+      {!show.promotion && homeCardAwaited && online && (
+        <PromotionCardRoom width={size.width} height={size.height} />
       )}
       {show.promotion && (
         <PromotionCardSlider

@@ -11,6 +11,12 @@ const operations = () => tileEnv.operations as ReturnType<typeof authOperations>
 
 const homeCard = (cards: unknown[]) => ({ cardsInfo: { cards } });
 const offer = (title: string, action?: string) => ({ title, action });
+const sectionWithAnswer = (title: string) => (
+  <ProductHooks
+    CityMetaData={cityMetaData}
+    homeCardInfoData={homeCard([{ pos: 1, enabled: true, content: offer(title) }])}
+  />
+);
 
 describe('ProductHooks promotions', () => {
   it('shows the enabled card with the highest pos and stores the list for the city', () => {
@@ -49,14 +55,21 @@ describe('ProductHooks promotions', () => {
     const stored = { promotionCardData: { bhubaneswar: [offer('Stored')] } };
     const { rerender } = renderSection(stored, undefined);
     expect(screen.getByRole('button', { name: 'Stored' })).toBeInTheDocument();
-    rerender(
-      <ProductHooks
-        CityMetaData={cityMetaData}
-        homeCardInfoData={homeCard([{ pos: 1, enabled: true, content: offer('Fresh') }])}
-      />,
-    );
+    rerender(sectionWithAnswer('Fresh'));
     expect(screen.getByRole('button', { name: 'Fresh' })).toBeInTheDocument();
     expect(screen.queryByRole('button', { name: 'Stored' })).toBeNull();
+  });
+
+  it('holds the room of a first promotion while the answer is awaited, filled by it at once', () => {
+    const { container, rerender } = renderSection({}, undefined);
+    rerender(
+      <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={undefined} homeCardAwaited />,
+    );
+    const room = container.querySelector('[aria-hidden="true"][style*="height"]');
+    expect(room).not.toBeNull();
+    rerender(sectionWithAnswer('Fresh'));
+    expect(screen.getByRole('button', { name: 'Fresh' })).toBeInTheDocument();
+    expect(room?.isConnected).toBe(false);
   });
 
   it('offline, shows the last stored list of the city', () => {

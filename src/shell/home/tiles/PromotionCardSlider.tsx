@@ -41,3 +41,11 @@ export const PromotionCardSlider = memo(function PromotionCardSlider({
     </button>
   );
 });
+
+/**
+ * The promotion's room while the first home-card answer is on its way and no promotion is stored,
+ * so the tiles below do not move when it comes.
+ */
+export function PromotionCardRoom({ width, height }: { width: number; height: number }) {
+  return <div aria-hidden="true" className={styles.room} style={{ width, height }} />;
+}

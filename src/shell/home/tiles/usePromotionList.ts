@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState } from 'react';
+import { useEffect, useMemo, useRef, useState } from 'react';
 import type { AuthOperations } from '../../../core/session/authOperations';
 import { promotionsOfAnswer, withCityPromotions } from './promotionList';
 import { storedPromotions } from './promotionPicture';
@@ -22,19 +22,23 @@ export function usePromotionList(
     latest.current = { city, promotionCardData, setPromotionCardConfig };
   }, [city, promotionCardData, setPromotionCardConfig]);
 
+  // An answer's list is shown in the render that brings it, so that its room is never empty
+  // for a frame in between.
+  const answered = useMemo(() => promotionsOfAnswer(homeCardInfoData), [homeCardInfoData]);
+
   useEffect(() => {
-    const list = promotionsOfAnswer(homeCardInfoData);
-    if (list === undefined) return;
-    setPromotions(list);
+    if (answered === undefined) return;
+    setPromotions(answered);
     const current = latest.current;
     if (current.city === undefined) return;
     void current.setPromotionCardConfig(
-      withCityPromotions(current.promotionCardData, current.city, list),
+      withCityPromotions(current.promotionCardData, current.city, answered),
     );
-  }, [homeCardInfoData]);
+  }, [answered]);
 
-  if ((!online || promotions === undefined) && promotionCardData !== undefined) {
+  const shown = answered ?? promotions;
+  if ((!online || shown === undefined) && promotionCardData !== undefined) {
     return storedPromotions(promotionCardData, city);
   }
-  return promotions ?? [];
+  return shown ?? [];
 }
