@@ -10,14 +10,15 @@ import { soundKitScripts } from './scripts/soundKitScripts.mjs';
 import { startPreloads } from './scripts/startPreloads.mjs';
 
 // Every start reads the app's version, opens the stored session and asks the server, the boot time
-// and the Firebase configuration through these before its first screen. The app's own ones are one
-// chunk (chunkGroups).
+// and the Firebase configuration through these before its first screen, and its request sagas
+// start once the page has painted. The app's own ones are one chunk (chunkGroups).
 const START_SERVICES = [
   'src/platform/appShellWeb.ts',
   'src/core/db/recordCodec.ts',
   'src/platform/bootTimeWeb.ts',
   'src/platform/firebaseAnalyticsWeb.ts',
   'src/platform/httpWeb.ts',
+  'src/core/store/sagaRuntime.ts',
 ];
 
 // The app lives under /app on the server; static assets named by the page are

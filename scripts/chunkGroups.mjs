@@ -117,9 +117,10 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   if (!roots) return null;
   const path = (moduleId) => relative(projectRoot, moduleId).split(sep).join('/');
   const rootPaths = [...roots].map(path);
-  // The app's own services every start fetches come together.
+  // The app's own services every start fetches come together, with what they share with screens:
+  // every start has them already, and a screen's chunk would pull its group into the start.
   const services = startServices.filter((service) => service.startsWith('src/'));
-  if (rootPaths.every((root) => services.includes(root))) return 'startServices';
+  if (rootPaths.some((root) => services.includes(root))) return 'startServices';
   const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
   const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
   // The wallet's screens, opened straight from a start (a ticket's QR code), come in one chunk

@@ -60,9 +60,22 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
   [src('core/products/readProductConfig.ts')]: {},
   [src('platform/httpWeb.ts')]: { imports: [src('platform/multipart.ts')] },
   [src('platform/multipart.ts')]: {},
-  [src('core/db/recordCodec.ts')]: {},
+  [src('core/db/recordCodec.ts')]: {
+    imports: [
+      src('core/store/requestOutcome.ts'),
+      `${ROOT}/node_modules/@babel/runtime/helpers/esm/extends.js`,
+    ],
+  },
+  [src('core/store/requestOutcome.ts')]: {},
+  [`${ROOT}/node_modules/@babel/runtime/helpers/esm/extends.js`]: {},
   [`${ROOT}/node_modules/react/index.js`]: {},
-  [src('ui/KitTheme.tsx')]: { imports: [src('ui/kitTheme.ts'), mui('ThemeProvider')] },
+  [src('ui/KitTheme.tsx')]: {
+    imports: [
+      src('ui/kitTheme.ts'),
+      mui('ThemeProvider'),
+      `${ROOT}/node_modules/@babel/runtime/helpers/esm/extends.js`,
+    ],
+  },
   [src('ui/kitTheme.ts')]: {},
   [mui('ThemeProvider')]: { imports: [`${ROOT}/node_modules/react/index.js`] },
   [src('shell/home/Home.tsx')]: {
@@ -70,6 +83,7 @@ const edges: Record<string, { imports?: string[]; lazy?: string[]; entry?: boole
       src('core/products/productHooks.ts'),
       src('shell/home/useHomeCard.ts'),
       src('core/bookings/rider.ts'),
+      src('core/store/requestOutcome.ts'),
     ],
   },
   [src('core/bookings/rider.ts')]: {},
@@ -221,6 +235,12 @@ describe('chunk groups', () => {
     ],
     ['a service every start fetches', src('core/db/recordCodec.ts'), 'startServices'],
     ['what a start service alone imports', src('platform/multipart.ts'), 'startServices'],
+    ['what a start service shares with home', src('core/store/requestOutcome.ts'), 'startServices'],
+    [
+      'a kit helper a start service shares',
+      `${ROOT}/node_modules/@babel/runtime/helpers/esm/extends.js`,
+      'startServices',
+    ],
     ['the frame and what it alone imports', src('shell/routes/Content.tsx'), 'frame'],
     [
       "what the frame shares with the side menu's parts",

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Events } from '../../core/events';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { SNACKBAR_EVENT } from '../../core/utils/snackbar';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { useOfflineRecharge } from './useOfflineRecharge';
@@ -39,7 +39,7 @@ describe('a request of the offline-balance recharge', () => {
   ])('%s getting no answer at all says "Network Error" once', async (_, answers, calls) => {
     for (const next of answers) env.post.mockResolvedValueOnce(next);
     const onConfirmed = vi.fn();
-    renderWithProviders(<Screen onConfirmed={onConfirmed} />, { store: createAppStore() });
+    renderWithProviders(<Screen onConfirmed={onConfirmed} />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'RECHARGE' }).click());
     await waitFor(() => expect(shown).toHaveBeenCalledWith('Network Error'));
     expect(shown).toHaveBeenCalledTimes(1);
@@ -51,7 +51,7 @@ describe('a request of the offline-balance recharge', () => {
   test('answered throughout says nothing and confirms once', async () => {
     env.post.mockResolvedValueOnce(placed).mockResolvedValueOnce(confirmed);
     const onConfirmed = vi.fn();
-    renderWithProviders(<Screen onConfirmed={onConfirmed} />, { store: createAppStore() });
+    renderWithProviders(<Screen onConfirmed={onConfirmed} />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'RECHARGE' }).click());
     await waitFor(() => expect(onConfirmed).toHaveBeenCalledTimes(1));
     expect(shown).not.toHaveBeenCalled();

@@ -4,7 +4,7 @@ import { api } from '../api/api';
 import { getKeyForEncryptAndDecrypt } from '../db/passPhrase';
 import { watchConsole } from '../db/testDatabase';
 import { untypedEvents } from '../testing/untypedEvents';
-import { createAppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { showSnackbar } from '../utils/snackbar';
 import { readBooking, writeBooking, writeCachedPass } from './bookingStores';
@@ -36,7 +36,7 @@ const ok = (data: unknown): HttpAnswer => ({ status: 200, data, headers: {}, url
 const pendingTicket = { ticketId: 't1', productType: 'singleJourneyTicket', status: 'PENDING' };
 
 function render(options: UseTransHistoryOptions) {
-  return renderHook(() => useTransHistory(options), { wrapper: storeWrapper(createAppStore()) });
+  return renderHook(() => useTransHistory(options), { wrapper: storeWrapper(createTestStore()) });
 }
 
 /** Retries the assertion on real timeouts (intervals are faked, which stops `waitFor`). */

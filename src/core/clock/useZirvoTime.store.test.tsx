@@ -1,7 +1,7 @@
 import { act, renderHook } from '@testing-library/react';
 import { api } from '../api/api';
 import { authAPI, readSession } from '../db/authApi';
-import { createAppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { getBootTime } from './bootTime';
 import { useZirvoTime } from './useZirvoTime';
@@ -40,7 +40,7 @@ it('retries through the store until an answer with a timeStamp anchors', async (
       boot += 400;
       return answerOf({ zirvoTime: { timeStamp: 5_000_000 } });
     });
-  const { result } = renderHook(() => useZirvoTime(), { wrapper: storeWrapper(createAppStore()) });
+  const { result } = renderHook(() => useZirvoTime(), { wrapper: storeWrapper(createTestStore()) });
 
   await act(async () => {
     await result.current[1]();

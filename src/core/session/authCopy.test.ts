@@ -1,4 +1,4 @@
-import { createAppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { refreshAuthCopy } from './authCopy';
 import { fakeAuthAPI } from './testAuthStore';
@@ -17,7 +17,7 @@ function controlledRead() {
 
 describe('refreshAuthCopy', () => {
   it('drops a refresh that started earlier but finished later', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const answerEarlier = controlledRead();
     const answerLater = controlledRead();
 
@@ -34,7 +34,7 @@ describe('refreshAuthCopy', () => {
   });
 
   it('lands refreshes that finish in the order they started', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const answerFirst = controlledRead();
     const answerSecond = controlledRead();
 
@@ -50,7 +50,7 @@ describe('refreshAuthCopy', () => {
   });
 
   it('keeps the copy when the store cannot be read', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     fakeAuthAPI.getAuth.mockResolvedValueOnce([{ city: 'a' }]);
     await refreshAuthCopy(store);
     fakeAuthAPI.getAuth.mockRejectedValueOnce(new Error('closed'));

@@ -1,4 +1,4 @@
-import { createAppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { createAuthOperations, type AuthOperations } from './authOperations';
 import { authRecords, fakeAuthAPI, seedAuthRecords, snapshotAuthRecords } from './testAuthStore';
@@ -10,7 +10,7 @@ vi.mock('../clock/bootTime', () => ({
 }));
 
 function setup() {
-  const store = createAppStore();
+  const store = createTestStore();
   const operations = createAuthOperations(store);
   const copy = () => store.getState().reduxStoreWithId[AUTH_STORE_ID]?.data;
   return { store, operations, copy };

@@ -1,5 +1,5 @@
 import { IndexDB } from '../db/database';
-import { createAppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { AUTH_STORE_ID } from '../store/reduxStoreIds';
 import { signOut } from './signOut';
 import { authRecords, seedAuthRecords } from './testAuthStore';
@@ -28,7 +28,7 @@ describe('signOut', () => {
       kobrelAuthStatus: { token: 't' },
       cardsInfo: { ncmc: [] },
     });
-    const store = createAppStore();
+    const store = createTestStore();
 
     await signOut(store);
 

@@ -1,7 +1,8 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { FingerprintAgent } from '../../platform/fingerprint';
 import { loginEvents } from '../analytics/loginEvents';
-import { createAppStore, type AppStore } from '../store/createAppStore';
+import type { AppStore } from '../store/createAppStore';
+import { createTestStore } from '../store/testing/createTestStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { getDeviceId, setDeviceId } from './deviceId';
 import { startSession } from './sessionStart';
@@ -36,7 +37,7 @@ beforeEach(() => {
 
 describe('useAuth start', () => {
   it('on a first start waits for the agent, then keeps its visitor id', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const answer = agentAnswer();
     const { result } = renderAuth(store);
 
@@ -61,7 +62,7 @@ describe('useAuth start', () => {
   });
 
   it('shares one start between instances mounted together', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const answer = agentAnswer();
     const first = renderAuth(store);
     const second = renderAuth(store);
@@ -78,7 +79,7 @@ describe('useAuth start', () => {
   it('goes on with a random id when the agent does not answer in time', async () => {
     vi.useFakeTimers();
     try {
-      const store = createAppStore();
+      const store = createTestStore();
       vi.mocked(FingerprintAgent.getVisitorId).mockReturnValueOnce(new Promise(() => undefined));
       const { result } = renderAuth(store);
 
@@ -95,7 +96,7 @@ describe('useAuth start', () => {
   it('reads a stored visitor id without asking the agent', async () => {
     seedAuthRecords({ visitorId: 'stored-id', phoneNumber: '9000000001' });
     authRecords.set('visitorId', { visitorId: 'stored-id', encryptAuthData: true });
-    const store = createAppStore();
+    const store = createTestStore();
     const { result } = renderAuth(store);
 
     await waitFor(() => expect(result.current[0].loading).toBe(false));
@@ -112,7 +113,7 @@ describe('useAuth start', () => {
       authRecords.set('tokens', { tokens: { accessToken: 'after-login' } });
       return snapshot;
     });
-    const store = createAppStore();
+    const store = createTestStore();
     const { result } = renderAuth(store);
 
     await waitFor(() =>
@@ -128,7 +129,7 @@ describe('useAuth start', () => {
   it('shows what a setter wrote once it has resolved', async () => {
     seedAuthRecords({ visitorId: 'v' });
     authRecords.set('visitorId', { visitorId: 'v', encryptAuthData: true });
-    const store = createAppStore();
+    const store = createTestStore();
     const { result } = renderAuth(store);
     await waitFor(() => expect(result.current[0].loading).toBe(false));
 

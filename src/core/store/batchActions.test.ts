@@ -1,4 +1,4 @@
-import { createAppStore } from './createAppStore';
+import { createTestStore } from './testing/createTestStore';
 import { batchActions } from './batchActions';
 import { setCreateData, setReadData } from './crudSlice';
 import { setKeyedData } from './keyedStoreSlice';
@@ -7,7 +7,7 @@ vi.mock('../api/api', () => ({ api: {} }));
 
 describe('batchActions', () => {
   it('applies every action of the batch in one store update', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const listener = vi.fn();
     store.subscribe(listener);
 

@@ -1,17 +1,15 @@
-import { configureStore } from '@reduxjs/toolkit';
-import createSagaMiddleware from 'redux-saga';
+import { configureStore, type Middleware } from '@reduxjs/toolkit';
 import { rootReducer } from './rootReducer';
-import { rootSaga } from './rootSaga';
 
-/** A store with its effect runner started; the app makes one, tests make their own. */
-export function createAppStore() {
-  const sagaMiddleware = createSagaMiddleware();
-  const store = configureStore({
+/**
+ * The app's store with `sagas`, the middleware that hands actions to the request sagas. The app
+ * makes one, tests make their own.
+ */
+export function createAppStore(sagas: Middleware) {
+  return configureStore({
     reducer: rootReducer,
-    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(sagaMiddleware),
+    middleware: (getDefaultMiddleware) => getDefaultMiddleware().concat(sagas),
   });
-  sagaMiddleware.run(rootSaga);
-  return store;
 }
 
 export type AppStore = ReturnType<typeof createAppStore>;

@@ -1,6 +1,9 @@
 import type { HttpAnswer } from '../../platform/http';
 import { api } from '../api/api';
 import { createAppStore } from './createAppStore';
+import { holdActionsUntilLoaded } from './heldActions';
+import { startSagas } from './sagaRuntime';
+import { createTestStore } from './testing/createTestStore';
 import { requestCreate, requestDelete, requestRead, requestUpdate, setReadData } from './crudSlice';
 
 vi.mock('../api/api', () => ({
@@ -32,7 +35,7 @@ const settle = () => new Promise((done) => setTimeout(done, 0));
 
 describe('request workers', () => {
   it('keeps only the later of two reads of one id, even when the earlier answers last', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const first = deferred();
     const second = deferred();
     vi.mocked(api.get).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -52,7 +55,7 @@ describe('request workers', () => {
   });
 
   it('lands a read and a create of one id, and requests of two ids, side by side', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const read = deferred();
     const create = deferred();
     const otherRead = deferred();
@@ -76,7 +79,7 @@ describe('request workers', () => {
   });
 
   it('switches a cancelled create off and on again, and stores only the later answer', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const first = deferred();
     const second = deferred();
     vi.mocked(api.post).mockReturnValueOnce(first.promise).mockReturnValueOnce(second.promise);
@@ -109,7 +112,7 @@ describe('request workers', () => {
       { error: { message: expect.stringContaining('JSON') } },
     ],
   ])('read: %s', async (_name, reply, expected) => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockResolvedValueOnce(reply);
     store.dispatch(requestRead('P', '/p', {}));
     await settle();
@@ -120,7 +123,7 @@ describe('request workers', () => {
     ['an empty body', answer(500, '')],
     ['a session time-out', answer(500, { message: 'REQUEST_CANCELLED_SESSION_TIMEOUT' })],
   ])('read failing with %s ends loading and keeps the earlier answer', async (_name, reply) => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadData('P', answer(200, { kept: true })));
     vi.mocked(api.get).mockResolvedValueOnce(reply);
     store.dispatch(requestRead('P', '/p', {}));
@@ -131,7 +134,7 @@ describe('request workers', () => {
   });
 
   it('update sends params as the body; cacheResponse stores neither answer nor error', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.put).mockResolvedValueOnce(answer(500, { statusCode: 500 }));
     store.dispatch(requestUpdate('U', '/u', { name: 'n' }, true));
     await settle();
@@ -140,7 +143,7 @@ describe('request workers', () => {
   });
 
   it('delete stores the answer whatever its status and a rejection as error', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.delete)
       .mockResolvedValueOnce(answer(404, '{"raw":true}'))
       .mockRejectedValueOnce(new Error('boom'));
@@ -153,5 +156,29 @@ describe('request workers', () => {
       data: { status: 404, data: '{"raw":true}' },
     });
     expect(D2?.delete).toMatchObject({ loading: false, error: { message: 'boom' } });
+  });
+
+  it('sends the requests asked for before the sagas started once they start, each once', async () => {
+    let release: () => void = () => undefined;
+    const released = new Promise<void>((resolve) => (release = resolve));
+    const store = createAppStore(holdActionsUntilLoaded(() => released.then(() => startSagas)));
+    vi.mocked(api.get).mockResolvedValue(answer(200, { ok: true }));
+    vi.mocked(api.post).mockResolvedValue(answer(200, { created: true }));
+
+    store.dispatch(requestRead('A', '/a', {}));
+    store.dispatch(requestCreate('B', '/b', { data: {} }, false));
+    await settle();
+    expect(api.get).not.toHaveBeenCalled();
+
+    release();
+    await vi.waitFor(() => expect(store.getState().crud.B?.create?.data).toBeDefined());
+    store.dispatch(requestRead('C', '/c', {}));
+    await vi.waitFor(() => expect(store.getState().crud.C?.read?.data).toBeDefined());
+    expect(vi.mocked(api.get).mock.calls.map(([request]) => request.url)).toEqual(['/a', '/c']);
+    expect(api.post).toHaveBeenCalledTimes(1);
+    expect(store.getState().crud.A?.read).toMatchObject({
+      loading: false,
+      data: { data: { ok: true } },
+    });
   });
 });

@@ -1,7 +1,7 @@
 import type { HttpAnswer } from '../../platform/http';
 import { api } from '../api/api';
 import { showSnackbar } from '../utils/snackbar';
-import { createAppStore } from './createAppStore';
+import { createTestStore } from './testing/createTestStore';
 import { synRead } from './synRead';
 
 vi.mock('../api/api', () => ({ api: { get: vi.fn() } }));
@@ -13,7 +13,7 @@ vi.mock('../utils/snackbar', () => ({ showSnackbar: vi.fn() }));
 
 describe('synRead', () => {
   it('returns and stores an error answer as it came, without parsing', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const reply: HttpAnswer = { status: 404, data: '{"a":1}', headers: {}, url: '/x' };
     vi.mocked(api.get).mockResolvedValueOnce(reply);
 
@@ -24,7 +24,7 @@ describe('synRead', () => {
   });
 
   it('returns nothing and ends loading when the transport fails', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockResolvedValueOnce(undefined);
     await expect(synRead(store.dispatch, 'S', '/x', {})).resolves.toBeUndefined();
     expect(store.getState().crud.S?.read?.loading).toBe(false);
@@ -34,14 +34,14 @@ describe('synRead', () => {
     ['Network Error', 'Network Error'],
     ['Unable to resolve host "api.example"', 'Network Error'],
   ])('returns "Network Error" without a message for %j', async (message, expected) => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockRejectedValueOnce(new Error(message));
     await expect(synRead(store.dispatch, 'S', '/x', {})).resolves.toBe(expected);
     expect(showSnackbar).not.toHaveBeenCalled();
   });
 
   it('shows the message of a failure body and returns null', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockRejectedValueOnce({ data: { error: { message: 'Try later' } } });
     await expect(synRead(store.dispatch, 'S', '/x', {})).resolves.toBeNull();
     expect(showSnackbar).toHaveBeenCalledWith('Try later');

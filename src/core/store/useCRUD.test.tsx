@@ -2,7 +2,8 @@ import { act, renderHook, waitFor } from '@testing-library/react';
 import type { HttpAnswer } from '../../platform/http';
 import { api } from '../api/api';
 import { showSnackbar } from '../utils/snackbar';
-import { createAppStore, type AppStore } from './createAppStore';
+import type { AppStore } from './createAppStore';
+import { createTestStore } from './testing/createTestStore';
 import { setReadData, setReadError } from './crudSlice';
 import { storeWrapper } from './testStoreWrapper';
 import { useCRUD, type CrudActionType, type UseCrudOptions } from './useCRUD';
@@ -29,7 +30,7 @@ function renderCrud<T extends CrudActionType>(options: UseCrudOptions<T>, store:
 
 describe('useCRUD', () => {
   it('reads with url plus suffix and returns body, loading and headers', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockResolvedValueOnce(answer(200, { items: [1] }));
     const { result } = renderCrud({ id: 'R', url: '/base', type: 'read' }, store);
     expect(result.current.slice(0, 2)).toEqual([undefined, false]);
@@ -44,7 +45,7 @@ describe('useCRUD', () => {
   });
 
   it('keeps its actions and clear the same across renders', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.post).mockResolvedValueOnce(answer(200, { done: true }));
     const { result } = renderCrud({ id: 'C', url: '/c', type: 'create' }, store);
     const [, , create, clear] = result.current;
@@ -57,7 +58,7 @@ describe('useCRUD', () => {
   });
 
   it('shows the message of a 422 create and clears the entry', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const body = { statusCode: 422, error: { message: 'Seat taken' } };
     vi.mocked(api.post).mockResolvedValueOnce(answer(422, body));
     const { result } = renderCrud({ id: 'C', url: '/c', type: 'create' }, store);
@@ -70,7 +71,7 @@ describe('useCRUD', () => {
   });
 
   it('with shouldClearError false shows nothing and gives the body as errorInfo', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const body = { statusCode: 422, error: { message: 'Seat taken' } };
     vi.mocked(api.post).mockResolvedValueOnce(answer(422, body));
     const { result } = renderCrud(
@@ -86,7 +87,7 @@ describe('useCRUD', () => {
   });
 
   it('shows the errorMessage of a 200 read and clears the read entry', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockResolvedValueOnce(answer(200, { errorMessage: 'No buses' }));
     const { result } = renderCrud({ id: 'R', url: '/r', type: 'read' }, store);
 
@@ -101,7 +102,7 @@ describe('useCRUD', () => {
     ['a body error object without message', { statusCode: 400, error: { code: 7004 } }, null],
     ['a 401', { statusCode: 401, error: { message: 'Expired' } }, null],
   ])('for %s shows %j', (_name, error, expected) => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadError('E', error));
     renderCrud({ id: 'E', url: '/e', type: 'read' }, store);
     if (expected === null) expect(showSnackbar).not.toHaveBeenCalled();
@@ -109,7 +110,7 @@ describe('useCRUD', () => {
   });
 
   it('gives errorInfo "" for a 401 and keeps the entry', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadError('E', { statusCode: 401, error: { message: 'Expired' } }));
     const { result } = renderCrud({ id: 'E', url: '/e', type: 'read' }, store);
     expect(result.current[4]).toBe('');
@@ -117,7 +118,7 @@ describe('useCRUD', () => {
   });
 
   it('gives a body error object to errorInfo without showing it', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadData('E', answer(200, { error: { code: 7004 } })));
     const { result } = renderCrud({ id: 'E', url: '/e', type: 'read' }, store);
     expect(result.current[4]).toEqual({ code: 7004 });
@@ -125,7 +126,7 @@ describe('useCRUD', () => {
   });
 
   it('ends a 500 read with an empty body quietly, keeping the earlier body', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadData('R', answer(200, { earlier: true })));
     vi.mocked(api.get).mockResolvedValueOnce(answer(500, ''));
     const { result } = renderCrud({ id: 'R', url: '/r', type: 'read' }, store);
@@ -139,7 +140,7 @@ describe('useCRUD', () => {
   });
 
   it('clear forgets the writes, and with alsoRead the read too', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(setReadData('X', answer(200, 'r')));
     const { result } = renderCrud({ id: 'X', url: '/x', type: 'read' }, store);
 
@@ -150,7 +151,7 @@ describe('useCRUD', () => {
   });
 
   it('synRead resolves with the answer and fills the read entry', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.get).mockResolvedValueOnce(answer(400, { statusCode: 400 }));
     const { result } = renderCrud({ id: 'S', url: '/s', type: 'synRead' }, store);
 
@@ -164,7 +165,7 @@ describe('useCRUD', () => {
   });
 
   it('lets two uploads under their own ids both complete', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     vi.mocked(api.post)
       .mockResolvedValueOnce(answer(200, { doc: 'a' }))
       .mockResolvedValueOnce(answer(200, { doc: 'b' }));

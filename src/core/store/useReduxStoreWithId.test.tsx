@@ -1,6 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { api } from '../api/api';
-import { createAppStore, type AppStore } from './createAppStore';
+import type { AppStore } from './createAppStore';
+import { createTestStore } from './testing/createTestStore';
 import { storeWrapper } from './testStoreWrapper';
 import { useReduxStoreWithId } from './useReduxStoreWithId';
 
@@ -16,7 +17,7 @@ function renderKeyed(id: string, store: AppStore, url?: string) {
 
 describe('useReduxStoreWithId', () => {
   it('reads nothing before a value is stored, then replaces and removes it', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const { result } = renderKeyed('ROUTE_DATA', store);
     expect(result.current[0]).toBeUndefined();
 
@@ -29,7 +30,7 @@ describe('useReduxStoreWithId', () => {
   });
 
   it('shares an entry between hooks of one id', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const writer = renderKeyed('PURCHASE_FLOW', store);
     const reader = renderKeyed('PURCHASE_FLOW', store);
     act(() => writer.result.current[2]('step-2'));
@@ -37,7 +38,7 @@ describe('useReduxStoreWithId', () => {
   });
 
   it('with an empty id reads nothing and writes nothing', () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const { result } = renderKeyed('', store);
     act(() => result.current[2]('lost'));
     expect(result.current[0]).toBeUndefined();
@@ -45,7 +46,7 @@ describe('useReduxStoreWithId', () => {
   });
 
   it('read stores the whole answer and follows a new id', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const reply = { status: 200, data: { x: 1 }, headers: {}, url: '/k/1' };
     vi.mocked(api.get).mockResolvedValueOnce(reply);
     const { result } = renderKeyed('OLD', store, '/k');

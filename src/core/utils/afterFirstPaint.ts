@@ -26,7 +26,8 @@ export function markFirstScreenShown(): void {
   window.dispatchEvent(new Event(FIRST_SCREEN_EVENT));
 }
 
-function nextPaint(): Promise<void> {
+/** Resolves once the page has painted its next frame (at once when hidden). */
+export function afterNextPaint(): Promise<void> {
   return new Promise((resolve) => {
     const next = () => setTimeout(resolve, 0);
     if (typeof requestAnimationFrame === 'function' && document.visibilityState === 'visible') {
@@ -43,7 +44,7 @@ let firstPaintDone = false;
 export async function afterFirstPaint(): Promise<void> {
   if (firstPaintDone) return;
   await Promise.race([shown, new Promise((resolve) => setTimeout(resolve, LONGEST_WAIT_MS))]);
-  await nextPaint();
+  await afterNextPaint();
   firstPaintDone = true;
 }
 

@@ -1,5 +1,5 @@
 import { act } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setCreateData } from '../../core/store/crudSlice';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { RejectedProofSection, type RejectedProofSectionProps } from './RejectedProofSection';
@@ -14,7 +14,7 @@ const studentIdReason = {
 };
 
 function renderDocumentItem(rejectedPassData: Record<string, unknown>) {
-  const store = createAppStore();
+  const store = createTestStore();
   const addDocument = vi.fn<RejectedProofSectionProps['addDocument']>();
   const updateRejectedPassData = vi.fn<RejectedProofSectionProps['updateRejectedPassData']>();
   renderWithProviders(

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { RecentPurchaseCard } from './RecentPurchaseCard';
 
@@ -49,7 +49,7 @@ describe('a recent pass purchase', () => {
     'with %s shows its price and limit in the main unit',
     (_, fields, price, limit) => {
       renderWithProviders(<RecentPurchaseCard booking={pass(fields)} onTap={() => undefined} />, {
-        store: createAppStore(),
+        store: createTestStore(),
       });
       const card = screen.getByRole('button');
       expect(

@@ -1,6 +1,6 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { Route, Routes } from 'react-router-dom';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
@@ -35,7 +35,7 @@ const booking = (fields: Record<string, unknown> = {}) => ({
 });
 
 function renderSuccess(state?: Record<string, unknown>, id = 'T1') {
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch(setKeyedData(REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK, { productHooksClick: true }));
   const view = renderWithProviders(
     <Routes>

@@ -1,7 +1,7 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import type { ReactNode } from 'react';
 import { Provider } from 'react-redux';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { showSnackbar } from '../../core/utils/snackbar';
 import { FARE_FETCH_FAILED, useTicketSelection } from './useTicketSelection';
 
@@ -26,7 +26,7 @@ const routeData = { route: { route_id: 'BBSR-10' }, ticketFare: { stale: true },
 const fare = (ff: number) => ({ fares: { passengerDetails: { adult: { f: ff, ff } } } });
 
 function renderSelection() {
-  const store = createAppStore();
+  const store = createTestStore();
   const wrapper = ({ children }: { children: ReactNode }) => (
     <Provider store={store}>{children}</Provider>
   );

@@ -1,7 +1,7 @@
 import { act, screen, waitFor } from '@testing-library/react';
 import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { displayRazorpay } from './displayRazorpay';
@@ -84,7 +84,7 @@ test('a success without any booking id opens the wallet list, never ".../undefin
     answer(url === '/order' ? { orderId: 'o1' } : { status: 'SUCCESS' }),
   );
   const view = renderWithProviders(<Screen />, {
-    store: createAppStore(),
+    store: createTestStore(),
     initialEntries: ['/select-trip/select-ticket'],
   });
   await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
@@ -98,7 +98,7 @@ test('a success without any booking id opens the wallet list, never ".../undefin
 test('a double tap places one order', async () => {
   let finish: (value: unknown) => void = () => {};
   env.post.mockImplementation(() => new Promise((resolve) => (finish = resolve)));
-  renderWithProviders(<Screen />, { store: createAppStore() });
+  renderWithProviders(<Screen />, { store: createTestStore() });
   const pay = screen.getByRole('button', { name: 'PAY' });
   act(() => {
     pay.click();
@@ -112,7 +112,7 @@ test('a double tap places one order', async () => {
 test('a resumed success goes to the booking of the resume state', async () => {
   env.post.mockResolvedValue(answer({ status: 'SUCCESS' }));
   const view = renderWithProviders(<Screen />, {
-    store: createAppStore(),
+    store: createTestStore(),
     initialEntries: [
       {
         pathname: '/select-trip/select-ticket',
@@ -132,7 +132,7 @@ test('after the screen closed an event asks nothing', async () => {
   env.post.mockImplementation(async ({ url }) =>
     answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'PENDING' }),
   );
-  const view = renderWithProviders(<Screen />, { store: createAppStore() });
+  const view = renderWithProviders(<Screen />, { store: createTestStore() });
   await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
   await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
   act(() => successEvent());
@@ -174,7 +174,7 @@ describe('events twice, late and out of order', () => {
     env.post.mockImplementation(async ({ url }) =>
       answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'SUCCESS' }),
     );
-    const view = renderWithProviders(<Screen />, { store: createAppStore() });
+    const view = renderWithProviders(<Screen />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
     act(() => {
@@ -191,7 +191,7 @@ describe('events twice, late and out of order', () => {
   test('a late success of an earlier purchase leaves a screen that placed no order as it is', async () => {
     env.post.mockResolvedValue(answer({ status: 'SUCCESS' }));
     const view = renderWithProviders(<Screen />, {
-      store: createAppStore(),
+      store: createTestStore(),
       initialEntries: ['/select-trip/select-ticket'],
     });
     act(() => successEvent());
@@ -218,7 +218,7 @@ describe('a status request that gets no answer at all', () => {
     vi.useFakeTimers();
     const settle = () => act(async () => vi.advanceTimersByTimeAsync(0));
     answersAfterNothing({ status: 'SUCCESS' });
-    const view = renderWithProviders(<Screen />, { store: createAppStore() });
+    const view = renderWithProviders(<Screen />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await settle();
     expect(displayRazorpay).toHaveBeenCalledTimes(1);
@@ -236,7 +236,7 @@ describe('a status request that gets no answer at all', () => {
     const shown = vi.fn();
     Events.on(SNACKBAR_EVENT, 'noAnswerTest', shown);
     answersAfterNothing({ status: 'FAILED' });
-    renderWithProviders(<Screen />, { store: createAppStore() });
+    renderWithProviders(<Screen />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await waitFor(() => expect(displayRazorpay).toHaveBeenCalledTimes(1));
     act(() =>
@@ -263,7 +263,7 @@ describe('an order request', () => {
     env.post
       .mockResolvedValueOnce(first)
       .mockResolvedValue(answer({ orderId: 'o1', bookingId: 'B1' }));
-    renderWithProviders(<Screen />, { store: createAppStore() });
+    renderWithProviders(<Screen />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await waitFor(() => expect(shown).toHaveBeenCalledWith(message));
     expect(shown).toHaveBeenCalledTimes(1);
@@ -289,7 +289,7 @@ describe('the settings of the card recharges', () => {
     env.post.mockImplementation(async ({ url }) =>
       answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'SUCCESS' }),
     );
-    const view = renderWithProviders(<Screen settings={recharge} />, { store: createAppStore() });
+    const view = renderWithProviders(<Screen settings={recharge} />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     act(() => successEvent());
     await waitFor(() => expect(view.location().pathname).toBe('/done/B1'));
@@ -316,7 +316,7 @@ describe('the settings of the card recharges', () => {
           : { orderId: 'o1', status: 'PENDING' },
       ),
     );
-    const view = renderWithProviders(<Screen settings={settings} />, { store: createAppStore() });
+    const view = renderWithProviders(<Screen settings={settings} />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await waitFor(() => expect(view.location().pathname).toBe(path));
   });
@@ -325,7 +325,7 @@ describe('the settings of the card recharges', () => {
     env.post.mockImplementation(async ({ url }) =>
       answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { status: 'PENDING' }),
     );
-    const store = createAppStore();
+    const store = createTestStore();
     store.dispatch(
       setKeyedData(REDUX_STORE_IDS.PURCHASE_FLOW, { createPassOrderData: { orderId: 'o1' } }),
     );
@@ -351,7 +351,7 @@ describe('answers of the wrong shape', () => {
     const shown = vi.fn();
     Events.on(SNACKBAR_EVENT, 'wrongShapeTest', shown);
     env.post.mockResolvedValue(answer({ data: 'unexpected' }));
-    renderWithProviders(<Screen />, { store: createAppStore() });
+    renderWithProviders(<Screen />, { store: createTestStore() });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());
     await waitFor(() => expect(shown).toHaveBeenCalledWith(ORDER_NOT_PLACED));
     expect(displayRazorpay).not.toHaveBeenCalled();
@@ -363,7 +363,7 @@ describe('answers of the wrong shape', () => {
       answer(url === '/order' ? { orderId: 'o1', bookingId: 'B1' } : { payload: [1, 2] }),
     );
     const view = renderWithProviders(<Screen />, {
-      store: createAppStore(),
+      store: createTestStore(),
       initialEntries: ['/select-trip/select-ticket'],
     });
     await act(async () => screen.getByRole('button', { name: 'PAY' }).click());

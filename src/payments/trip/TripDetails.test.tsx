@@ -1,5 +1,5 @@
 import { act, screen, waitFor } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
 import { showSnackbar } from '../../core/utils/snackbar';
@@ -25,7 +25,7 @@ vi.mock('../../core/utils/snackbar', () => ({
 const stop = (id: string) => ({ stop_id: id, stop_name: `Stop ${id}` });
 
 function renderTrip(flow: TripFlow = ONE_WAY_FLOW) {
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch(setKeyedData(REDUX_STORE_IDS.PRODUCT_HOOKS_CLICK, { productHooksClick: true }));
   store.dispatch(
     setKeyedData(REDUX_STORE_IDS.ROUTE_DATA, {

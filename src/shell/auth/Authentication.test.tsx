@@ -9,7 +9,7 @@ import { api } from '../../core/api/api';
 import { Events } from '../../core/events';
 import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { AUTH_STORE_ID } from '../../core/store/reduxStoreIds';
 import type { HttpAnswer } from '../../platform/http';
@@ -52,7 +52,7 @@ function reply(url: string, data: unknown): Promise<HttpAnswer | undefined> {
 
 function setUp(path: string, state?: unknown) {
   const user = userEvent.setup({ advanceTimers: (ms) => vi.advanceTimersByTime(ms) });
-  const store = createAppStore();
+  const store = createTestStore();
   const view = renderWithProviders(
     <Routes>
       <Route path="/login/*" element={<Authentication />} />
@@ -283,7 +283,7 @@ describe('login by one-time password', () => {
         <Route path="/login/*" element={<Authentication />} />
       </Routes>,
       {
-        store: createAppStore(),
+        store: createTestStore(),
         i18n: createTestI18n({ language: 'or', resources: { or: { translation: odia } } }),
         initialEntries: ['/login'],
       },

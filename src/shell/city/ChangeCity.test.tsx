@@ -1,5 +1,5 @@
 import { act, fireEvent, screen, within } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from '../gate/testing/crudDouble';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
@@ -36,7 +36,7 @@ const cityMetaData = {
 
 function renderList(fields = {}, onClick = vi.fn()) {
   env.auth = authState({ cityMetaData, ...fields });
-  const store = createAppStore();
+  const store = createTestStore();
   renderWithProviders(<ChangeCity onClick={onClick} />, { store, i18n: gateI18n() });
   return { store, onClick };
 }
@@ -141,7 +141,7 @@ describe('ChangeCity', () => {
   ])('covers the list with the loader while %s', (_name, fields, cityLoader) => {
     env.auth = authState({ cityMetaData, ...fields });
     renderWithProviders(<ChangeCity cityLoader={cityLoader} />, {
-      store: createAppStore(),
+      store: createTestStore(),
       i18n: gateI18n(),
     });
     expect(screen.getByRole('progressbar')).toBeInTheDocument();
@@ -171,7 +171,7 @@ describe('ChangeCity', () => {
     renderList();
     expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
     env.auth = authState({ cityMetaData: undefined });
-    renderWithProviders(<ChangeCity cityLoader />, { store: createAppStore(), i18n: gateI18n() });
+    renderWithProviders(<ChangeCity cityLoader />, { store: createTestStore(), i18n: gateI18n() });
     expect(screen.queryByRole('button', { name: 'RETRY' })).toBeNull();
   });
 });

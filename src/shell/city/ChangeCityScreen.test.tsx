@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { ChangeCityScreen } from './ChangeCityScreen';
 import { gateI18n } from './testing/gateI18n';
@@ -15,7 +15,7 @@ vi.mock('./ChangeCity', () => ({
 
 describe('ChangeCityScreen', () => {
   it('lets Home show an announcement and goes back after a choice', async () => {
-    const store = createAppStore();
+    const store = createTestStore();
     const view = renderWithProviders(<ChangeCityScreen />, {
       store,
       i18n: gateI18n(),

@@ -1,6 +1,6 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { gateI18n } from '../city/testing/gateI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
@@ -38,7 +38,10 @@ function Frame(props: { CityMetaData: unknown; ProductConfigData: unknown; extra
 const Gated = withHome<{ extra: string }>(Frame);
 
 function renderGate() {
-  return renderWithProviders(<Gated extra="kept" />, { store: createAppStore(), i18n: gateI18n() });
+  return renderWithProviders(<Gated extra="kept" />, {
+    store: createTestStore(),
+    i18n: gateI18n(),
+  });
 }
 
 beforeEach(() => {

@@ -1,5 +1,5 @@
 import { renderHook } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { storeWrapper } from '../../core/store/testStoreWrapper';
 import { Events } from '../../core/events';
 import { useLogoutHandler } from './useLogoutHandler';
@@ -17,7 +17,7 @@ beforeEach(() => {
 describe('useLogoutHandler', () => {
   it('signs out and resets analytics on "logout" while mounted', () => {
     calls.signOut.mockResolvedValue(undefined);
-    const store = createAppStore();
+    const store = createTestStore();
     const hook = renderHook(() => useLogoutHandler(), { wrapper: storeWrapper(store) });
 
     Events.trigger('logout');
@@ -32,7 +32,7 @@ describe('useLogoutHandler', () => {
   it('logs a failed sign-out instead of throwing', async () => {
     calls.signOut.mockRejectedValue(new Error('db closed'));
     const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
-    renderHook(() => useLogoutHandler(), { wrapper: storeWrapper(createAppStore()) });
+    renderHook(() => useLogoutHandler(), { wrapper: storeWrapper(createTestStore()) });
     Events.trigger('logout');
     await vi.waitFor(() => expect(error).toHaveBeenCalledWith('Sign-out could not be completed'));
   });

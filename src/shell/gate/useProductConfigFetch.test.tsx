@@ -1,5 +1,5 @@
 import { renderHook, waitFor } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { storeWrapper } from '../../core/store/testStoreWrapper';
 import { authOperations, authState } from '../../core/session/testing/authDouble';
 import { createCrudDouble } from './testing/crudDouble';
@@ -19,7 +19,7 @@ function setup(city = 'bhubaneswar') {
   const operations = authOperations();
   const view = renderHook(
     ({ chosen }) => useProductConfigFetch(authState({ city: chosen }), operations),
-    { wrapper: storeWrapper(createAppStore()), initialProps: { chosen: city } },
+    { wrapper: storeWrapper(createTestStore()), initialProps: { chosen: city } },
   );
   return { operations, view };
 }

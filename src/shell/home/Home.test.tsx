@@ -3,7 +3,8 @@ import userEvent from '@testing-library/user-event';
 import { api } from '../../core/api/api';
 import { logEvent } from '../../core/analytics/logEvent';
 import type { AuthState } from '../../core/session/authState';
-import { createAppStore, type AppStore } from '../../core/store/createAppStore';
+import type { AppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setReadData } from '../../core/store/crudSlice';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { markFirstScreenShown } from '../../core/utils/afterFirstPaint';
@@ -101,7 +102,7 @@ beforeEach(() => {
   vi.clearAllMocks();
   // Home is the app's first screen here, as it is when a start shows it.
   markFirstScreenShown();
-  store = createAppStore();
+  store = createTestStore();
   operations = authOperations();
   session.operations = operations;
   session.auth = signedIn({ kobrelAuthStatus: { token: 'held' } });

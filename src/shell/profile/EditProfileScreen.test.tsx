@@ -7,7 +7,7 @@ import { AppEvent } from '../../core/constants/appEvents';
 import { Events } from '../../core/events';
 import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import { EditProfileScreen } from './EditProfileScreen';
@@ -69,7 +69,7 @@ function setUp() {
       <Route path="*" element={<p>elsewhere</p>} />
     </Routes>,
     {
-      store: createAppStore(),
+      store: createTestStore(),
       i18n: accountI18n(),
       initialEntries: ['/profile', '/profile/edit-profile'],
     },

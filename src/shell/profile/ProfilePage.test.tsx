@@ -5,7 +5,7 @@ import { SetSuperAndProfileProperities } from '../../core/analytics/superPropert
 import { Events } from '../../core/events';
 import { signOut } from '../../core/session/signOut';
 import { useAuth } from '../../core/session/useAuth';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
 import { accountI18n, fakeAuth } from '../login/testing/loginHarness';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
@@ -19,7 +19,7 @@ vi.mock('../../core/analytics/superProperties', () => ({
 
 function setUp(fields: Record<string, unknown>) {
   vi.mocked(useAuth).mockReturnValue(fakeAuth(fields));
-  const store = createAppStore();
+  const store = createTestStore();
   store.dispatch(setKeyedData('KOBREL_ACTIVE_BOOKING', { id: 'B1' }));
   const view = renderWithProviders(
     <Routes>

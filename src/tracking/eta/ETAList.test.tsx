@@ -1,7 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { screen, waitFor } from '@testing-library/react';
-import { createAppStore } from '../../core/store/createAppStore';
+import { createTestStore } from '../../core/store/testing/createTestStore';
 import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { renderWithProviders } from '../../ui/testing/renderWithProviders';
 import type { RouteDetails, RouteLiveInfoResponse } from '../data/liveTypes';
@@ -42,7 +42,7 @@ function live(
 function show(props: Partial<ETAListProps>) {
   return renderWithProviders(
     <ETAList routeId="R1" stopId="STOP" disableFetch routeInfo={route([])} {...props} />,
-    { store: createAppStore(), i18n: createTestI18n({ english }) },
+    { store: createTestStore(), i18n: createTestI18n({ english }) },
   );
 }
 

@@ -2,7 +2,8 @@
 // configuration are doubles the tests steer through `tileEnv`. Import this before the
 // section so its doubles are in place when the section loads.
 import { markFirstScreenShown } from '../../../../core/utils/afterFirstPaint';
-import { createAppStore, type AppStore } from '../../../../core/store/createAppStore';
+import type { AppStore } from '../../../../core/store/createAppStore';
+import { createTestStore } from '../../../../core/store/testing/createTestStore';
 import type { AuthState } from '../../../../core/session/authState';
 import { authOperations, authState } from '../../../../core/session/testing/authDouble';
 import { renderWithProviders } from '../../../../ui/testing/renderWithProviders';
@@ -48,7 +49,7 @@ export function renderSection(
     productConfigMetaData: productConfig,
     ...fields,
   });
-  const store = createAppStore();
+  const store = createTestStore();
   const view = renderWithProviders(
     <ProductHooks CityMetaData={cityMetaData} homeCardInfoData={homeCardInfoData} />,
     { store, i18n: tilesI18n() },
