@@ -1,17 +1,22 @@
 // 500 bookings written and read back through the encrypted accessor
 // (per-user pass phrase) and through plain IndexedDB, in a real browser.
+// Each read is measured in rounds, the encrypted and the plain side back to back, taking turns
+// to go first, so that the machine's load falls on both alike; the ratio is the median of the
+// rounds' ratios, printed with its spread.
 import { deleteDB, openDB } from 'idb';
 import { closeDatabase, IndexDB, initDatabase } from '../src/core/db/database';
 import { getKeyForEncryptAndDecrypt } from '../src/core/db/passPhrase';
-import { decryptList, decryptObject } from '../src/core/db/recordCodec';
-import { databaseName } from '../src/core/db/schema';
-import { objectStoreKeys } from '../src/core/db/storeNames';
-import { median, publish, time } from './benchResult';
+import { decryptList } from '../src/core/db/recordCodec';
+import { databaseName, userCityIndex } from '../src/core/db/schema';
+import { median, percentile, publish, time } from './benchResult';
 
 const recordCount = 500;
-const readRounds = 7;
+const warmUpRounds = 3;
+const rounds = 15;
+// A first read of the session derives each record's key; these rounds read records written anew.
+const firstReadRounds = 5;
 const plainName = 'zirvo-bench-plain';
-const storeName = objectStoreKeys.myPassHistory;
+const storeName = userCityIndex.store;
 const passPhrase = getKeyForEncryptAndDecrypt('9876543210');
 
 function booking(i: number) {
@@ -43,115 +48,157 @@ function booking(i: number) {
   };
 }
 
+const records = Array.from({ length: recordCount }, (_, i) => booking(i));
+const ownCity = ['U-42', 'pune'];
+const ownCityCount = records.filter((record) => record.city === 'pune').length;
+
 async function openPlain() {
   await deleteDB(plainName);
   return openDB(plainName, 1, {
     upgrade(db) {
-      db.createObjectStore(storeName, { keyPath: 'transactionId' }).createIndex('userId_city', [
-        'userProfile.userId',
-        'city',
-      ]);
+      db.createObjectStore(storeName, { keyPath: 'transactionId' }).createIndex(
+        userCityIndex.name,
+        [...userCityIndex.keyPath],
+      );
     },
   });
 }
 
+type Read = () => Promise<number>;
+
+interface Pairs {
+  encrypted: number[];
+  plain: number[];
+  ratios: number[];
+}
+
+const pairs = (): Pairs => ({ encrypted: [], plain: [], ratios: [] });
+
+/** Times both sides of one round, in the order the round gives; checks what each read. */
+async function measureRound(into: Pairs | null, round: number, encrypted: Read, plain: Read) {
+  const sides = [
+    { read: encrypted, ms: 0, count: 0 },
+    { read: plain, ms: 0, count: 0 },
+  ];
+  for (const side of round % 2 === 0 ? sides : [...sides].reverse()) {
+    side.ms = await time(async () => (side.count = await side.read()));
+  }
+  const [e, p] = sides as [(typeof sides)[0], (typeof sides)[0]];
+  if (e.count !== p.count) throw new Error(`read ${e.count} encrypted, ${p.count} plain`);
+  if (!into) return;
+  into.encrypted.push(e.ms);
+  into.plain.push(p.ms);
+  into.ratios.push(e.ms / p.ms);
+}
+
 const ms = (value: number) => Number(value.toFixed(1));
+const ratio = (value: number) => Number(value.toFixed(2));
+
+function row(step: string, measured: Pairs) {
+  const { encrypted, plain, ratios } = measured;
+  return {
+    step,
+    encryptedMs: ms(median(encrypted)),
+    plainMs: ms(median(plain)),
+    ratio: ratio(median(ratios)),
+    'ratio p25-p75': `${ratio(percentile(ratios, 0.25))}-${ratio(percentile(ratios, 0.75))}`,
+    'ratio min-max': `${ratio(Math.min(...ratios))}-${ratio(Math.max(...ratios))}`,
+  };
+}
 
 publish('Local database: 500 bookings, encrypted vs plain', async () => {
-  const records = Array.from({ length: recordCount }, (_, i) => booking(i));
   await closeDatabase();
   await deleteDB(databaseName);
   await initDatabase();
   const plain = await openPlain();
   const encrypted = IndexDB(storeName);
 
-  const encryptedWrite = await time(async () => {
+  const writeEncrypted = async () => {
     for (const record of records) {
       if (!(await encrypted.set(undefined, record, passPhrase)))
         throw new Error('encrypted write refused');
     }
-  });
-  const plainWrite = await time(async () => {
+    return recordCount;
+  };
+  const writes = pairs();
+  await measureRound(writes, 0, writeEncrypted, async () => {
     for (const record of records) await plain.put(storeName, record);
+    return recordCount;
   });
 
-  const encryptedReads: number[] = [];
-  const plainReads: number[] = [];
-  for (let round = 0; round <= readRounds; round += 1) {
-    let encryptedCount = 0;
-    let plainCount = 0;
-    const e = await time(
-      async () => (encryptedCount = (await encrypted.getAll(passPhrase)).length),
-    );
-    const p = await time(async () => (plainCount = (await plain.getAll(storeName)).length));
-    if (encryptedCount !== recordCount || plainCount !== recordCount)
-      throw new Error('records missing on read');
-    if (round > 0) {
-      encryptedReads.push(e);
-      plainReads.push(p);
-    }
+  const readAll: [Read, Read] = [
+    async () => (await encrypted.getAll(passPhrase)).length,
+    async () => (await plain.getAll(storeName)).length,
+  ];
+  const readByKey: [Read, Read] = [
+    async () => {
+      let found = 0;
+      for (const { transactionId } of records)
+        if (await encrypted.get(transactionId, passPhrase)) found += 1;
+      return found;
+    },
+    async () => {
+      let found = 0;
+      for (const { transactionId } of records)
+        if (await plain.get(storeName, transactionId)) found += 1;
+      return found;
+    },
+  ];
+  const readByIndex: [Read, Read] = [
+    async () => (await encrypted.getAllFromIndex(userCityIndex.name, ownCity, passPhrase)).length,
+    async () => (await plain.getAllFromIndex(storeName, userCityIndex.name, ownCity)).length,
+  ];
+
+  // Each first read follows a fresh write of the encrypted records, so none of their keys is known.
+  const firstAll = pairs();
+  const firstByKey = pairs();
+  for (let round = 0; round < firstReadRounds; round += 1) {
+    await writeEncrypted();
+    await measureRound(firstAll, round, ...readAll);
+    await writeEncrypted();
+    await measureRound(firstByKey, round, ...readByKey);
+  }
+
+  const all = pairs();
+  const byKey = pairs();
+  const byIndex = pairs();
+  for (let round = 0; round < warmUpRounds + rounds; round += 1) {
+    const kept = round >= warmUpRounds;
+    await measureRound(kept ? all : null, round, ...readAll);
+    await measureRound(kept ? byKey : null, round, ...readByKey);
+    await measureRound(kept ? byIndex : null, round, ...readByIndex);
   }
 
   const raw = await openDB(databaseName);
   const stored = await raw.getAll(storeName);
   raw.close();
   const decryptTimes: number[] = [];
-  const scriptDecryptTimes: number[] = [];
-  for (let round = 0; round < readRounds; round += 1) {
+  for (let round = 0; round < rounds; round += 1) {
     decryptTimes.push(await time(async () => decryptList(stored, passPhrase)));
-    scriptDecryptTimes.push(await time(async () => decryptObject(stored, passPhrase)));
   }
-
-  const encryptedKeyReads = await time(async () => {
-    for (const record of records) await encrypted.get(record.transactionId, passPhrase);
-  });
-  const plainKeyReads = await time(async () => {
-    for (const record of records) await plain.get(storeName, record.transactionId);
-  });
 
   plain.close();
   await deleteDB(plainName);
   await closeDatabase();
   await deleteDB(databaseName);
 
-  const readAll = { encrypted: median(encryptedReads), plain: median(plainReads) };
+  const readAllRatio = ratio(median(all.ratios));
+  const byKeyRatio = ratio(median(byKey.ratios));
   return {
     rows: [
-      {
-        step: `write ${recordCount} (one per transaction)`,
-        encryptedMs: ms(encryptedWrite),
-        plainMs: ms(plainWrite),
-        ratio: ms(encryptedWrite / plainWrite),
-      },
-      {
-        step: `read all ${recordCount} (median of ${readRounds})`,
-        encryptedMs: ms(readAll.encrypted),
-        plainMs: ms(readAll.plain),
-        ratio: ms(readAll.encrypted / readAll.plain),
-      },
-      {
-        step: `  of which decrypting ${recordCount}`,
-        encryptedMs: ms(median(decryptTimes)),
-        plainMs: '',
-        ratio: '',
-      },
-      {
-        step: `  decrypting ${recordCount} without the platform's cipher`,
-        encryptedMs: ms(median(scriptDecryptTimes)),
-        plainMs: '',
-        ratio: '',
-      },
-      {
-        step: `read ${recordCount} by key`,
-        encryptedMs: ms(encryptedKeyReads),
-        plainMs: ms(plainKeyReads),
-        ratio: ms(encryptedKeyReads / plainKeyReads),
-      },
+      row(`write ${recordCount} (one per transaction, once)`, writes),
+      row(`read all ${recordCount}`, all),
+      { step: `  of which decrypting ${recordCount}`, encryptedMs: ms(median(decryptTimes)) },
+      row(`read ${recordCount} by key`, byKey),
+      row(`read ${ownCityCount} by index (user, city)`, byIndex),
+      row(`first read all ${recordCount} (keys not yet derived)`, firstAll),
+      row(`first read ${recordCount} by key (keys not yet derived)`, firstByKey),
     ],
     notes: [
       `record JSON size: ${JSON.stringify(records[0]).length} characters`,
-      `read ratio encrypted/plain: ${ms(readAll.encrypted / readAll.plain)} (goal: at most 1.5)`,
-      `read-by-key ratio encrypted/plain: ${ms(encryptedKeyReads / plainKeyReads)} (goal: at most 1.5)`,
+      `${rounds} rounds after ${warmUpRounds} for warming up (first reads: ${firstReadRounds}); ms are medians, the ratio the median of the rounds' ratios`,
+      `read-all ratio encrypted/plain: ${readAllRatio} (goal: at most 1.5)`,
+      `read-by-key ratio encrypted/plain: ${byKeyRatio} (goal: at most 1.5)`,
     ],
   };
 });

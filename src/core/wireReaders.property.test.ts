@@ -87,30 +87,35 @@ describe('a "__proto__" key of the server or the store', () => {
 });
 
 describe('stored records', () => {
-  it('come back as they were written, under the same pass phrase', () => {
+  it('come back as they were written, under the same pass phrase', async () => {
     const record = fc.dictionary(fc.string(), fc.jsonValue(), { maxKeys: 8 });
-    fc.assert(
-      fc.property(record, fc.string({ minLength: 1, maxLength: 12 }), (value, passPhrase) => {
-        const stored = encryptObject({ transactionId: 'T-1', ...value }, passPhrase);
-        expect(stored.ok).toBe(true);
-        const read = stored.ok ? decryptRecord(stored.value, passPhrase) : stored;
-        // JSON is the stored form: what JSON writes is what comes back (-0 reads as 0).
-        expect(read).toEqual({
-          ok: true,
-          value: JSON.parse(JSON.stringify({ transactionId: 'T-1', ...value })),
-        });
-      }),
+    await fc.assert(
+      fc.asyncProperty(
+        record,
+        fc.string({ minLength: 1, maxLength: 12 }),
+        async (value, passPhrase) => {
+          const stored = await encryptObject({ transactionId: 'T-1', ...value }, passPhrase);
+          expect(stored.ok).toBe(true);
+          const read = stored.ok ? await decryptRecord(stored.value, passPhrase) : stored;
+          // JSON is the stored form: what JSON writes is what comes back (-0 reads as 0).
+          expect(read).toEqual({
+            ok: true,
+            value: JSON.parse(JSON.stringify({ transactionId: 'T-1', ...value })),
+          });
+        },
+      ),
       { numRuns: 200 },
     );
   });
 
-  it('cannot be read under another pass phrase', () => {
-    fc.assert(
-      fc.property(fc.jsonValue(), (value) => {
-        const stored = encryptObject({ transactionId: 'T-1', value }, 'first phrase');
+  it('cannot be read under another pass phrase', async () => {
+    await fc.assert(
+      fc.asyncProperty(fc.jsonValue(), async (value) => {
+        const stored = await encryptObject({ transactionId: 'T-1', value }, 'first phrase');
+        expect(stored.ok).toBe(true);
         if (!stored.ok) return;
         vi.spyOn(console, 'error').mockImplementation(() => undefined);
-        expect(decryptRecord(stored.value, 'second phrase').ok).toBe(false);
+        expect((await decryptRecord(stored.value, 'second phrase')).ok).toBe(false);
       }),
       { numRuns: 50 },
     );

@@ -42,7 +42,8 @@ describe('authAPI', () => {
 
   it('reads records an earlier version wrote in clear, and skips ones it cannot decrypt', async () => {
     await putRaw('visitorId', { visitorId: 'V-old' });
-    await putRaw('city', { e_Data: encryptText('{"city":"pune"}', 'WrongKey99'), city: 'pune' });
+    const foreign = await encryptText('{"city":"pune"}', 'WrongKey99');
+    await putRaw('city', { e_Data: foreign.ok ? foreign.value : '', city: 'pune' });
     expect(await authAPI.getAuth()).toEqual([{ visitorId: 'V-old' }]);
   });
 

@@ -2,6 +2,7 @@
 import { execFileSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 import { decryptText, encryptText } from './cipher';
+import { removePlatformAes } from './testDatabase';
 
 const openssl = '/usr/bin/openssl';
 const passPhrase = 'Zr7vQ2mK9x';
@@ -21,18 +22,31 @@ function runOpenssl(args: string[], input: string): string {
   });
 }
 
+// Written and read with the platform's AES, and with our script AES where a page has none.
+const ciphers = [
+  ["the platform's AES", () => undefined],
+  ['our script AES', removePlatformAes],
+] as const;
+
+afterEach(() => vi.unstubAllGlobals());
+
 describe.skipIf(!existsSync(openssl))('cipher and the OpenSSL command line', () => {
-  it('text written by the app decrypts with openssl', () => {
-    const text = encryptText(longRecord, passPhrase);
-    expect(runOpenssl(['-d', '-a', '-A'], text)).toBe(longRecord);
+  it.each(ciphers)('text written by the app with %s decrypts with openssl', async (_, setUp) => {
+    setUp();
+    const text = await encryptText(longRecord, passPhrase);
+    if (!text.ok) throw new Error('encryption failed');
+    expect(runOpenssl(['-d', '-a', '-A'], text.value)).toBe(longRecord);
   });
 
-  it.each([
-    ['wrapped at 64 columns', ['-a']],
-    ['in one line', ['-a', '-A']],
-  ])('text written by openssl %s decrypts in the app', (_, args) => {
-    const text = runOpenssl(args, longRecord);
-    expect(text.trim().includes('\n')).toBe(args.length === 1);
-    expect(decryptText(text, passPhrase)).toEqual({ ok: true, value: longRecord });
-  });
+  it.each(ciphers)(
+    'text written by openssl, wrapped or in one line, decrypts with %s',
+    async (_, setUp) => {
+      setUp();
+      for (const args of [['-a'], ['-a', '-A']]) {
+        const text = runOpenssl(args, longRecord);
+        expect(text.trim().includes('\n')).toBe(args.length === 1);
+        expect(await decryptText(text, passPhrase)).toEqual({ ok: true, value: longRecord });
+      }
+    },
+  );
 });

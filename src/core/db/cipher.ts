@@ -1,132 +1,139 @@
-// AES-256-CBC in OpenSSL's salted text form ("Salted__" + 8-byte salt +
-// ciphertext, Base64), with key and IV from EVP_BytesToKey (MD5, one round), as
-// `openssl enc -aes-256-cbc -md md5 -a -k <pass phrase>` writes it.
-import { cbc } from '@noble/ciphers/aes.js';
-import { md5 } from '@noble/hashes/legacy.js';
-import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
-import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
-import { fail, succeed, type Result } from './result';
+// AES-256-CBC of text in OpenSSL's salted form (saltedText.ts). The web view's own AES
+// (`crypto.subtle`) does the work where the page has it: many times faster than a script on a
+// phone, and off this thread. Elsewhere (outside a secure context) our script AES is fetched on
+// first need and does it here.
+import { fail, failureName, succeed, type Result } from './result';
+import {
+  deriveKeyAndIv,
+  freshSalt,
+  readSaltedText,
+  saltName,
+  writeSaltedText,
+  type DerivedKey,
+  type SaltedText,
+} from './saltedText';
+import type * as ScriptAes from './scriptAes';
 
-const saltHeader = utf8ToBytes('Salted__');
-const saltLength = 8;
-const keyLength = 32;
-const ivLength = 16;
-const blockSize = 16;
-const utf8 = new TextDecoder('utf-8', { fatal: true });
+export type ScriptAesModule = typeof ScriptAes;
 
-function deriveKeyAndIvOnce(
-  passPhrase: string,
-  salt: Uint8Array,
-): { key: Uint8Array; iv: Uint8Array } {
-  const secret = concatBytes(utf8ToBytes(passPhrase), salt);
-  const material = new Uint8Array(keyLength + ivLength);
-  let block = new Uint8Array(0);
-  for (let filled = 0; filled < material.length; filled += block.length) {
-    block = md5(concatBytes(block, secret));
-    material.set(block.subarray(0, material.length - filled), filled);
-  }
-  return { key: material.subarray(0, keyLength), iv: material.subarray(keyLength) };
-}
+const utf8Decoder = new TextDecoder('utf-8', { fatal: true });
+const utf8Encoder = new TextEncoder();
+const wrongPhrase = 'wrong pass phrase or damaged ciphertext';
+const noScriptAes = 'the script cipher is not available';
 
-// Keys and IVs derived by pass phrase and salt, held in memory for the session (never stored),
-// so a record read again skips the derivation.
+// What is derived from a pass phrase and a record's salt is held in memory for the session, never
+// stored, so a record read again skips the derivation (and the platform's key import).
 const MAX_KEPT_KEYS = 4096;
-const derivedKeys = new Map<string, { key: Uint8Array; iv: Uint8Array }>();
-const keyName = (passPhrase: string, salt: Uint8Array) =>
-  `${passPhrase}\u0000${String.fromCharCode(...salt)}`;
 
-function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): { key: Uint8Array; iv: Uint8Array } {
-  const name = keyName(passPhrase, salt);
-  let derived = derivedKeys.get(name);
-  if (!derived) {
-    if (derivedKeys.size >= MAX_KEPT_KEYS) derivedKeys.clear();
-    derived = deriveKeyAndIvOnce(passPhrase, salt);
-    derivedKeys.set(name, derived);
+function sessionKeys<T>() {
+  const kept = new Map<string, T>();
+  const nameOf = (passPhrase: string, salt: Uint8Array) => `${passPhrase}\u0000${saltName(salt)}`;
+  return {
+    get(passPhrase: string, salt: Uint8Array, make: () => T): T {
+      const name = nameOf(passPhrase, salt);
+      let value = kept.get(name);
+      if (value === undefined) {
+        if (kept.size >= MAX_KEPT_KEYS) kept.clear();
+        value = make();
+        kept.set(name, value);
+      }
+      return value;
+    },
+    forget: (passPhrase: string, salt: Uint8Array) => kept.delete(nameOf(passPhrase, salt)),
+  };
+}
+
+let scriptAesLoad: Promise<ScriptAesModule> | undefined;
+
+/** Our AES, fetched on first call; undefined when it cannot be (and fetched again next time). */
+export async function loadScriptAes(): Promise<ScriptAesModule | undefined> {
+  scriptAesLoad ??= import('./scriptAes');
+  try {
+    return await scriptAesLoad;
+  } catch (error) {
+    scriptAesLoad = undefined;
+    console.error('The script cipher could not be loaded:', failureName(error));
+    return undefined;
   }
-  return derived;
 }
 
-function hasSaltHeader(bytes: Uint8Array): boolean {
-  return saltHeader.every((byte, i) => bytes[i] === byte);
+/** The platform's AES; none outside a secure context. */
+const platformAes = (): SubtleCrypto | undefined => globalThis.crypto?.subtle;
+
+interface PlatformKey {
+  key: CryptoKey;
+  iv: Uint8Array<ArrayBuffer>;
 }
 
-/** Encrypts UTF-8 text with a fresh random salt; the result is one line of Base64. */
-export function encryptText(plainText: string, passPhrase: string): string {
-  const salt = randomBytes(saltLength);
-  const { key, iv } = deriveKeyAndIvOnce(passPhrase, salt);
-  const cipherText = cbc(key, iv).encrypt(utf8ToBytes(plainText));
-  return bytesToBase64(concatBytes(saltHeader, salt, cipherText));
-}
+const platformKeys = sessionKeys<Promise<PlatformKey>>();
+const scriptKeys = sessionKeys<DerivedKey>();
 
-interface SaltedText {
-  salt: Uint8Array;
-  body: Uint8Array;
-}
-
-function readSaltedText(text: string): Result<SaltedText> {
-  const bytes = base64ToBytes(text);
-  if (!bytes) return fail('text is not Base64');
-  const bodyLength = bytes.length - saltHeader.length - saltLength;
-  if (!hasSaltHeader(bytes) || bodyLength < blockSize || bodyLength % blockSize !== 0) {
-    return fail('text is not salted ciphertext');
-  }
-  return succeed({
-    salt: bytes.subarray(saltHeader.length, saltHeader.length + saltLength),
-    body: bytes.subarray(saltHeader.length + saltLength),
+// The derived key goes into the platform once, as a key that cannot be read back out.
+function platformKey(subtle: SubtleCrypto, passPhrase: string, salt: Uint8Array) {
+  return platformKeys.get(passPhrase, salt, () => {
+    const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+    const made = subtle
+      .importKey('raw', key, 'AES-CBC', false, ['decrypt'])
+      .then((imported) => ({ key: imported, iv }));
+    made.catch(() => platformKeys.forget(passPhrase, salt));
+    return made;
   });
 }
 
-const wrongPhrase = 'wrong pass phrase or damaged ciphertext';
+/** Encrypts UTF-8 text with a fresh random salt; the result is one line of Base64. */
+export async function encryptText(plainText: string, passPhrase: string): Promise<Result<string>> {
+  const salt = freshSalt();
+  const { key, iv } = deriveKeyAndIv(passPhrase, salt);
+  const plain = utf8Encoder.encode(plainText);
+  const subtle = platformAes();
+  if (!subtle) {
+    const aes = await loadScriptAes();
+    return aes ? succeed(writeSaltedText(salt, aes.encryptCbc(key, iv, plain))) : fail(noScriptAes);
+  }
+  try {
+    const imported = await subtle.importKey('raw', key, 'AES-CBC', false, ['encrypt']);
+    const cipherText = await subtle.encrypt({ name: 'AES-CBC', iv }, imported, plain);
+    return succeed(writeSaltedText(salt, new Uint8Array(cipherText)));
+  } catch (error) {
+    return fail(failureName(error));
+  }
+}
+
+function decryptSalted(aes: ScriptAesModule, salted: SaltedText, passPhrase: string) {
+  const { salt, body } = salted;
+  const { key, iv } = scriptKeys.get(passPhrase, salt, () => deriveKeyAndIv(passPhrase, salt));
+  try {
+    return succeed(utf8Decoder.decode(aes.decryptCbc(key, iv, body)));
+  } catch {
+    return fail<string>(wrongPhrase);
+  }
+}
 
 /** Decrypts salted text (one line or wrapped); a wrong pass phrase or damaged text is a failure. */
-export function decryptText(text: string, passPhrase: string): Result<string> {
+export async function decryptText(text: string, passPhrase: string): Promise<Result<string>> {
   const salted = readSaltedText(text);
   if (!salted.ok) return salted;
-  const { key, iv } = deriveKeyAndIv(passPhrase, salted.value.salt);
-  try {
-    return succeed(utf8.decode(cbc(key, iv).decrypt(salted.value.body)));
-  } catch {
-    return fail(wrongPhrase);
+  const subtle = platformAes();
+  if (!subtle) {
+    const aes = await loadScriptAes();
+    return aes ? decryptSalted(aes, salted.value, passPhrase) : fail(noScriptAes);
   }
-}
-
-// Keys made for the platform's cipher, likewise held in memory for the session, so a record read
-// again also skips the import.
-const platformKeys = new Map<string, Promise<{ key: CryptoKey; iv: Uint8Array<ArrayBuffer> }>>();
-
-function platformKey(subtle: SubtleCrypto, passPhrase: string, salt: Uint8Array) {
-  const name = keyName(passPhrase, salt);
-  let made = platformKeys.get(name);
-  if (!made) {
-    if (platformKeys.size >= MAX_KEPT_KEYS) platformKeys.clear();
-    const { key, iv } = deriveKeyAndIv(passPhrase, salt);
-    made = subtle
-      .importKey('raw', new Uint8Array(key), 'AES-CBC', false, ['decrypt'])
-      .then((imported) => ({ key: imported, iv: new Uint8Array(iv) }));
-    made.catch(() => platformKeys.delete(name));
-    platformKeys.set(name, made);
-  }
-  return made;
-}
-
-/**
- * Decrypts like `decryptText`, with the platform's AES where it has one: many times faster than
- * ours on a phone, and off the main thread's JavaScript.
- */
-export async function decryptTextAsync(text: string, passPhrase: string): Promise<Result<string>> {
-  const subtle = globalThis.crypto?.subtle;
-  if (!subtle) return decryptText(text, passPhrase);
-  const salted = readSaltedText(text);
-  if (!salted.ok) return salted;
   try {
     const { key, iv } = await platformKey(subtle, passPhrase, salted.value.salt);
-    const plain = await subtle.decrypt(
-      { name: 'AES-CBC', iv },
-      key,
-      new Uint8Array(salted.value.body),
+    return succeed(
+      utf8Decoder.decode(await subtle.decrypt({ name: 'AES-CBC', iv }, key, salted.value.body)),
     );
-    return succeed(utf8.decode(plain));
   } catch {
     return fail(wrongPhrase);
   }
+}
+
+/** `decryptText` at once, with our AES, for a check that cannot wait for the platform. */
+export function decryptTextNow(
+  aes: ScriptAesModule,
+  text: string,
+  passPhrase: string,
+): Result<string> {
+  const salted = readSaltedText(text);
+  return salted.ok ? decryptSalted(aes, salted.value, passPhrase) : salted;
 }

@@ -1,6 +1,6 @@
 // Stored form of a record: {e_Data: ciphertext of the record's JSON, clear
 // fields}. The clear fields keep key paths and indexes working.
-import { decryptText, decryptTextAsync, encryptText } from './cipher';
+import { decryptText, decryptTextNow, encryptText, loadScriptAes } from './cipher';
 import { isEncryptedRecord, type EncryptedRecord } from './encryptedRecord';
 import { readPath, writePath, type Fields } from './fieldPath';
 import { fail, failureName, succeed, type Result } from './result';
@@ -25,7 +25,7 @@ function clearFields(record: unknown): Fields {
 }
 
 /** The record in its stored form; with an empty pass phrase, the record itself. */
-export function encryptObject(record: unknown, passPhrase: string): Result<unknown> {
+export async function encryptObject(record: unknown, passPhrase: string): Promise<Result<unknown>> {
   if (!passPhrase) return succeed(record);
   let json: string | undefined;
   try {
@@ -38,7 +38,12 @@ export function encryptObject(record: unknown, passPhrase: string): Result<unkno
     console.error('Error in encryptObject***', 'record has no JSON form');
     return fail('record has no JSON form');
   }
-  const stored: EncryptedRecord = { ...clearFields(record), e_Data: encryptText(json, passPhrase) };
+  const cipherText = await encryptText(json, passPhrase);
+  if (!cipherText.ok) {
+    console.error('Error in encryptObject***', cipherText.reason);
+    return cipherText;
+  }
+  const stored: EncryptedRecord = { ...clearFields(record), e_Data: cipherText.value };
   return succeed(stored);
 }
 
@@ -51,58 +56,64 @@ function parsedRecord(plain: Result<string>): Result<unknown> {
   }
 }
 
-function decryptOne(stored: unknown, passPhrase: string): Result<unknown> {
-  if (!isEncryptedRecord(stored)) return succeed(stored);
-  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
-  if (!passPhrase) return fail('no pass phrase for an encrypted record');
-  return parsedRecord(decryptText(stored.e_Data, passPhrase));
+type Readable = { ok: true; text: string } | { ok: false; result: Result<unknown> };
+
+function cipherTextOf(stored: unknown, passPhrase: string): Readable {
+  if (!isEncryptedRecord(stored)) return { ok: false, result: succeed(stored) };
+  if (typeof stored.e_Data !== 'string') return { ok: false, result: fail('e_Data is not text') };
+  if (!passPhrase) return { ok: false, result: fail('no pass phrase for an encrypted record') };
+  return { ok: true, text: stored.e_Data };
 }
 
-async function decryptOneAsync(stored: unknown, passPhrase: string): Promise<Result<unknown>> {
-  if (!isEncryptedRecord(stored)) return succeed(stored);
-  if (typeof stored.e_Data !== 'string') return fail('e_Data is not text');
-  if (!passPhrase) return fail('no pass phrase for an encrypted record');
-  return parsedRecord(await decryptTextAsync(stored.e_Data, passPhrase));
+async function decryptOne(stored: unknown, passPhrase: string): Promise<Result<unknown>> {
+  const readable = cipherTextOf(stored, passPhrase);
+  if (!readable.ok) return readable.result;
+  return parsedRecord(await decryptText(readable.text, passPhrase));
 }
 
-/** Whether the pass phrase reads the stored value (a value without `e_Data` always reads). */
-export const canDecrypt = (stored: unknown, passPhrase: string): boolean =>
-  decryptOne(stored, passPhrase).ok;
+/**
+ * The check of a write that must not replace another rider's record, made within the write's
+ * transaction: whether the pass phrase reads the stored value (one without `e_Data` always
+ * reads). Undefined when our AES cannot be fetched.
+ */
+export async function loadReadCheck(): Promise<
+  ((stored: unknown, passPhrase: string) => boolean) | undefined
+> {
+  const aes = await loadScriptAes();
+  if (!aes) return undefined;
+  return (stored, passPhrase) => {
+    const readable = cipherTextOf(stored, passPhrase);
+    if (!readable.ok) return readable.result.ok;
+    return parsedRecord(decryptTextNow(aes, readable.text, passPhrase)).ok;
+  };
+}
 
 /** One stored value decrypted; failures are logged with a fixed reason. */
-export function decryptRecord(stored: unknown, passPhrase: string): Result<unknown> {
-  const result = decryptOne(stored, passPhrase);
+export async function decryptRecord(stored: unknown, passPhrase: string): Promise<Result<unknown>> {
+  const result = await decryptOne(stored, passPhrase);
   if (!result.ok) console.error('Error in decryptObject***', result.reason);
   return result;
 }
 
 /**
- * Decrypts a stored value or a list of them. Values without `e_Data` are
- * returned as stored. A value that cannot be decrypted is never handed out:
- * it is left out of a list, and a single one gives null.
- */
-export function decryptObject(stored: unknown, passPhrase: string): unknown {
-  if (Array.isArray(stored)) {
-    const records: unknown[] = [];
-    for (const element of stored) {
-      const result = decryptRecord(element, passPhrase);
-      if (result.ok) records.push(result.value);
-    }
-    return records;
-  }
-  const result = decryptRecord(stored, passPhrase);
-  return result.ok ? result.value : null;
-}
-
-/**
- * Decrypts a list of stored values in one pass with the platform's cipher where it has one;
- * a value that cannot be decrypted is left out, the others keep their order.
+ * Decrypts a list of stored values in one pass; a value that cannot be decrypted is left out,
+ * the others keep their order. Values without `e_Data` are returned as stored.
  */
 export async function decryptList(stored: unknown[], passPhrase: string): Promise<unknown[]> {
-  const results = await Promise.all(stored.map((element) => decryptOneAsync(element, passPhrase)));
+  const results = await Promise.all(stored.map((element) => decryptOne(element, passPhrase)));
   return results.flatMap((result) => {
     if (result.ok) return [result.value];
     console.error('Error in decryptObject***', result.reason);
     return [];
   });
+}
+
+/**
+ * Decrypts a stored value or a list of them. A value that cannot be decrypted is never handed
+ * out: it is left out of a list, and a single one gives null.
+ */
+export async function decryptObject(stored: unknown, passPhrase: string): Promise<unknown> {
+  if (Array.isArray(stored)) return decryptList(stored, passPhrase);
+  const result = await decryptRecord(stored, passPhrase);
+  return result.ok ? result.value : null;
 }

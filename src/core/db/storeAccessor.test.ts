@@ -216,7 +216,8 @@ describe('activation queues', () => {
   it.each([objectStoreKeys.remoteConfig, objectStoreKeys.auth])(
     '%s replaces a record under its fixed key',
     async (name) => {
-      await putRaw(name, { e_Data: encryptText('{"old":true}', 'AnotherKey1') }, 'fixed');
+      const old = await encryptText('{"old":true}', 'AnotherKey1');
+      await putRaw(name, { e_Data: old.ok ? old.value : '' }, 'fixed');
       expect(await IndexDB(name).set('fixed', { fresh: true }, builtIn)).toBe(true);
       expect(await IndexDB(name).get('fixed', builtIn)).toEqual({ fresh: true });
     },

@@ -1,6 +1,7 @@
 // Accessor of one store: one transaction per operation, records encrypted on
 // the way in and decrypted on the way out. Failures are logged and come back as
 // null, an empty list or false.
+import { readAllInChunks } from './chunkedRead';
 import { counted, markStoreWritten, openDatabase } from './connectionState';
 import { isFields } from './fieldPath';
 import { isEncryptedRecord } from './encryptedRecord';
@@ -78,6 +79,19 @@ async function recordCodec(): Promise<typeof RecordCodec | undefined> {
   }
 }
 
+/**
+ * Decrypts lists of stored records in one pass each, fetching the cipher once for all of them;
+ * undefined when a list holds encrypted records and the cipher cannot be fetched.
+ */
+function listDecoder(passPhrase: string) {
+  let codec: Promise<typeof RecordCodec | undefined> | undefined;
+  return async (records: unknown[]): Promise<unknown[] | undefined> => {
+    if (!records.some(isEncryptedRecord)) return records;
+    codec ??= recordCodec();
+    return (await codec)?.decryptList(records, passPhrase);
+  };
+}
+
 function refuseWrite(reason: string): false {
   console.error('Error setting data:', reason);
   return false;
@@ -111,24 +125,23 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           return null;
         }
         if (!isEncryptedRecord(read.value)) return read.value;
-        // One record is decrypted on this thread: quicker than a trip to the platform's cipher.
         const codec = await recordCodec();
-        const record = codec?.decryptRecord(read.value, passPhrase);
+        const record = await codec?.decryptRecord(read.value, passPhrase);
         return record?.ok ? record.value : null;
       }),
 
     getAll: (passPhrase) =>
       whenOpen([], async () => {
+        const decode = listDecoder(passPhrase);
         const read = await transactionHandler(storeName, 'readonly', async (store) =>
-          succeed(await store.getAll()),
+          succeed(await readAllInChunks(store, decode)),
         );
         if (!read.ok) {
           console.error('Error getting all data:', read.reason);
           return [];
         }
-        if (!read.value.some(isEncryptedRecord)) return read.value;
-        const codec = await recordCodec();
-        return codec ? await codec.decryptList(read.value, passPhrase) : [];
+        const chunks = await Promise.all(read.value);
+        return chunks.every((chunk) => chunk !== undefined) ? chunks.flat() : [];
       }),
 
     getAllFromIndex: (indexName, query, passPhrase, count) =>
@@ -143,12 +156,7 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           return [];
         }
         // Decrypted after the transaction, in one pass; unreadable records do not count.
-        let records = read.value;
-        if (records.some(isEncryptedRecord)) {
-          const codec = await recordCodec();
-          if (!codec) return [];
-          records = await codec.decryptList(records, passPhrase);
-        }
+        const records = (await listDecoder(passPhrase)(read.value)) ?? [];
         return count === undefined ? records : records.slice(0, count);
       }),
 
@@ -158,14 +166,17 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
         if (encrypting && !phrase) return refuseWrite('no pass phrase for an encrypted store');
         const codec = await recordCodec();
         if (!codec) return refuseWrite('the record cipher is not available');
-        const encoded = codec.encryptObject(record, phrase);
+        const encoded = await codec.encryptObject(record, phrase);
         if (!encoded.ok) return refuseWrite('record cannot be encrypted');
         const stored = encoded.value;
+        // The record under the key is checked within the write's own transaction, at once.
+        const canRead = ownerBound ? await codec.loadReadCheck() : undefined;
+        if (ownerBound && !canRead) return refuseWrite('the record cipher is not available');
         const put = await transactionHandler(storeName, 'readwrite', async (store) => {
           const storeKey = keyInStore(store, key, stored);
-          if (ownerBound && storeKey !== undefined) {
+          if (canRead && storeKey !== undefined) {
             const existing: unknown = await store.get(storeKey);
-            if (isEncryptedRecord(existing) && !codec.canDecrypt(existing, phrase)) {
+            if (isEncryptedRecord(existing) && !canRead(existing, phrase)) {
               return fail<true>('the record under this key belongs to another user');
             }
           }

@@ -21,3 +21,14 @@ export function watchConsole() {
     warn: vi.spyOn(console, 'warn').mockImplementation(() => undefined),
   };
 }
+
+/**
+ * Takes the platform's AES away, as a page outside a secure context has none, so that records go
+ * through our script AES; undone by `vi.unstubAllGlobals()`.
+ */
+export function removePlatformAes(): void {
+  const platform = globalThis.crypto;
+  vi.stubGlobal('crypto', {
+    getRandomValues: <T extends ArrayBufferView>(array: T) => platform.getRandomValues(array),
+  });
+}

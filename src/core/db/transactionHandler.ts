@@ -28,9 +28,12 @@ function refuse<T>(reason: string): Result<T> {
 }
 
 /**
- * Runs work on one store in one transaction and returns its result once the
- * transaction has completed. When work fails (throws or returns a failure)
- * the transaction is aborted and the failure comes back as a value.
+ * Runs work on one store in one transaction and returns its result: for a
+ * write once the transaction has completed; for a read as soon as work has
+ * its records, which are final once its requests have succeeded (the
+ * transaction's end comes an event later and would only delay them). When
+ * work fails (throws or returns a failure) the transaction is aborted and the
+ * failure comes back as a value.
  */
 export async function transactionHandler<T, Mode extends TransactionMode>(
   storeName: string,
@@ -52,7 +55,8 @@ export async function transactionHandler<T, Mode extends TransactionMode>(
       await abortQuietly(transaction);
       return refuse(result.reason);
     }
-    await transaction.done;
+    if (mode === 'readwrite') await transaction.done;
+    else void transaction.done.catch(() => undefined);
     return succeed(result.value);
   } catch (error) {
     await abortQuietly(transaction);

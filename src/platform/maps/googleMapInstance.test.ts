@@ -8,7 +8,7 @@ const plugin = vi.hoisted(() => ({
   destroy: vi.fn(async () => {}),
 }));
 
-vi.mock('./googleMapsPlugin', () => ({ GoogleMapsPlugin: plugin }));
+vi.mock('./googleMapsPlugin', () => ({ GoogleMapsPlugin: plugin, wantMapWebCode: vi.fn() }));
 
 describe('the handle of one native map', () => {
   it('refuses to create a map without a host element and sends nothing', async () => {

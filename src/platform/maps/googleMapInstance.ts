@@ -2,6 +2,7 @@ import { Capacitor } from '@capacitor/core';
 import { shellPlatform } from '../deviceSwitch';
 import {
   GoogleMapsPlugin,
+  wantMapWebCode,
   type CameraConfig,
   type CreateMapOptions,
   type MapEvent,
@@ -57,6 +58,7 @@ export class GoogleMapInstance {
     if (shellPlatform() === 'android') map.initScrolling();
     const sent: CreateMapOptions = { ...options, config };
     if (Capacitor.isNativePlatform()) sent.element = {};
+    wantMapWebCode();
     await GoogleMapsPlugin.create(sent);
     if (onReady) {
       const handle = await GoogleMapsPlugin.addListener('onMapReady', (event) => {

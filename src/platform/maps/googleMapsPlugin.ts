@@ -117,6 +117,22 @@ export interface GoogleMapsPluginApi {
 // never hear the maps drawn by another. One shared load gives every call the same instance.
 let webImplementation: Promise<GoogleMapsPluginApi> | undefined;
 
+// The map's web code is the largest a map screen fetches. A browser fetches it when the first map
+// is made, which a map view does once it has painted, so the screen's header and frame show first;
+// calls made before (listeners) wait for it and keep their order.
+let markMapWanted: () => void = () => undefined;
+const mapWanted = new Promise<void>((resolve) => {
+  markMapWanted = resolve;
+});
+
+/** Called before a map is made: from then on a browser has the map's web code fetched. */
+export function wantMapWebCode(): void {
+  markMapWanted();
+}
+
 export const GoogleMapsPlugin = registerPlugin<GoogleMapsPluginApi>('CapacitorGoogleMaps', {
-  web: () => (webImplementation ??= import('./googleMapsWeb').then((m) => new m.GoogleMapsWeb())),
+  web: () =>
+    (webImplementation ??= mapWanted
+      .then(() => import('./googleMapsWeb'))
+      .then((m) => new m.GoogleMapsWeb())),
 });
