@@ -1,4 +1,4 @@
-import { useDeferredValue, useMemo } from 'react';
+import { useDeferredValue, useMemo, useRef } from 'react';
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { useAuth } from '../core/session/useAuth';
@@ -75,6 +75,47 @@ export function Results() {
     plan.clearPlans();
     setTrip({ ...trip, options });
   };
+  // The ends and the controls (the time picker among them) are kept as elements too, with actions
+  // that stay the same while calling the latest ones, so each answer leaves them alone.
+  const actions = useRef({ openEnd, changeEnds, changeTime, changeOptions });
+  actions.current = { openEnd, changeEnds, changeTime, changeOptions };
+  const stableActions = useMemo(
+    () => ({
+      openEnd: (id: EndId) => actions.current.openEnd(id),
+      changeEnds: (next: TripPair) => actions.current.changeEnds(next),
+      changeTime: (chosen: DateTime) => actions.current.changeTime(chosen),
+      changeOptions: (options: TripOptions) => actions.current.changeOptions(options),
+    }),
+    [],
+  );
+  const { lineHeight, hideDots } = layout;
+  const ends = useMemo(
+    () => (
+      <InputComponentPair
+        initialValue={pair}
+        readOnly
+        disableClearButtons={findMyBus}
+        onInputClick={stableActions.openEnd}
+        handleInputChange={stableActions.changeEnds}
+        placeHolderOrigin="planner.enterOrigin"
+        placeHolderDestination="planner.enterDestination"
+        lineHeight={lineHeight}
+        hideDots={hideDots}
+      />
+    ),
+    [pair, findMyBus, stableActions, lineHeight, hideDots],
+  );
+  const controls = useMemo(
+    () =>
+      trip && (
+        <ResultsControls
+          trip={trip}
+          onTime={stableActions.changeTime}
+          onOptions={stableActions.changeOptions}
+        />
+      ),
+    [trip, stableActions],
+  );
 
   const cards = useMemo(() => {
     if (loading) return null;
@@ -129,21 +170,11 @@ export function Results() {
               justifyContent: 'center',
             }}
           >
-            <InputComponentPair
-              initialValue={pair}
-              readOnly
-              disableClearButtons={findMyBus}
-              onInputClick={openEnd}
-              handleInputChange={changeEnds}
-              placeHolderOrigin="planner.enterOrigin"
-              placeHolderDestination="planner.enterDestination"
-              lineHeight={layout.lineHeight}
-              hideDots={layout.hideDots}
-            />
+            {ends}
           </Box>
           {trip && (
             <Box sx={{ height: layout.controlsHeight, flexShrink: 0, overflow: 'hidden' }}>
-              <ResultsControls trip={trip} onTime={changeTime} onOptions={changeOptions} />
+              {controls}
             </Box>
           )}
         </Box>
