@@ -1,4 +1,4 @@
-import { useMemo } from 'react';
+import { useDeferredValue, useMemo } from 'react';
 import Box from '@mui/material/Box';
 import type { DateTime } from 'luxon';
 import { useAuth } from '../core/session/useAuth';
@@ -36,10 +36,17 @@ export function Results() {
   const device = useDeviceInfo();
   const plan = usePlan(findMyBus, redirectPath);
   const { trip, setTrip, byStops, itineraries } = plan;
-  const { sorted, cheapest } = useMemo(() => sortByDuration(itineraries), [itineraries]);
+  const { sorted } = useMemo(() => sortByDuration(itineraries), [itineraries]);
   const keys = useMemo(() => firstBusKeys(sorted), [sorted]);
   const [etas, seats] = useLiveArrivals(CRUD_IDS.getResultBussesStopsETA, city, keys, !byStops);
-  const parsedEtas = useMemo(() => getEtaParsedData(keys, etas).parsedValuesList, [keys, etas]);
+  // Each answer (plan, arrivals, seats) comes through the store, whose updates React renders at
+  // once; the cards are drawn from deferred copies instead, in a transition React renders in
+  // slices, and kept as elements that the answers' urgent renders leave alone.
+  const listed = useDeferredValue(itineraries);
+  const listedKeys = useDeferredValue(keys);
+  const listedEtas = useDeferredValue(etas);
+  const listedSeats = useDeferredValue(seats);
+  const loading = plan.loading || listed !== itineraries;
   const [layout, onScroll, headerBlock] = useHeaderCollapse();
   const swipeMinHeight = useSwipeAreaHeight(plan.loading);
   const pair = useMemo<TripPair>(
@@ -69,12 +76,14 @@ export function Results() {
     setTrip({ ...trip, options });
   };
 
-  const cards = () => {
-    if (plan.loading) return null;
+  const cards = useMemo(() => {
+    if (loading) return null;
     if (!online) return <NetworkError />;
-    if (sorted.length === 0) return <NoRouteFound />;
-    return sorted.map((itinerary, index) => {
-      const [label1, label2] = labelsOf(index, cheapest);
+    const ordered = sortByDuration(listed);
+    if (ordered.sorted.length === 0) return <NoRouteFound />;
+    const parsedEtas = getEtaParsedData(listedKeys, listedEtas).parsedValuesList;
+    return ordered.sorted.map((itinerary, index) => {
+      const [label1, label2] = labelsOf(index, ordered.cheapest);
       return (
         <TripCard
           key={index}
@@ -82,12 +91,12 @@ export function Results() {
           label1={label1}
           label2={label2}
           parsedEtas={parsedEtas}
-          seatInfoFromAPI={seats}
+          seatInfoFromAPI={listedSeats}
           osVersion={device?.osVersion}
         />
       );
     });
-  };
+  }, [loading, online, listed, listedKeys, listedEtas, listedSeats, device?.osVersion]);
 
   return (
     <NavigationWrapper
@@ -99,7 +108,7 @@ export function Results() {
         dataWithParentPath: { isResultScreen: true },
       }}
     >
-      {plan.loading && <Loader />}
+      {loading && <Loader />}
       <Box sx={{ height: '100%', display: 'flex', flexDirection: 'column' }}>
         <Box
           ref={headerBlock}
@@ -149,7 +158,7 @@ export function Results() {
           />
         ) : (
           <ResultsList onScroll={onScroll}>
-            <Box sx={{ minHeight: swipeMinHeight }}>{cards()}</Box>
+            <Box sx={{ minHeight: swipeMinHeight }}>{cards}</Box>
           </ResultsList>
         )}
       </Box>

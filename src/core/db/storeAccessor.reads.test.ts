@@ -78,6 +78,12 @@ it('reads a store of several chunks whole and in key order, leaving out only the
   expect(console.error).toHaveBeenCalledWith('Error in decryptObject***', expect.any(String));
 });
 
+it.each([99, 100, 101])('reads %i records whole, at the edge of a chunk', async (count) => {
+  const records = Array.from({ length: count }, (_, i) => booking(i + 1));
+  await write(records);
+  expect(await bookings().getAll(rider)).toEqual(records);
+});
+
 it.each([
   ['the store', () => bookings().getAll(rider)],
   ['the index', () => bookings().getAllFromIndex('userId_city', ['U-42', 'pune'], rider)],

@@ -41,4 +41,21 @@ describe('transactionHandler', () => {
     expect(await storedKeys()).toEqual([]);
     expect(console.error).toHaveBeenCalledWith('Transaction failed:', reason);
   });
+
+  it('hands a read its records, and a failed read comes back as a value', async () => {
+    await transactionHandler('auth', 'readwrite', async (store) => {
+      await store.put({ a: 1 }, 'a');
+      return succeed(true);
+    });
+    expect(
+      await transactionHandler('auth', 'readonly', async (store) => succeed(await store.getAll())),
+    ).toEqual({ ok: true, value: [{ a: 1 }] });
+    expect(
+      await transactionHandler('auth', 'readonly', async (store) => {
+        await store.get('a');
+        return fail<unknown>('unreadable');
+      }),
+    ).toEqual({ ok: false, reason: 'unreadable' });
+    expect(console.error).toHaveBeenCalledWith('Transaction failed:', 'unreadable');
+  });
 });

@@ -80,6 +80,19 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
     ],
   );
 
+  // The cards are kept as elements: the store updates of the screen's opening (the cleared flow,
+  // the recent purchases) then render the screen without drawing every card again.
+  const latestTap = useRef<(product: Product) => void>(() => undefined);
+  const cards = useMemo(() => {
+    const card = (product: Product) => (
+      <ProductCard key={product.id} product={product} onTap={() => latestTap.current(product)} />
+    );
+    return {
+      active: active.map(card),
+      inactive: inactive.map(card),
+    };
+  }, [active, inactive]);
+
   if (!entered) return null;
 
   const tap = (product: Product) => {
@@ -90,6 +103,7 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
     } else push(generatePath(UiRoutes.passFaresDetail, { configId: product.id }));
     logBookingFlowEvent.productSelected({ type: product.productType, productId: product.id ?? '' });
   };
+  latestTap.current = tap;
 
   return (
     <NavigationWrapper
@@ -103,18 +117,14 @@ export default function ViewProduct({ isViewAll = false }: { isViewAll?: boolean
           {auth.isAuthenticated && <RiderRecentPurchases onSettled={settlePurchases} />}
           {/* Unseen until the recent purchases above know their rows, so the products never move. */}
           <div style={waitForPurchases ? { visibility: 'hidden' } : undefined}>
-            {active.map((product) => (
-              <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
-            ))}
+            {cards.active}
             {inactive.length > 0 && (
               <>
                 <Typography component="h2" variant="subtitle1" sx={{ mt: 2, fontWeight: 600 }}>
                   Inactive passes
                 </Typography>
                 <HelperText content={t('busPass.helperText')} />
-                {inactive.map((product) => (
-                  <ProductCard key={product.id} product={product} onTap={() => tap(product)} />
-                ))}
+                {cards.inactive}
               </>
             )}
           </div>

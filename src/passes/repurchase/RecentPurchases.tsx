@@ -1,5 +1,5 @@
 import Box from '@mui/material/Box';
-import { useEffect, useLayoutEffect, useMemo } from 'react';
+import { useDeferredValue, useEffect, useLayoutEffect, useMemo } from 'react';
 import type { BookingRecord } from '../../core/bookings/bookingTypes';
 import { useTransHistory } from '../../core/bookings/useTransHistory';
 import { isYourTicketAndPassAvailable } from '../../core/products/isYourTicketAndPassAvailable';
@@ -73,15 +73,19 @@ export function RecentPurchases({ passes, loader, onSettled }: RecentPurchasesPr
     clearPurchase();
     clearRoute();
   }, [clearCategory, clearPurchase, clearRoute]);
-  const picked = useMemo(() => chooseRecentPurchases(passes ?? []), [passes]);
+  // The bookings come through the store, whose updates React renders at once: the rows are drawn
+  // from deferred copies, in a transition React renders in slices. The section settles with them.
+  const shownPasses = useDeferredValue(passes);
+  const shownLoader = useDeferredValue(loader);
+  const picked = useMemo(() => chooseRecentPurchases(shownPasses ?? []), [shownPasses]);
   const shows = showsInCity(city, cityMetaData);
-  const settled = !loader || !shows;
+  const settled = !shownLoader || !shows;
   useLayoutEffect(() => {
     if (settled) onSettled?.();
   }, [settled, onSettled]);
 
   if (!shows) return null;
-  if (loader) return <Loader />;
+  if (shownLoader) return <Loader />;
   return (
     <Box component="section" aria-label="Recent Purchases" sx={{ pb: 1 }}>
       {reading && <Loader />}

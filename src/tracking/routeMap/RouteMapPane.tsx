@@ -1,4 +1,13 @@
-import { useEffect, useLayoutEffect, useMemo, useRef, useState } from 'react';
+import {
+  startTransition,
+  useCallback,
+  useDeferredValue,
+  useEffect,
+  useLayoutEffect,
+  useMemo,
+  useRef,
+  useState,
+} from 'react';
 import Box from '@mui/material/Box';
 import { useTranslation } from 'react-i18next';
 import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
@@ -26,6 +35,8 @@ export interface RouteMapPaneProps {
 }
 
 const FALLBACK_CENTRE = { latitude: 20.593684, longitude: 78.96288 };
+const MAP_LAYOUT_STYLE = { width: '100%', height: '100%' };
+const MAP_STYLE = { height: '50vh' };
 const MAP_OPTIONS = {
   zoomControl: false,
   streetViewControl: false,
@@ -50,11 +61,18 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
   const [auth] = useAuth();
   const { city } = auth;
   const data = useRouteMapData(city, routeId, redirect.params.stopId);
-  const { details, live, seats, points, infoStop, selectedStop, eRickshaw } = data;
+  const { infoStop, selectedStop, eRickshaw } = data;
+  // The answers arrive through the store, whose updates React renders at once, in one task: the
+  // map, the sheet and the markers they bring render as a transition instead, in short slices
+  // between which the page stays responsive.
+  const details = useDeferredValue(data.details);
+  const live = useDeferredValue(data.live);
+  const seats = useDeferredValue(data.seats);
+  const points = useDeferredValue(data.points);
   const [buying, handleBuyTicket] = useBuyTicket(city, details, push);
   const [, , setSearchText] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SEARCH_INPUT_TEXT });
   const trustedTrigger = useMemo(() => ({ live, details, infoStop }), [live, details, infoStop]);
-  const trustedNow = useTrustedNow(trustedTrigger);
+  const trustedNow = useDeferredValue(useTrustedNow(trustedTrigger));
   const [markers, setMarkers] = useState<MapMarker[]>([]);
 
   useLayoutEffect(() => {
@@ -70,7 +88,10 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
     };
   }, [setSearchText]);
 
-  const openTimeTable = () => push(generatePath(UiRoutes.timeTable, { routeId }));
+  const openTimeTable = useCallback(
+    () => push(generatePath(UiRoutes.timeTable, { routeId })),
+    [push, generatePath, routeId],
+  );
   const openAllArrivals = (stop: RouteStop) =>
     push(
       generatePath(UiRoutes.estimateArrivalTime, {
@@ -87,27 +108,31 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
 
   useEffect(() => {
     let live_ = true;
-    void buildRouteMarkers({
-      routeDetails: details,
-      live,
-      seats,
-      infoStopId: infoStop,
-      selectedStopId: selectedStop,
-      screenTrustedNow: trustedNow,
-      routePoints: points,
-      isIOS,
-      isAuto: eRickshaw,
-      t,
-      actions: {
-        setInfoStop: (stopId) => latestActions.current.setInfoStop(stopId),
-        openAllArrivals: (stop) => latestActions.current.openAllArrivals(stop),
-        openTimeTable: () => latestActions.current.openTimeTable(),
-      },
-    }).then((built) => {
-      if (live_) setMarkers(built);
-    });
+    const buildMarkers = () =>
+      buildRouteMarkers({
+        routeDetails: details,
+        live,
+        seats,
+        infoStopId: infoStop,
+        selectedStopId: selectedStop,
+        screenTrustedNow: trustedNow,
+        routePoints: points,
+        isIOS,
+        isAuto: eRickshaw,
+        t,
+        actions: {
+          setInfoStop: (stopId) => latestActions.current.setInfoStop(stopId),
+          openAllArrivals: (stop) => latestActions.current.openAllArrivals(stop),
+          openTimeTable: () => latestActions.current.openTimeTable(),
+        },
+      }).then((built) => {
+        if (live_) startTransition(() => setMarkers(built));
+      });
+    // In a task of its own: the screen's commit that brought the new answer is long enough.
+    const timer = setTimeout(() => void buildMarkers(), 0);
     return () => {
       live_ = false;
+      clearTimeout(timer);
     };
   }, [
     details,
@@ -128,7 +153,63 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
     city && getProductHooks(auth.cityMetaData, city, t).singleJourneyTicket,
   );
 
-  if (buying || (data.detailsLoading && !details)) return <Loader />;
+  // The map and the sheet are drawn from the deferred answers: kept as elements, they are left
+  // alone by the urgent render that each new answer brings before its deferred one.
+  const centre = useMemo(() => cityCentre(auth.cityConfig), [auth.cityConfig]);
+  const map = useMemo(
+    () => (
+      <GoogleMap
+        id="route-map"
+        markers={markers}
+        polyline={polyline}
+        defaultLocation={centre}
+        zoom={isIOS ? 10 : 9}
+        mapType="roadmap"
+        options={MAP_OPTIONS}
+        currentLocation={currentLocation}
+        isAuto={eRickshaw}
+        shouldGetToFront
+        mapLayoutStyle={MAP_LAYOUT_STYLE}
+        classMapHeight=".header-bottom-sheet"
+        styleMap={isIOS ? undefined : MAP_STYLE}
+      />
+    ),
+    [markers, polyline, centre, isIOS, currentLocation, eRickshaw],
+  );
+  const { setSelectedStop } = data;
+  const stopsList = useMemo(
+    () =>
+      details && (
+        <StopsList
+          routeInfo={details}
+          liveTrackingData={live}
+          seatInfoData={seats}
+          currentStop={selectedStop}
+          setCurrentStop={setSelectedStop}
+          isFetchingStopETA={!selectedStop || !live?.stopsEta[selectedStop]}
+          isProductEnable={isProductEnable}
+          handleViewTimeTable={openTimeTable}
+          handleBuyTicket={handleBuyTicket}
+          osVersion={osVersion}
+          isAuto={eRickshaw}
+        />
+      ),
+    [
+      details,
+      live,
+      seats,
+      selectedStop,
+      setSelectedStop,
+      isProductEnable,
+      openTimeTable,
+      handleBuyTicket,
+      osVersion,
+      eRickshaw,
+    ],
+  );
+
+  // The loader stays while the answer's screen is still being rendered.
+  if (buying || (!details && (data.detailsLoading || data.details))) return <Loader />;
   if (data.detailsMissing) {
     return (
       <Box sx={{ pt: 'calc(var(--sat, 0px) + 72px)', backgroundColor: '#fff', height: '100%' }}>
@@ -139,34 +220,8 @@ export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPane
   if (!details) return null;
   return (
     <>
-      <GoogleMap
-        id="route-map"
-        markers={markers}
-        polyline={polyline}
-        defaultLocation={cityCentre(auth.cityConfig)}
-        zoom={isIOS ? 10 : 9}
-        mapType="roadmap"
-        options={MAP_OPTIONS}
-        currentLocation={currentLocation}
-        isAuto={eRickshaw}
-        shouldGetToFront
-        mapLayoutStyle={{ width: '100%', height: '100%' }}
-        classMapHeight=".header-bottom-sheet"
-        styleMap={isIOS ? undefined : { height: '50vh' }}
-      />
-      <StopsList
-        routeInfo={details}
-        liveTrackingData={live}
-        seatInfoData={seats}
-        currentStop={selectedStop}
-        setCurrentStop={data.setSelectedStop}
-        isFetchingStopETA={!selectedStop || !live?.stopsEta[selectedStop]}
-        isProductEnable={isProductEnable}
-        handleViewTimeTable={openTimeTable}
-        handleBuyTicket={handleBuyTicket}
-        osVersion={osVersion}
-        isAuto={eRickshaw}
-      />
+      {map}
+      {stopsList}
     </>
   );
 }

@@ -65,9 +65,14 @@ export function StopsList(props: StopsListProps) {
 
   useEffect(() => {
     setSheetY(sheet.current?.y);
-    const header = document.querySelector('.header-bottom-sheet');
-    if (header instanceof HTMLElement) setHeaderHeight(header.offsetHeight);
+    // Measured at the next frame, with the layout the browser does then, rather than forcing one
+    // in the task that mounted the sheet.
+    const frame = requestAnimationFrame(() => {
+      const header = document.querySelector('.header-bottom-sheet');
+      if (header instanceof HTMLElement) setHeaderHeight(header.offsetHeight);
+    });
     if (pathStopId) setCurrentStop(pathStopId);
+    return () => cancelAnimationFrame(frame);
     // Once after mount.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);

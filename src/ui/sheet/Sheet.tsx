@@ -44,7 +44,9 @@ export interface SheetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'
 const DEFAULT_SPRING = { stiffness: 300, damping: 30, mass: 0.2 };
 
 function useWindowHeight(): number {
-  const [height, setHeight] = useState(0);
+  // Known from the first render, so the panel mounts at its place instead of rendering again from
+  // a layout effect, which would also pull the new screen's effects into the task that mounted it.
+  const [height, setHeight] = useState(() => window.innerHeight);
   useLayoutEffect(() => {
     const measure = () => setHeight(window.innerHeight);
     measure();
