@@ -47,6 +47,21 @@ describe('GoBack', () => {
     expect(location().pathname).toBe('/login');
   });
 
+  it.each([
+    ['a route key leads to its path', 'yourTickets', '/your-tickets-and-passes'],
+    ['an unknown key stays put', 'constructor', '/login/login-otp'],
+  ])('with parentPath: %s', async (_name, parentPath, pathname) => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { arrow, location } = renderArrow({ parentPath });
+    await userEvent.click(arrow);
+    await vi.waitFor(() => expect(location().pathname).toBe(pathname));
+    if (pathname === history.at(-1)) {
+      await vi.waitFor(() =>
+        expect(warn).toHaveBeenCalledWith('Navigation skipped: no such route'),
+      );
+    }
+  });
+
   it('without parentPath runs onGoBackClick, then goes back one entry', async () => {
     const order: string[] = [];
     const { arrow, location } = renderArrow({

@@ -1,7 +1,7 @@
 import { memo } from 'react';
+import { useNavigate } from 'react-router-dom';
 import { backArrow } from './images';
 import { tapProps } from './tapProps';
-import { toRouteTarget, useRedirect } from './useRedirect';
 import styles from './GoBack.module.css';
 
 export interface GoBackProps {
@@ -15,6 +15,16 @@ export interface GoBackProps {
   osVersion?: number;
 }
 
+/**
+ * The path of a path or route key, null for neither. The route table is fetched only for a key:
+ * the arrow is also on the start's network-error page, which loads without the table.
+ */
+async function pathOf(target: string): Promise<string | null> {
+  if (target.startsWith('/')) return target;
+  const { isUiRouteKey, UiRoutes } = await import('./uiRoutes');
+  return isUiRouteKey(target) ? UiRoutes[target] : null;
+}
+
 /** The back arrow of the header bar. */
 export const GoBack = memo(function GoBack({
   parentPath,
@@ -22,15 +32,25 @@ export const GoBack = memo(function GoBack({
   onGoBackClick,
   osVersion,
 }: GoBackProps) {
-  const { replace, goBack } = useRedirect();
+  const navigate = useNavigate();
 
   const handleClick = () => {
     if (parentPath) {
-      replace(toRouteTarget(parentPath), dataWithParentPath);
+      pathOf(parentPath).then(
+        (path) => {
+          if (path === null) console.warn('Navigation skipped: no such route');
+          else void navigate(path, { replace: true, state: dataWithParentPath });
+        },
+        () => {
+          // Without the table the key cannot be read: the arrow still leads back.
+          console.warn('Route table not loaded: going back one entry');
+          void navigate(-1);
+        },
+      );
       return;
     }
     onGoBackClick?.();
-    goBack();
+    void navigate(-1);
   };
 
   return (

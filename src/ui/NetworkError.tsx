@@ -1,10 +1,10 @@
 import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
+import { useNavigate } from 'react-router-dom';
 import { showSnackbar } from '../core/utils/snackbar';
 import { offlineImage } from './images';
 import { useOnlineStatus } from './useOnlineStatus';
 import text from './plain/plainText.module.css';
-import { useRedirect } from './useRedirect';
 import styles from './NetworkError.module.css';
 
 // A screen that sends the rider here again as soon as it is back would bounce for ever; after an
@@ -29,7 +29,7 @@ export function NetworkError({
 }: NetworkErrorProps) {
   const { t } = useTranslation();
   const online = useOnlineStatus();
-  const { goBack } = useRedirect();
+  const navigate = useNavigate();
   // One mount goes back at most once, so a screen that fails again on remount cannot loop with it.
   const wentBack = useRef(false);
   const onlineAtMount = useRef(online);
@@ -41,8 +41,8 @@ export function NetworkError({
     wentBack.current = true;
     if (bounced) return;
     lastReturnAt = performance.now();
-    goBack();
-  }, [online, shouldGoback, goBack]);
+    void navigate(-1);
+  }, [online, shouldGoback, navigate]);
 
   const retry = () => {
     if (!online) showSnackbar('home.snackBarOffline');

@@ -1,7 +1,9 @@
 // Every screen's path below the router's base "/app". A segment that starts
 // with ":" is a parameter, filled by `generatePath`.
+import { StartRoutes } from './startRoutes';
+
 const tableRoutes = {
-  home: '/',
+  ...StartRoutes,
   productHooks: '/productHooks',
   viewProduct: '/productHooks/products',
   networkError: '/network-error',
@@ -26,7 +28,6 @@ const tableRoutes = {
     '/productHooks/bus-pass-purchase/purchase-pass-after-verification/:transactionId/:isRenew',
   resubmitForVerification:
     '/productHooks/bus-pass-purchase/resubmit-for-verification/:transactionId',
-  yourTickets: '/your-tickets-and-passes',
   summary: '/your-tickets-and-passes/summary/:transactionId',
   summaryInstantTicket: '/your-tickets-and-passes/summary-instant-ticket/:transactionId',
   rideReceipt: '/your-tickets-and-passes/ride-receipt/:transactionId',
@@ -58,7 +59,6 @@ const tableRoutes = {
   loginOtp: '/login/login-otp/:redirectPath',
   loginOtpWithoutParams: '/login/login-otp',
   changeCity: '/change-city',
-  liveTracking: '/live-tracking',
   routeMap: '/live-tracking/route-map/:routeId',
   routeMapStop: '/live-tracking/route-map/:routeId/:stopId',
   estimateArrivalTime:
@@ -83,7 +83,6 @@ const tableRoutes = {
   selectedTripDetails: '/live-tracking/selected-trip-details',
   tripPlannerStops: '/live-tracking/trip-planner-stops/:id',
   findMyBus: '/live-tracking/find-my-bus',
-  nearestBusStop: '/nearest-bus-stop',
   allBuses: '/nearest-bus-stop/all-buses/:stopId/:stopName/:distance',
   nearBusStops: '/nearest-bus-stop/near-bus-stops',
   timings: '/nearest-bus-stop/timings',

@@ -1,7 +1,5 @@
 import { isRecord } from '../../platform/isRecord';
-
-/** Entries kept per city, newest first. */
-export const RECENT_SEARCH_LIMIT = 17;
+import { RECENT_SEARCH_LIMIT } from './recentSearchLimit';
 
 type Entry = Record<string, unknown>;
 type IdField = 'route_id' | 'stop_id' | 'place_id';

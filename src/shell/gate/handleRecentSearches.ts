@@ -1,4 +1,4 @@
-import { RECENT_SEARCH_LIMIT } from '../../core/session/recentSearchList';
+import { RECENT_SEARCH_LIMIT } from '../../core/session/recentSearchLimit';
 import { isRecord } from '../../platform/isRecord';
 import type { CityEntry } from '../city/cityEntry';
 

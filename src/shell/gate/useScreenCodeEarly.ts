@@ -1,6 +1,6 @@
 import { useEffect } from 'react';
 import { useLocation } from 'react-router-dom';
-import { UiRoutes } from '../../ui/uiRoutes';
+import { StartRoutes } from '../../ui/startRoutes';
 import { loadFrame } from '../frame/loadFrame';
 import { loadHomeScreen } from '../home/loadHomeScreen';
 import { fetchFirstPromotionPicture } from '../home/tiles/promotionPicture';
@@ -23,7 +23,7 @@ export interface ReturningRider {
  */
 export function useScreenCodeEarly({ returning, city, promotionCardData }: ReturningRider): void {
   const { pathname } = useLocation();
-  const opensHome = pathname === UiRoutes.home;
+  const opensHome = pathname === StartRoutes.home;
   const latest = useLatest({ pathname, city, promotionCardData });
   useEffect(() => {
     if (!returning) return;

@@ -1,4 +1,4 @@
-import { UiRoutes } from '../../ui/uiRoutes';
+import { StartRoutes } from '../../ui/startRoutes';
 
 // The code of the feature screens a start may open straight away (a reload, a notification's
 // link): the route switch shows them with it, and the gate fetches it early.
@@ -11,9 +11,9 @@ export const loadWalletCode = () =>
   import('../../wallet/public').then((feature) => feature.loadYourTicketsAndPasses());
 
 const EARLY_SCREENS: readonly [prefix: string, load: () => Promise<unknown>][] = [
-  [UiRoutes.liveTracking, loadLiveTrackingCode],
-  [UiRoutes.nearestBusStop, loadNearestBusStopCode],
-  [UiRoutes.yourTickets, loadWalletCode],
+  [StartRoutes.liveTracking, loadLiveTrackingCode],
+  [StartRoutes.nearestBusStop, loadNearestBusStopCode],
+  [StartRoutes.yourTickets, loadWalletCode],
 ];
 
 const under = (pathname: string, prefix: string) =>
