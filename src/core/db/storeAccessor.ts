@@ -92,6 +92,18 @@ function listDecoder(passPhrase: string) {
   };
 }
 
+/** The record read under key, decrypted when it is encrypted; null when absent or unreadable. */
+async function storedRecord(stored: unknown, key: StoreKey, passPhrase: string): Promise<unknown> {
+  if (stored === undefined) {
+    console.warn('No data found for key:', key);
+    return null;
+  }
+  if (!isEncryptedRecord(stored)) return stored;
+  const codec = await recordCodec();
+  const record = await codec?.decryptRecord(stored, passPhrase);
+  return record?.ok ? record.value : null;
+}
+
 function refuseWrite(reason: string): false {
   console.error('Error setting data:', reason);
   return false;
@@ -114,20 +126,13 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
     get: (key, passPhrase) =>
       whenOpen(null, async () => {
         const read = await transactionHandler(storeName, 'readonly', async (store) =>
-          succeed(await store.get(key)),
+          succeed(storedRecord(await store.get(key), key, passPhrase)),
         );
         if (!read.ok) {
           console.error('Error getting data:', read.reason);
           return null;
         }
-        if (read.value === undefined) {
-          console.warn('No data found for key:', key);
-          return null;
-        }
-        if (!isEncryptedRecord(read.value)) return read.value;
-        const codec = await recordCodec();
-        const record = await codec?.decryptRecord(read.value, passPhrase);
-        return record?.ok ? record.value : null;
+        return read.value;
       }),
 
     getAll: (passPhrase) =>
@@ -148,15 +153,17 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
       whenOpen([], async () => {
         if (count !== undefined && !(count > 0)) return [];
         const read = await transactionHandler(storeName, 'readonly', async (store) => {
-          if (!store.indexNames.contains(indexName)) return fail<unknown[]>('unknown index');
-          return succeed<unknown[]>(await store.index(indexName).getAll(query));
+          if (!store.indexNames.contains(indexName)) {
+            return fail<Promise<unknown[] | undefined>>('unknown index');
+          }
+          // Decrypted in one pass while the transaction ends; unreadable records do not count.
+          return succeed(listDecoder(passPhrase)(await store.index(indexName).getAll(query)));
         });
         if (!read.ok) {
           console.error('Error getting all data from index:', read.reason);
           return [];
         }
-        // Decrypted after the transaction, in one pass; unreadable records do not count.
-        const records = (await listDecoder(passPhrase)(read.value)) ?? [];
+        const records = (await read.value) ?? [];
         return count === undefined ? records : records.slice(0, count);
       }),
 

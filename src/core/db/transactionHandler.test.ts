@@ -42,14 +42,17 @@ describe('transactionHandler', () => {
     expect(console.error).toHaveBeenCalledWith('Transaction failed:', reason);
   });
 
-  it('hands a read its records, and a failed read comes back as a value', async () => {
+  it('hands a read its records once the transaction has completed, and a failed read comes back as a value', async () => {
     await transactionHandler('auth', 'readwrite', async (store) => {
       await store.put({ a: 1 }, 'a');
       return succeed(true);
     });
-    expect(
-      await transactionHandler('auth', 'readonly', async (store) => succeed(await store.getAll())),
-    ).toEqual({ ok: true, value: [{ a: 1 }] });
+    let completed = false;
+    const read = await transactionHandler('auth', 'readonly', async (store) => {
+      void store.transaction.done.then(() => (completed = true));
+      return succeed(await store.getAll());
+    });
+    expect({ read, completed }).toEqual({ read: { ok: true, value: [{ a: 1 }] }, completed: true });
     expect(
       await transactionHandler('auth', 'readonly', async (store) => {
         await store.get('a');

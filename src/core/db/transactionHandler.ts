@@ -28,12 +28,11 @@ function refuse<T>(reason: string): Result<T> {
 }
 
 /**
- * Runs work on one store in one transaction and returns its result: for a
- * write once the transaction has completed; for a read as soon as work has
- * its records, which are final once its requests have succeeded (the
- * transaction's end comes an event later and would only delay them). When
- * work fails (throws or returns a failure) the transaction is aborted and the
- * failure comes back as a value.
+ * Runs work on one store in one transaction and returns its result once the
+ * transaction has completed. A read whose records need decrypting starts that
+ * inside work and hands back its promise, so the decryption runs while the
+ * transaction ends. When work fails (throws or returns a failure) the
+ * transaction is aborted and the failure comes back as a value.
  */
 export async function transactionHandler<T, Mode extends TransactionMode>(
   storeName: string,
@@ -55,8 +54,7 @@ export async function transactionHandler<T, Mode extends TransactionMode>(
       await abortQuietly(transaction);
       return refuse(result.reason);
     }
-    if (mode === 'readwrite') await transaction.done;
-    else void transaction.done.catch(() => undefined);
+    await transaction.done;
     return succeed(result.value);
   } catch (error) {
     await abortQuietly(transaction);

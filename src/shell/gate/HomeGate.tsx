@@ -1,4 +1,4 @@
-import { Suspense, type ReactNode } from 'react';
+import { Suspense, useMemo, type ReactNode } from 'react';
 import { openLink } from '../../core/api/openLink';
 import { buildSettings } from '../../core/config/buildSettings';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
@@ -66,6 +66,14 @@ export function HomeGate({ frame }: HomeGateProps) {
   useSuperProperties(auth.city, auth.visitorId, remoteConfigReady);
   useProfileProperties(auth.userProfileData, auth.visitorId, remoteConfigReady);
 
+  // The gate renders again at each change of the session or of the configuration requests; the
+  // frame, whose parts read what they show themselves, is drawn again only for what it is given.
+  const { cityMetaData, productConfigMetaData } = auth;
+  const framed = useMemo(
+    () => frame({ CityMetaData: cityMetaData, ProductConfigData: productConfigMetaData }),
+    [frame, cityMetaData, productConfigMetaData],
+  );
+
   if (auth.loading || !remoteConfigReady) return <Loader />;
   if (tooOld) {
     return (
@@ -76,11 +84,6 @@ export function HomeGate({ frame }: HomeGateProps) {
       </ScreenLoadBoundary>
     );
   }
-  if (auth.city !== undefined) {
-    return frame({
-      CityMetaData: auth.cityMetaData,
-      ProductConfigData: auth.productConfigMetaData,
-    });
-  }
+  if (auth.city !== undefined) return framed;
   return <CityChooser cityLoader={cityLoader} />;
 }

@@ -15,10 +15,11 @@ vi.mock('../../core/store/useCRUD', () => ({
 
 const ID = 'GET_PRODUCT_CONFIG';
 
-function setup(city = 'bhubaneswar') {
+function setup(city = 'bhubaneswar', stored?: unknown) {
   const operations = authOperations();
   const view = renderHook(
-    ({ chosen }) => useProductConfigFetch(authState({ city: chosen }), operations),
+    ({ chosen }) =>
+      useProductConfigFetch(authState({ city: chosen, productConfigMetaData: stored }), operations),
     { wrapper: storeWrapper(createTestStore()), initialProps: { chosen: city } },
   );
   return { operations, view };
@@ -66,5 +67,25 @@ describe('useProductConfigFetch', () => {
     crud.double?.answer(ID, { body });
     await parserLoaded();
     expect(operations.setProductConfigMetaData).not.toHaveBeenCalled();
+  });
+
+  it('writes an answer only when it differs from the stored configuration', async () => {
+    const body = { products: [{ id: 'P1', city: 'bhubaneswar' }] };
+    const parse = (await import('../../core/products/productConfigDataParser'))
+      .ProductConfigDataParser;
+    const stored = parse(body, '₹');
+    const same = setup('bhubaneswar', stored);
+    crud.double?.answer(ID, { body });
+    await parserLoaded();
+    expect(same.operations.setProductConfigMetaData).not.toHaveBeenCalled();
+
+    crud.double = createCrudDouble();
+    const changed = setup('bhubaneswar', stored);
+    crud.double?.answer(ID, { body: { products: [{ id: 'P2', city: 'bhubaneswar' }] } });
+    await waitFor(() =>
+      expect(changed.operations.setProductConfigMetaData).toHaveBeenCalledWith(
+        expect.objectContaining({ products: [expect.objectContaining({ id: 'P2' })] }),
+      ),
+    );
   });
 });

@@ -35,11 +35,11 @@ export function useProductConfigFetch(auth: AuthState, operations: AuthOperation
   const symbol = nonEmptyText(isRecord(currency?.data) ? currency.data.symbol : undefined) ?? '₹';
   const requestedCity = useRef<string | undefined>(undefined);
   const handledBody = useRef(body);
-  const latest = useRef({ city: auth.city, symbol });
+  const latest = useRef({ city: auth.city, symbol, stored: auth.productConfigMetaData });
 
   useEffect(() => {
-    latest.current = { city: auth.city, symbol };
-  }, [auth.city, symbol]);
+    latest.current = { city: auth.city, symbol, stored: auth.productConfigMetaData };
+  }, [auth.city, symbol, auth.productConfigMetaData]);
 
   const fetchFor = useCallback(
     (city: string) => {
@@ -75,7 +75,11 @@ export function useProductConfigFetch(auth: AuthState, operations: AuthOperation
     loadParser().then(
       (parse) => {
         if (answeredCity !== latest.current.city) return;
-        void operations.setProductConfigMetaData(parse(body, latest.current.symbol));
+        const parsed = parse(body, latest.current.symbol);
+        // The same configuration again (each tap on a product tile asks for it) is not written
+        // and read back: the session would change in nothing but would draw every screen again.
+        if (JSON.stringify(parsed) === JSON.stringify(latest.current.stored)) return;
+        void operations.setProductConfigMetaData(parsed);
       },
       // The stored configuration stays; the next fetch tries the parser's code again.
       () => console.warn('Product configuration not read: its parser could not be fetched'),
