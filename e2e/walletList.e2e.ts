@@ -203,3 +203,30 @@ test('list rows carry product names, the application waiting for verification to
   await expect(application).toContainText(/Verification pending/i);
   await expect(page.getByText('magic-pass-monthly')).toHaveCount(0);
 });
+
+test('opened straight at the list while its code is slow, the list shows its header over the spinner, then its tabs', async ({
+  page,
+}) => {
+  await signedInWithBookings(page, '9822200019');
+  let release: () => void = () => undefined;
+  const released = new Promise<void>((resolve) => {
+    release = resolve;
+  });
+  const screens = '**/assets/walletScreens-*.js';
+  await page.route(screens, async (route) => {
+    await released;
+    await route.continue();
+  });
+
+  await page.goto('/app/your-tickets-and-passes');
+  await expect(page.getByRole('heading', { name: 'Your tickets / passes' })).toBeVisible();
+  await expect(page.getByRole('progressbar')).toBeVisible();
+  await expect(page.getByRole('tab')).toHaveCount(0);
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/wallet-list-loading.png' });
+
+  release();
+  await expect(page.getByRole('tab', { name: 'ACTIVE' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Your tickets / passes' })).toHaveCount(1);
+  await page.unroute(screens);
+});

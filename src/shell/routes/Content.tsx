@@ -8,6 +8,7 @@ import { UiRoutes } from '../../ui/uiRoutes';
 import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 import { loadLiveTrackingCode, loadNearestBusStopCode, loadWalletCode } from './screenCode';
+import { WalletLoading } from './WalletLoading';
 
 // Every screen's code, and the libraries only it uses, load when the screen is first opened; a
 // feature's screens come through its public.ts.
@@ -96,7 +97,14 @@ export function Content({ online }: ContentProps) {
             <Route path={andBelow(UiRoutes.profile)} element={<Profile />} />
             <Route path={andBelow(UiRoutes.liveTracking)} element={<LiveTracking />} />
             <Route path={andBelow(UiRoutes.productHooks)} element={<ProductHooksScreen />} />
-            <Route path={andBelow(UiRoutes.yourTickets)} element={<YourTicketsAndPasses />} />
+            <Route
+              path={andBelow(UiRoutes.yourTickets)}
+              element={
+                <Suspense fallback={<WalletLoading />}>
+                  <YourTicketsAndPasses />
+                </Suspense>
+              }
+            />
             <Route path={andBelow(UiRoutes.onboarding)} element={<Onboarding />} />
             <Route path={andBelow(UiRoutes.changeCity)} element={<ChangeCityScreen />} />
             <Route path={andBelow(UiRoutes.promotion)} element={<ProductComingSoon />} />
