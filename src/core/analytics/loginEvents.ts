@@ -3,10 +3,6 @@ import { copyOf } from './eventProperties';
 import { mixpanelEvent } from './mixpanelEvent';
 
 export const loginEvents = {
-  deviceIdNotFound(properties: object): void {
-    actions.track(mixpanelEvent.deviceIdNotFound, copyOf(properties));
-  },
-
   loginOtpScreenDisplayed(properties: object): void {
     actions.track(mixpanelEvent.loginOtpScreenDisplayed, copyOf(properties));
   },

@@ -1,7 +1,8 @@
+import { startEventNames } from './startEvents';
+
 /** The names under which the app's events are sent. */
 export const mixpanelEvent = {
-  appOpen: 'app open',
-  zirvoTimefetched: 'zirvo time fetched',
+  ...startEventNames,
   homeScreenProductionHookClicked: 'home screen production hook clicked',
   productSelect: 'product selected',
   documetSubmitForVerification: 'document submit for verification',
@@ -34,7 +35,6 @@ export const mixpanelEvent = {
   passActivated: 'pass activated',
   passExpired: 'pass expired',
   paymentModeSelected: 'payment mode selected',
-  deviceIdNotFound: 'deviceId not found',
   loginOtpScreenDisplayed: 'login otp screen displayed',
   loginFailed: 'login failed',
   loginSuccessful: 'login successful',

@@ -6,6 +6,7 @@ import { loginEvents } from './loginEvents';
 import { logMticketEvent } from './logMticketEvent';
 import { logProductClickedEvent } from './logProductClickedEvent';
 import { mixpanelEvent } from './mixpanelEvent';
+import { startEvents } from './startEvents';
 
 const track = vi.hoisted(() => vi.fn());
 vi.mock('./actions', () => ({ actions: { track } }));
@@ -24,7 +25,7 @@ type Case = [string, () => void, string, Record<string, unknown> | undefined];
 
 describe('reporters', () => {
   it.each<Case>([
-    ['appOpen', () => logEvent.appOpen(), 'app open', undefined],
+    ['appOpen', () => startEvents.appOpen(), 'app open', undefined],
     ['routeScreenOpened', () => logEvent.routeScreenOpened(route), 'route screen opened', route],
     [
       'homeScreenMainFragmentOpened',
@@ -96,7 +97,7 @@ describe('reporters', () => {
     ],
     [
       'deviceIdNotFound',
-      () => loginEvents.deviceIdNotFound({ deviceId: 'd1' }),
+      () => startEvents.deviceIdNotFound({ deviceId: 'd1' }),
       'deviceId not found',
       { deviceId: 'd1' },
     ],

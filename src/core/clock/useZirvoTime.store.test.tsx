@@ -8,7 +8,7 @@ import { useZirvoTime } from './useZirvoTime';
 import { zirvoTimeInstance } from './zirvoTime';
 
 vi.mock('./bootTime', () => ({ getBootTime: vi.fn() }));
-vi.mock('../analytics/logEvent', () => ({ logEvent: { zirvoTimeFetch: vi.fn() } }));
+vi.mock('../analytics/startEvents', () => ({ startEvents: { zirvoTimeFetch: vi.fn() } }));
 vi.mock('../db/authApi', () => ({
   authAPI: { setAuth: vi.fn(), getAuth: vi.fn(() => Promise.resolve([{ visitorId: 'device-1' }])) },
   readSession: vi.fn(),

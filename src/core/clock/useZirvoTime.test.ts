@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { useSyncExternalStore } from 'react';
-import { logEvent } from '../analytics/logEvent';
+import { startEvents } from '../analytics/startEvents';
 import { authAPI, readSession } from '../db/authApi';
 import { useCRUD } from '../store/useCRUD';
 import { getBootTime } from './bootTime';
@@ -8,7 +8,7 @@ import { ZIRVO_TIME_RETRY_MS, useZirvoTime } from './useZirvoTime';
 import { zirvoTimeInstance } from './zirvoTime';
 
 vi.mock('./bootTime', () => ({ getBootTime: vi.fn() }));
-vi.mock('../analytics/logEvent', () => ({ logEvent: { zirvoTimeFetch: vi.fn() } }));
+vi.mock('../analytics/startEvents', () => ({ startEvents: { zirvoTimeFetch: vi.fn() } }));
 vi.mock('../db/authApi', () => ({ authAPI: { setAuth: vi.fn() }, readSession: vi.fn() }));
 const { del } = vi.hoisted(() => ({ del: vi.fn() }));
 vi.mock('../db/database', () => ({ IndexDB: () => ({ del }) }));
@@ -120,7 +120,7 @@ describe('useZirvoTime', () => {
     };
     expect(zirvoTimeInstance.getTime()).toEqual(anchor);
     expect(authAPI.setAuth).toHaveBeenCalledWith('zirvoTime', { zirvoTime: anchor });
-    expect(logEvent.zirvoTimeFetch).toHaveBeenCalledWith(
+    expect(startEvents.zirvoTimeFetch).toHaveBeenCalledWith(
       SERVER,
       expect.objectContaining({ serverTime: SERVER, ertCached: 1_000_400 }),
     );
@@ -235,6 +235,6 @@ describe('useZirvoTime', () => {
     await answer({ zirvoTime: { timeStamp: SERVER } }, 10);
     await flush();
     expect(authAPI.setAuth).toHaveBeenCalledOnce();
-    expect(logEvent.zirvoTimeFetch).toHaveBeenCalledOnce();
+    expect(startEvents.zirvoTimeFetch).toHaveBeenCalledOnce();
   });
 });

@@ -1,5 +1,5 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
-import { logEvent } from '../analytics/logEvent';
+import { startEvents } from '../analytics/startEvents';
 import { API_URLS } from '../api/apiUrls';
 import { useAuth } from '../session/useAuth';
 import { CRUD_IDS } from '../store/crudIds';
@@ -88,7 +88,7 @@ export function useZirvoTime({ isRefetch = false }: UseZirvoTimeOptions = {}): [
       const { timeStamp } = answer.zirvoTime;
       void setZirvoTime(timeStamp, request.bootBefore).then((anchored) => {
         retry.stop();
-        if (anchored) void logEvent.zirvoTimeFetch(timeStamp, anchored);
+        if (anchored) void startEvents.zirvoTimeFetch(timeStamp, anchored);
       });
     } else if (!isRefetch) {
       clear(true);

@@ -1,4 +1,4 @@
-import { loginEvents } from '../analytics/loginEvents';
+import { startEvents } from '../analytics/startEvents';
 import type { AppStore } from '../store/createAppStore';
 import { setKeyedData } from '../store/keyedStoreSlice';
 import { nonEmptyText } from '../store/objectPath';
@@ -42,7 +42,7 @@ async function runStart(store: AppStore): Promise<SessionStartOutcome> {
   const visitorId = await resolveVisitorId();
   writeVisitorId(visitorId);
   setDeviceId(visitorId);
-  loginEvents.deviceIdNotFound({ deviceId: visitorId });
+  startEvents.deviceIdNotFound({ deviceId: visitorId });
   if (!landAuthCopy(store, generation, { ...merged, visitorId })) {
     store.dispatch(setKeyedData(AUTH_STORE_ID, { ...heldAuthCopy(store), visitorId }));
   }

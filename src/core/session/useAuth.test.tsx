@@ -1,6 +1,6 @@
 import { act, renderHook, waitFor } from '@testing-library/react';
 import { FingerprintAgent } from '../../platform/fingerprint';
-import { loginEvents } from '../analytics/loginEvents';
+import { startEvents } from '../analytics/startEvents';
 import type { AppStore } from '../store/createAppStore';
 import { createTestStore } from '../store/testing/createTestStore';
 import { storeWrapper } from '../store/testStoreWrapper';
@@ -12,7 +12,7 @@ import { useAuth } from './useAuth';
 vi.mock('../db/authApi', async () => ({ authAPI: (await import('./testAuthStore')).fakeAuthAPI }));
 vi.mock('../api/api', () => ({ api: {} }));
 vi.mock('../../platform/fingerprint', () => ({ FingerprintAgent: { getVisitorId: vi.fn() } }));
-vi.mock('../analytics/loginEvents', () => ({ loginEvents: { deviceIdNotFound: vi.fn() } }));
+vi.mock('../analytics/startEvents', () => ({ startEvents: { deviceIdNotFound: vi.fn() } }));
 
 function agentAnswer() {
   let answer: (id: string) => void = () => undefined;
@@ -57,8 +57,8 @@ describe('useAuth start', () => {
     await waitFor(() =>
       expect(storedRecord('visitorId')).toEqual({ visitorId: 'visitor-1', encryptAuthData: true }),
     );
-    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
-    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledWith({ deviceId: 'visitor-1' });
+    expect(startEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
+    expect(startEvents.deviceIdNotFound).toHaveBeenCalledWith({ deviceId: 'visitor-1' });
   });
 
   it('shares one start between instances mounted together', async () => {
@@ -73,7 +73,7 @@ describe('useAuth start', () => {
     expect(FingerprintAgent.getVisitorId).toHaveBeenCalledTimes(1);
     const visitorWrites = fakeAuthAPI.setAuth.mock.calls.filter(([key]) => key === 'visitorId');
     expect(visitorWrites).toHaveLength(1);
-    expect(loginEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
+    expect(startEvents.deviceIdNotFound).toHaveBeenCalledTimes(1);
   });
 
   it('goes on with a random id when the agent does not answer in time', async () => {

@@ -6,7 +6,9 @@ const analytics = vi.hoisted(() => ({
   setSuperProperties: vi.fn(),
 }));
 
-vi.mock('../../core/analytics/logEvent', () => ({ logEvent: { appOpen: analytics.appOpen } }));
+vi.mock('../../core/analytics/startEvents', () => ({
+  startEvents: { appOpen: analytics.appOpen },
+}));
 vi.mock('../../core/analytics/superProperties', () => ({
   SetSuperAndProfileProperities: {
     identifyUser: analytics.identifyUser,

@@ -1,4 +1,4 @@
-import { logEvent } from '../../core/analytics/logEvent';
+import { startEvents } from '../../core/analytics/startEvents';
 import { SetSuperAndProfileProperities } from '../../core/analytics/superProperties';
 
 export const APP_OPEN_DELAY_MS = 1000;
@@ -17,7 +17,7 @@ export function scheduleAppOpen(deviceId: string): () => void {
   const timer = setTimeout(() => {
     state = 'sent';
     SetSuperAndProfileProperities.setSuperProperties({ deviceId });
-    logEvent.appOpen();
+    startEvents.appOpen();
   }, APP_OPEN_DELAY_MS);
   return () => {
     if (state !== 'scheduled') return;

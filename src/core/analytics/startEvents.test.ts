@@ -1,4 +1,4 @@
-import { logEvent } from './logEvent';
+import { startEvents } from './startEvents';
 
 const mocks = vi.hoisted(() => ({
   track: vi.fn(),
@@ -19,11 +19,11 @@ afterEach(() => {
   vi.useRealTimers();
 });
 
-describe('logEvent.zirvoTimeFetch', () => {
+describe('startEvents.zirvoTimeFetch', () => {
   const answer = { serverTime: 1_000_000, systemTimeCached: 777, ertCached: 4200 };
 
   it('sends the values of the fetch 2 s later', async () => {
-    await logEvent.zirvoTimeFetch(1_000_000, answer);
+    await startEvents.zirvoTimeFetch(1_000_000, answer);
     mocks.getBootTimeZirvo.mockResolvedValue({ uptimeFromSwift: 9999 });
     vi.advanceTimersByTime(1999);
     expect(mocks.track).not.toHaveBeenCalled();
@@ -45,7 +45,7 @@ describe('logEvent.zirvoTimeFetch', () => {
   ])('reports nothing and does not fail when the boot time %s', async (_case, arrange) => {
     vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     arrange();
-    await expect(logEvent.zirvoTimeFetch(1, answer)).resolves.toBeUndefined();
+    await expect(startEvents.zirvoTimeFetch(1, answer)).resolves.toBeUndefined();
     vi.runAllTimers();
     expect(mocks.track).not.toHaveBeenCalled();
   });
