@@ -50,6 +50,32 @@ test('a route shows its line, stops and a bus that moves and turns', async ({ pa
   await expectAccessible(page);
 });
 
+test('a map whose code could not be fetched draws once its screen is opened again', async ({
+  page,
+}) => {
+  await openApp(page);
+  // The connection is gone while the map is made, and back right after.
+  let offline = true;
+  await page.route('**/assets/googleMapsWeb-*.js', (route) =>
+    offline ? route.abort('internetdisconnected') : route.continue(),
+  );
+  const failed = page.waitForEvent('console', (message) =>
+    message.text().includes('Map not created'),
+  );
+  const stopList = page.getByRole('region', { name: 'Stops of the route' });
+  await page.goto('/app/live-tracking/route-map/BBSR-10');
+  await expect(stopList).toBeVisible();
+  await failed;
+  offline = false;
+  expect(await mapSnapshot(page)).toBeUndefined();
+
+  await stopList.getByRole('button', { name: 'More options' }).click();
+  await page.getByRole('menuitem', { name: 'View Timetable' }).click();
+  await expect(page).toHaveURL(/\/time-table\/BBSR-10$/);
+  await page.goBack();
+  await expect.poll(async () => (await mapSnapshot(page))?.markers.length ?? 0).toBeGreaterThan(2);
+});
+
 test('a route answered without its line joins its stops', async ({ page }) => {
   await openRouteMap(page, 'BBSR-31');
   await expect.poll(async () => (await mapSnapshot(page))?.polylines[0]?.length).toBe(5);

@@ -5,6 +5,7 @@
 import { fail, failureName, succeed, type Result } from './result';
 import {
   deriveKeyAndIv,
+  forgetLastPhrase,
   freshSalt,
   readSaltedText,
   saltName,
@@ -40,6 +41,7 @@ function sessionKeys<T>() {
       return value;
     },
     forget: (passPhrase: string, salt: Uint8Array) => kept.delete(nameOf(passPhrase, salt)),
+    forgetAll: () => kept.clear(),
   };
 }
 
@@ -67,6 +69,13 @@ interface PlatformKey {
 
 const platformKeys = sessionKeys<Promise<PlatformKey>>();
 const scriptKeys = sessionKeys<DerivedKey>();
+
+/** Forgets every key kept, and the pass phrase last used, as a signed-in session ends. */
+export function forgetSessionKeys(): void {
+  platformKeys.forgetAll();
+  scriptKeys.forgetAll();
+  forgetLastPhrase();
+}
 
 // The derived key goes into the platform once, as a key that cannot be read back out.
 function platformKey(subtle: SubtleCrypto, passPhrase: string, salt: Uint8Array) {

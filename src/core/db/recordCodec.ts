@@ -117,3 +117,6 @@ export async function decryptObject(stored: unknown, passPhrase: string): Promis
   const result = await decryptRecord(stored, passPhrase);
   return result.ok ? result.value : null;
 }
+
+/** Forgets the keys kept for the session that ends. */
+export { forgetSessionKeys as forgetKeptKeys } from './cipher';

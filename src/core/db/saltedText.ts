@@ -22,6 +22,10 @@ export interface DerivedKey {
 // each record, all with the same pass phrase.
 let lastPhrase = { text: '', bytes: new Uint8Array(0) };
 
+export function forgetLastPhrase(): void {
+  lastPhrase = { text: '', bytes: new Uint8Array(0) };
+}
+
 function phraseBytes(passPhrase: string): Uint8Array {
   if (lastPhrase.text !== passPhrase)
     lastPhrase = { text: passPhrase, bytes: utf8ToBytes(passPhrase) };

@@ -1,5 +1,6 @@
 import { IndexDB, initDatabase } from './database';
 import { getKeyForEncryptAndDecrypt } from './passPhrase';
+import { forgetSessionKeys } from './storeAccessor';
 import { objectStoreKeys } from './storeNames';
 import { openRawDatabase, removePlatformAes, resetDatabase, watchConsole } from './testDatabase';
 
@@ -124,4 +125,16 @@ it('keeps an activation queue of another rider without the platform, too', async
   const otherRider = getKeyForEncryptAndDecrypt('9123456780');
   expect(await queue.set(undefined, { process: 'pending' }, otherRider)).toBe(false);
   expect(await queue.get('pending', rider)).toEqual({ process: 'pending', activations: ['A-1'] });
+});
+
+it("keeps a record's key for the session only: once forgotten, the next read derives it again", async () => {
+  await write([booking(1)]);
+  const importKey = vi.spyOn(globalThis.crypto.subtle, 'importKey');
+  expect(await bookings().get('TXN-001', rider)).toEqual(booking(1));
+  expect(await bookings().get('TXN-001', rider)).toEqual(booking(1));
+  expect(importKey).toHaveBeenCalledTimes(1);
+
+  await forgetSessionKeys();
+  expect(await bookings().get('TXN-001', rider)).toEqual(booking(1));
+  expect(importKey).toHaveBeenCalledTimes(2);
 });

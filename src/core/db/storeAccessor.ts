@@ -79,6 +79,11 @@ async function recordCodec(): Promise<typeof RecordCodec | undefined> {
   }
 }
 
+/** Forgets the keys the cipher kept for the session, when its code has been fetched. */
+export async function forgetSessionKeys(): Promise<void> {
+  if (codecLoad) (await recordCodec())?.forgetKeptKeys();
+}
+
 /**
  * Decrypts lists of stored records in one pass each, fetching the cipher once for all of them;
  * undefined when a list holds encrypted records and the cipher cannot be fetched.

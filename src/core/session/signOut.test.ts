@@ -8,9 +8,11 @@ vi.mock('../db/authApi', async () => ({ authAPI: (await import('./testAuthStore'
 vi.mock('../api/api', () => ({ api: {} }));
 const clearBookings = vi.hoisted(() => vi.fn(async () => true));
 vi.mock('../db/database', () => ({ IndexDB: vi.fn(() => ({ clear: clearBookings })) }));
+const forgetSessionKeys = vi.hoisted(() => vi.fn(async () => undefined));
+vi.mock('../db/storeAccessor', () => ({ forgetSessionKeys }));
 
 describe('signOut', () => {
-  it('ends the signed-in session and keeps the device, city and its settings', async () => {
+  it('ends the signed-in session, forgetting the keys kept for its records, and keeps the device, city and its settings', async () => {
     const kept = {
       city: 'bbs',
       cityConfig: { city: 'BBS' },
@@ -39,5 +41,6 @@ describe('signOut', () => {
     expect(authRecords.get('phoneNumber')).toEqual({});
     expect(IndexDB).toHaveBeenCalledWith('myPassHistory');
     expect(clearBookings).toHaveBeenCalledTimes(1);
+    expect(forgetSessionKeys).toHaveBeenCalledTimes(1);
   });
 });

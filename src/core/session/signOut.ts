@@ -1,4 +1,5 @@
 import { IndexDB } from '../db/database';
+import { forgetSessionKeys } from '../db/storeAccessor';
 import { objectStoreKeys } from '../db/storeNames';
 import type { AppStore } from '../store/createAppStore';
 import { store as appStore } from '../store/store';
@@ -34,9 +35,9 @@ async function flushQueue(): Promise<void> {
 }
 
 /**
- * Ends the signed-in session: no tokens, no user fields, no bookings. City, configurations,
- * recent searches, flags and the device id stay. Queued trip activations are sent first, or kept
- * aside for the rider's next sign-in.
+ * Ends the signed-in session: no tokens, no user fields, no bookings, no keys kept for its
+ * records. City, configurations, recent searches, flags and the device id stay. Queued trip
+ * activations are sent first, or kept aside for the rider's next sign-in.
  */
 export function signOut(store: AppStore = appStore): Promise<void> {
   return trackSignOut(endSignedInSession(store));
@@ -50,4 +51,6 @@ async function endSignedInSession(store: AppStore): Promise<void> {
     clearBookings(),
   ]);
   await refreshAuthCopy(store);
+  // The keys derived for the rider's records are kept for the session only.
+  await forgetSessionKeys();
 }

@@ -130,9 +130,16 @@ export function wantMapWebCode(): void {
   markMapWanted();
 }
 
+// A fetch that failed (no connection) is not kept: the next call, such as the map of the screen
+// opened again, fetches the code anew.
+function loadWebImplementation(): Promise<GoogleMapsPluginApi> {
+  const load = mapWanted.then(() => import('./googleMapsWeb')).then((m) => new m.GoogleMapsWeb());
+  load.catch(() => {
+    if (webImplementation === load) webImplementation = undefined;
+  });
+  return load;
+}
+
 export const GoogleMapsPlugin = registerPlugin<GoogleMapsPluginApi>('CapacitorGoogleMaps', {
-  web: () =>
-    (webImplementation ??= mapWanted
-      .then(() => import('./googleMapsWeb'))
-      .then((m) => new m.GoogleMapsWeb())),
+  web: () => (webImplementation ??= loadWebImplementation()),
 });
