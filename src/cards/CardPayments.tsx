@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const CardPaymentsList = lazy(() =>
@@ -10,11 +10,11 @@ const CardPaymentsList = lazy(() =>
 /** The recharge history screens, below "/card-payments". Route paths here are relative to that prefix. */
 export function CardPayments() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<CardPaymentsList />} />
         <Route path="*" element={<RouteHome />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const SelectCard = lazy(() =>
@@ -28,7 +28,7 @@ const CardRechargeSuccessful = lazy(() =>
 /** The closed-card recharge screens, below "/select-card". Route paths here are relative to that prefix. */
 export function CardRecharge() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<SelectCard />} />
         <Route path="confirm-details-and-pay/*" element={<ConfirmAndPayCardRecharge />} />
@@ -40,6 +40,6 @@ export function CardRecharge() {
         />
         <Route path="*" element={<RouteHome />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const NCMCCardDetails = lazy(() =>
@@ -23,7 +23,7 @@ const NCMCRechargeSuccessful = lazy(() =>
 /** The NCMC recharge screens, below "/ncmc-card-recharge". Route paths here are relative to that prefix. */
 export function NcmcFlow() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<NCMCCardDetails />} />
         <Route path="amount-selection" element={<NcmcAmountSelection />} />
@@ -34,6 +34,6 @@ export function NcmcFlow() {
         />
         <Route path="*" element={<RouteHome />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const AddCardAndBalance = lazy(() =>
@@ -17,12 +17,12 @@ const SemiClosedAmountSelection = lazy(() =>
 /** The semi-closed wallet screens, below "/recharge". Route paths here are relative to that prefix. */
 export function SemiClosedFlow() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<AddCardAndBalance />} />
         <Route path="amount-selection" element={<SemiClosedAmountSelection />} />
         <Route path="*" element={<RouteHome />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

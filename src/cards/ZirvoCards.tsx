@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const screen = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
@@ -17,7 +17,7 @@ const ZirvoPassSummary = screen(() => import('./receipts/ZirvoPassSummary'), 'Zi
 /** The transit-card screens, below "/zirvo-card". Route paths here are relative to that prefix. */
 export function ZirvoCards() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<CardDetails />} />
         <Route path="link-card-form/*" element={<LinkCardForm />} />
@@ -28,6 +28,6 @@ export function ZirvoCards() {
         <Route path="passSummary/*" element={<ZirvoPassSummary />} />
         <Route path="*" element={<RouteHome />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 
 const ViewProduct = lazy(() => import('./products/ViewProduct'));
 const PurchaseBusPass = lazy(() => import('./PurchaseBusPass'));
@@ -8,12 +8,12 @@ const PurchaseBusPass = lazy(() => import('./PurchaseBusPass'));
 /** Product choice and pass purchase, below "/productHooks". Route paths here are relative to that prefix. */
 export function ProductHooksScreen() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route path="products/*" element={<ViewProduct />} />
         <Route path="allProducts/*" element={<ViewProduct isViewAll />} />
         <Route path="bus-pass-purchase/*" element={<PurchaseBusPass />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes, useParams } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 
 const SubCategorySelectionDetails = lazy(() => import('./plans/SubCategorySelectionDetails'));
 const PassFaresDetail = lazy(() => import('./plans/PassFaresDetail'));
@@ -31,7 +31,7 @@ function ImageRoute() {
 /** The pass purchase chain, below "/productHooks/bus-pass-purchase". */
 export default function PurchaseBusPass() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route
           path="sub-category-selection/:configId/*"
@@ -60,6 +60,6 @@ export default function PurchaseBusPass() {
         <Route path="document-verify" element={<DocumentVerifySample />} />
         <Route path="document-verify-pending" element={<DocumentVerifyPendingSample />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

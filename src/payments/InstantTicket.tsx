@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { SelectRoute } from './trip/SelectRoute';
 import { SelectStop } from './trip/SelectStop';
 import { INSTANT_FLOW } from './trip/tripFlow';
@@ -11,13 +11,13 @@ const SelectInstantTicket = lazy(() => import('./instantTicket/SelectInstantTick
 /** The instant-ticket screens, below "/instant-ticket". Route paths here are relative to that prefix. */
 export function InstantTicket() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<TripDetails flow={INSTANT_FLOW} />} />
         <Route path="select-route" element={<SelectRoute flow={INSTANT_FLOW} />} />
         <Route path="select-stop" element={<SelectStop flow={INSTANT_FLOW} />} />
         <Route path="select-ticket" element={<SelectInstantTicket />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

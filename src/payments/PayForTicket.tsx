@@ -1,16 +1,16 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 
 const PayForTicketPage = lazy(() => import('./payForTicket/PayForTicketPage'));
 
 /** The pay-for-ticket screens, below "/pay-for-ticket". Route paths here are relative to that prefix. */
 export function PayForTicket() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<PayForTicketPage />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { Netbanking } from './methods/Netbanking';
 import { CashPayment, SelectUPI } from './methods/PlaceholderMethods';
 import { SelectPaymentMethods } from './methods/SelectPaymentMethods';
@@ -14,7 +14,7 @@ const PaymentCardDetails = lazy(() =>
 /** The in-app payment method screens, below "/select-payment". Route paths here are relative to that prefix. */
 export function PaymentScreens() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route path="card/*" element={<PaymentCardDetails />} />
         <Route path="wallet/*" element={<SelectWallet />} />
@@ -23,6 +23,6 @@ export function PaymentScreens() {
         <Route path="netbanking/*" element={<Netbanking />} />
         <Route path=":agency/:productType/:orderId" element={<SelectPaymentMethods />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

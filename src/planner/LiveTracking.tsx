@@ -1,6 +1,6 @@
-import { lazy, Suspense } from 'react';
+import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
 
 // The live-tracking screens load when one is first opened.
@@ -47,7 +47,7 @@ const below = (path: string) => path.slice(`${UiRoutes.liveTracking}/`.length);
 /** Live tracking and the trip planner, below "/live-tracking". Route paths here are relative to that prefix. */
 export function LiveTracking() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route path={below(UiRoutes.timeTable)} element={<TimeTable />} />
         <Route index element={<Search />} />
@@ -63,6 +63,6 @@ export function LiveTracking() {
         <Route path={`${below(UiRoutes.tripPlannerStops)}/*`} element={<TripPlannerStops />} />
         <Route path={`${below(UiRoutes.findMyBus)}/*`} element={<FindMyBus />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

@@ -1,7 +1,6 @@
-import { Suspense } from 'react';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { VerificationRejection } from '../passes/public';
-import { Loader } from '../ui/Loader';
+import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
 import { BeforeActivation } from './activation/BeforeActivation';
 import {
@@ -22,7 +21,7 @@ const below = (segment: string) => `${segment}/:transactionId/*`;
 /** The wallet's screens, below "/your-tickets-and-passes". Route paths here are relative to that prefix. */
 export function YourTicketsAndPasses() {
   return (
-    <Suspense fallback={<Loader />}>
+    <ScreenSuspense>
       <Routes>
         <Route index element={<TicketListing />} />
         <Route path={below('summary')} element={<Summary />} />
@@ -41,6 +40,6 @@ export function YourTicketsAndPasses() {
         {/* A path no screen here takes (an unknown one, or a screen's without its id) shows the list. */}
         <Route path="*" element={<Navigate to={UiRoutes.yourTickets} replace />} />
       </Routes>
-    </Suspense>
+    </ScreenSuspense>
   );
 }

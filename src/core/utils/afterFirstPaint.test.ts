@@ -36,6 +36,35 @@ describe('afterFirstPaint', () => {
   });
 });
 
+describe('holdFirstScreen', () => {
+  beforeEach(() => {
+    delete document.documentElement.dataset.firstScreen;
+  });
+
+  it.each([
+    ['a screen shown while an inner one loads waits for its release', [1], 'mark', [0], true],
+    ['the mark waits for the last of two holds', [1, 1], 'mark', [0], false],
+    ['both holds released', [1, 1], 'mark', [0, 1], true],
+    ['a release twice does not free another hold', [1, 1], 'mark', [0, 0], false],
+    ['a release without a screen shown marks nothing', [1], 'none', [0], false],
+  ])('%s', async (_label, holds, mark, releases, expected) => {
+    vi.useFakeTimers();
+    const { afterFirstPaint, holdFirstScreen, markFirstScreenShown } = await freshPaintWait();
+    let done = false;
+    void afterFirstPaint().then(() => {
+      done = true;
+    });
+    const releaseOf = holds.map(() => holdFirstScreen());
+    if (mark === 'mark') markFirstScreenShown();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(false);
+    for (const index of releases) releaseOf[index]?.();
+    await vi.advanceTimersByTimeAsync(100);
+    expect(done).toBe(expected);
+    expect(document.documentElement.dataset.firstScreen).toBe(expected ? 'shown' : undefined);
+  });
+});
+
 describe('afterFirstInteractionOrIdle', () => {
   it('waits 5 s past the first paint, then for an idle moment', async () => {
     vi.useFakeTimers();

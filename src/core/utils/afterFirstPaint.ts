@@ -16,8 +16,41 @@ const shown = new Promise<void>((resolve) => {
 
 let firstScreenAnnounced = false;
 
-/** Called once the first screen's content is on the page. */
+// Screens inside the one on the page whose code is still on its way: while any is, the first
+// screen is not yet shown.
+let innerScreensLoading = 0;
+let shownWhileInnerLoading = false;
+
+/**
+ * Called once a screen's content is on the page. Should a screen inside it still be loading its
+ * code (`holdFirstScreen`), the first screen counts as shown once that one is there.
+ */
 export function markFirstScreenShown(): void {
+  if (innerScreensLoading > 0) {
+    shownWhileInnerLoading = true;
+    return;
+  }
+  announceFirstScreen();
+}
+
+/**
+ * Holds the first screen's mark back while a screen inside the one shown loads its code; answers
+ * the release, called once that screen (or the page standing in for it) is there.
+ */
+export function holdFirstScreen(): () => void {
+  innerScreensLoading += 1;
+  let released = false;
+  return () => {
+    if (released) return;
+    released = true;
+    innerScreensLoading -= 1;
+    if (innerScreensLoading > 0 || !shownWhileInnerLoading) return;
+    shownWhileInnerLoading = false;
+    announceFirstScreen();
+  };
+}
+
+function announceFirstScreen(): void {
   markShown();
   if (firstScreenAnnounced) return;
   firstScreenAnnounced = true;

@@ -7,6 +7,7 @@ import { Loader } from '../../ui/Loader';
 import { UiRoutes } from '../../ui/uiRoutes';
 import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
+import { ScreenSuspense } from '../../ui/ScreenSuspense';
 import { loadLiveTrackingCode, loadNearestBusStopCode, loadWalletCode } from './screenCode';
 import { WalletLoading } from './WalletLoading';
 
@@ -100,9 +101,9 @@ export function Content({ online }: ContentProps) {
             <Route
               path={andBelow(UiRoutes.yourTickets)}
               element={
-                <Suspense fallback={<WalletLoading />}>
+                <ScreenSuspense fallback={<WalletLoading />}>
                   <YourTicketsAndPasses />
-                </Suspense>
+                </ScreenSuspense>
               }
             />
             <Route path={andBelow(UiRoutes.onboarding)} element={<Onboarding />} />

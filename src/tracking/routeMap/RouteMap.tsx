@@ -4,21 +4,28 @@ import Portal from '@mui/material/Portal';
 import ArrowBackIcon from '@mui/icons-material/ArrowBack';
 import MyLocationIcon from '@mui/icons-material/MyLocation';
 import { useTranslation } from 'react-i18next';
+import { useAuth } from '../../core/session/useAuth';
 import { backArrow } from '../../ui/images';
+import { FirstScreenHold } from '../../ui/ScreenSuspense';
 import { useDeviceInfo } from '../../ui/useDeviceInfo';
 import { useRecentre } from '../../ui/useRecentre';
 import { useRedirect } from '../../ui/useRedirect';
 import { tapProps } from '../../ui/tapProps';
 import { RouteMapPane } from './RouteMapPane';
+import { useRouteDetailsRequest } from './useRouteMapData';
 
 /** The route live-tracking page: back button, map pane and recenter control. */
 export function RouteMap() {
   const { t } = useTranslation();
-  const { goBack } = useRedirect();
+  const redirect = useRedirect();
+  const { goBack } = redirect;
+  const [{ city }] = useAuth();
+  useRouteDetailsRequest(city, redirect.params.routeId ?? '');
   const device = useDeviceInfo();
   const [location, recenter] = useRecentre();
 
-  if (!device) return null;
+  // The screen is not there until the device has told its platform.
+  if (!device) return <FirstScreenHold />;
   // At the page's top level above the sheet's outer layer, which takes every touch on older phones.
   const round = { position: 'fixed', zIndex: 1200, backgroundColor: '#fff', boxShadow: 2 } as const;
 

@@ -14,19 +14,38 @@ import { usePageActive } from '../live/usePageActive';
 import { pollingPeriod, usePolling } from '../live/usePolling';
 import { liveStopIds, routePoints, seatVehicles } from './routePoints';
 
-/** The route screen's data: route details, live polling of two stops and the seat answers. */
+const DETAILS_REQUEST = { id: ROUTE_INFO_ID, url: '', type: 'read' } as const;
+const LIVE_REQUEST = {
+  id: ROUTE_MAP_LIVE_INFO_ID,
+  url: API_URLS.getRouteLiveInfo,
+  type: 'read',
+  shouldClearError: false,
+} as const;
+
+/**
+ * Asks for the route's details as soon as the route screen runs, before it knows the device and
+ * draws its pane; leaving the route clears them and the live answers.
+ */
+export function useRouteDetailsRequest(city: string | undefined, routeId: string): void {
+  const [, , readDetails, clearDetails] = useCRUD(DETAILS_REQUEST);
+  const [, , , clearLive] = useCRUD(LIVE_REQUEST);
+  useEffect(() => {
+    if (!city || !routeId) return;
+    readDetails({ skipAccessTokenHeaders: true }, routeDetailsPath(city, routeId));
+    return () => {
+      clearDetails(true);
+      clearLive(true);
+    };
+  }, [city, routeId, readDetails, clearDetails, clearLive]);
+}
+
+/**
+ * The route screen's data: the route details `useRouteDetailsRequest` asked for, live polling of
+ * two stops and the seat answers.
+ */
 export function useRouteMapData(city: string | undefined, routeId: string, pathStopId?: string) {
-  const [detailsBody, detailsLoading, readDetails, clearDetails] = useCRUD({
-    id: ROUTE_INFO_ID,
-    url: '',
-    type: 'read',
-  });
-  const [liveBody, , readLive, clearLive, liveError] = useCRUD({
-    id: ROUTE_MAP_LIVE_INFO_ID,
-    url: API_URLS.getRouteLiveInfo,
-    type: 'read',
-    shouldClearError: false,
-  });
+  const [detailsBody, detailsLoading] = useCRUD(DETAILS_REQUEST);
+  const [liveBody, , readLive, clearLive, liveError] = useCRUD(LIVE_REQUEST);
   const [seatBody, , createSeats] = useCRUD({
     id: CRUD_IDS.getSeatAvailability,
     url: API_URLS.getSeatAvailability,
@@ -41,15 +60,6 @@ export function useRouteMapData(city: string | undefined, routeId: string, pathS
   const [eRickshaw, setERickshaw] = useState(false);
   const active = usePageActive(AppEvent.appStateChange);
   const period = pollingPeriod(useRemoteConfigValue('pollingFrequencyForStopAllRoutesEtas'));
-
-  useEffect(() => {
-    if (!city || !routeId) return;
-    readDetails({ skipAccessTokenHeaders: true }, routeDetailsPath(city, routeId));
-    return () => {
-      clearDetails(true);
-      clearLive(true);
-    };
-  }, [city, routeId, readDetails, clearDetails, clearLive]);
 
   const points = useMemo(() => (details ? routePoints(details) : undefined), [details]);
   useEffect(() => {
