@@ -4,6 +4,7 @@ import react from '@vitejs/plugin-react';
 import { checkBuildSettings } from './scripts/buildMode.mjs';
 import { chunkGroupsPlugin } from './scripts/chunkGroups.mjs';
 import { contentSecurityPolicy } from './scripts/contentSecurityPolicy.mjs';
+import { i18nextOffStart } from './scripts/i18nextOffStart.mjs';
 import { precompressPlugin } from './scripts/precompress.mjs';
 import { pureRouterParts } from './scripts/pureRouterParts.mjs';
 import { soundKitScripts } from './scripts/soundKitScripts.mjs';
@@ -32,6 +33,7 @@ export default defineConfig(({ command, mode }) => {
     plugins: [
       react(),
       pureRouterParts(),
+      i18nextOffStart(),
       soundKitScripts(),
       contentSecurityPolicy(),
       startPreloads(START_SERVICES),

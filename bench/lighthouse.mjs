@@ -209,7 +209,7 @@ export async function benchLighthouse(executablePath) {
       const runs = [];
       for (let run = 0; run < count; run += 1) {
         if (entry.step) {
-          runs.push(await measureStep(port, page, cdp, entry));
+          runs.push(await measureStep(port, page, cdp, entry, keepReport));
           continue;
         }
         await cdp.send('Network.clearBrowserCache');

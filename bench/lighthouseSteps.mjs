@@ -85,8 +85,8 @@ export function stepPages(origin, settled) {
 
 // One in-app step as a timespan: the page is brought to where the rider taps, the HTTP cache is
 // cleared, and the tap and what it loads are measured with the CPU and network slowed as for a
-// page load (a timespan cannot simulate them).
-export async function measureStep(port, page, cdp, entry) {
+// page load (a timespan cannot simulate them). `keep` is handed the step's full result.
+export async function measureStep(port, page, cdp, entry, keep) {
   await entry.prepare(page);
   const browser = await puppeteer.connect({
     browserURL: `http://127.0.0.1:${port}`,
@@ -108,6 +108,7 @@ export async function measureStep(port, page, cdp, entry) {
     await entry.step(page);
     await flow.endTimespan();
     const [step] = (await flow.createFlowResult()).steps;
+    keep?.(step.lhr, entry.name);
     return figures(step.lhr);
   } finally {
     await browser.disconnect();

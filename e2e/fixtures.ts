@@ -45,22 +45,26 @@ export const test = base.extend<TestFixtures, WorkerFixtures>({
     },
     { auto: true },
   ],
-  // A test fails when the page broke its Content-Security-Policy, or when its console showed a
-  // secret or a rider's data: a token, a phone or card number, the demo code or pass phrase.
+  // A test fails when the page broke its Content-Security-Policy, when its console showed a
+  // secret or a rider's data (a token, a phone or card number, the demo code or pass phrase), or
+  // when a part asked for texts before the translations were set up (it would show keys).
   noPolicyViolations: [
     async ({ page }, use) => {
       const violations: string[] = [];
       const leaks: string[] = [];
+      const textsTooEarly: string[] = [];
       page.on('console', (message) => {
         const text = message.text();
         if (message.type() === 'error' && /Content Security Policy/.test(text)) {
           violations.push(text);
         }
         if (CONSOLE_SECRETS.some((secret) => secret.test(text))) leaks.push(text);
+        if (text.includes('NO_I18NEXT_INSTANCE')) textsTooEarly.push(text);
       });
       await use();
       expect(violations, 'Content-Security-Policy violations').toEqual([]);
       expect(leaks, 'secrets or rider data in the console').toEqual([]);
+      expect(textsTooEarly, 'texts asked for before the translations were set up').toEqual([]);
     },
     { auto: true },
   ],

@@ -123,6 +123,35 @@ async function planFromSearch(page: Page) {
   await expect(page).toHaveURL(/\/live-tracking\/trip-planner$/);
 }
 
+test("the results take the planner's place in the history, and both picks are kept as recent searches", async ({
+  page,
+}) => {
+  await setClocks(page, cityMorning(9, 58));
+  await page.clock.resume();
+  await openPlanner(page);
+  await pickEnd(page, 'origin', 'esplanade', /Esplanade One Mall/);
+  await pickEnd(page, 'destination', 'jayadev', /Jayadev Vihar Square/);
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+  await expect(page.getByRole('button', { name: /See Directions/ })).toHaveCount(2);
+
+  // The picker opened again lists the two picks, the newest first; a recent stop plans at once.
+  await originField(page).click();
+  const recent = page
+    .getByRole('list')
+    .filter({ has: page.getByRole('heading', { name: 'Recent Searches' }) });
+  await expect(recent.getByRole('button')).toHaveText([
+    /^Jayadev Vihar Square/,
+    /^Esplanade One Mall/,
+  ]);
+  await recent.getByRole('button', { name: /^Jayadev Vihar Square/ }).click();
+  await expect(page).toHaveURL(/\/live-tracking\/results$/);
+  await expect(originField(page)).toHaveValue('Jayadev Vihar Square');
+
+  // Back from the results goes to the screen before the planner.
+  await page.goBack();
+  await expect(page.getByRole('heading', { name: 'Home' })).toBeVisible();
+});
+
 test('from the universal search: the zoo as destination, taxi and auto legs by the options, swap, time and back', async ({
   page,
 }) => {

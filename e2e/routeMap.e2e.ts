@@ -71,7 +71,9 @@ test('a map whose code could not be fetched draws once its screen is opened agai
 
   await stopList.getByRole('button', { name: 'More options' }).click();
   await page.getByRole('menuitem', { name: 'View Timetable' }).click();
-  await expect(page).toHaveURL(/\/time-table\/BBSR-10$/);
+  await expect(
+    page.getByRole('heading', { name: 'Starts from Master Canteen Square' }),
+  ).toBeVisible();
   await page.goBack();
   await expect.poll(async () => (await mapSnapshot(page))?.markers.length ?? 0).toBeGreaterThan(2);
 });

@@ -1,5 +1,5 @@
-// npm test: type check, lint, unused code, unit tests, then browser tests and the fault suite
-// against the demo server.
+// npm test: type check, lint, unused code, unit tests, then the build with its start scripts'
+// size budget, browser tests and the fault suite against the demo server.
 import { existsSync } from 'node:fs';
 import { bin, run } from './run.mjs';
 import { CHROMIUM_HINT, findChromium } from './chromium.mjs';
@@ -42,6 +42,9 @@ if (!e2eOnly) {
 }
 const chromium = await ensureChromium();
 await step('Build', bin('vite'), ['build', '--logLevel', 'warn']);
+// Bytes are stable where times are not: the run fails when a first start's scripts pass their
+// budget, printing the figure.
+await step('Start scripts budget', 'node', ['scripts/startBudget.mjs']);
 await step('Browser tests', bin('playwright'), ['test'], { CHROMIUM_PATH: chromium });
 await step('Fault suite', 'node', ['scripts/faults.mjs', '--no-build'], {
   CHROMIUM_PATH: chromium,

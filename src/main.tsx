@@ -7,8 +7,11 @@ import { installCoreTestHooks } from './shell/coreTestHooks';
 import { installToneTestHooks } from './shell/toneTestHooks';
 import { AppWithMigrations } from './shell/frame/AppWithMigrations';
 import './ui/baseline.css';
-import { initTranslations } from './shell/frame/i18n';
 import { logBuildSettings } from './shell/frame/logBuildSettings';
+import { startTranslations } from './shell/frame/startTranslations';
+
+// First, so that the translations leave with the start's first requests.
+void startTranslations();
 
 if (demoServices) {
   installTestHooks();
@@ -16,7 +19,6 @@ if (demoServices) {
   installToneTestHooks();
 }
 
-void initTranslations();
 logBuildSettings();
 
 const root = document.getElementById('root');

@@ -257,3 +257,26 @@ test('wallet activation: offline during activation', async ({ page, context }, t
     sends: ACTIVATION_QUEUE,
   });
 });
+
+test('wallet activation: the first trip started offline', async ({ page, context }, testInfo) => {
+  const rider = await tripRider(page);
+  // The ticket's screen is open before the connection goes; no trip was started on this device
+  // yet, so the code only a started trip needs was never fetched.
+  await page.goto(`/app/your-tickets-and-passes/before-activation/${rider.ticket}`);
+  await expect(page.getByRole('button', { name: 'START A TRIP' })).toBeVisible();
+  const before = await ledger(page);
+  const stored = await storedKeys(page);
+  await context.setOffline(true);
+  await startTrip(page);
+  await expect(page).toHaveURL(new RegExp(`/pass-validation/${rider.ticket}$`));
+  await context.setOffline(false);
+  await settle(page, testInfo, {
+    road: 'wallet activation',
+    fault: 'the first trip started offline',
+    seen: 'the trip started offline, its activation sent once back online',
+    problems: await activationReachedOnce(page, rider),
+    before,
+    stored,
+    sends: ACTIVATION_QUEUE,
+  });
+});

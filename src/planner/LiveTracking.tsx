@@ -2,6 +2,7 @@ import { lazy } from 'react';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
+import { loadResults } from './resultsCode';
 
 // The live-tracking screens load when one is first opened.
 const tracking = () => import('../tracking/public');
@@ -30,7 +31,7 @@ const Search = lazy(() =>
 const TripPlanner = lazy(() =>
   import('./TripPlanner').then((module) => ({ default: module.TripPlanner })),
 );
-const Results = lazy(() => import('./Results').then((module) => ({ default: module.Results })));
+const Results = lazy(() => loadResults().then((screen) => ({ default: screen })));
 const SelectedTripDetails = lazy(() =>
   import('./SelectedTripDetails').then((module) => ({ default: module.SelectedTripDetails })),
 );

@@ -46,7 +46,10 @@ export function Results() {
   const listedKeys = useDeferredValue(keys);
   const listedEtas = useDeferredValue(etas);
   const listedSeats = useDeferredValue(seats);
-  const loading = plan.loading || listed !== itineraries;
+  // The first render draws the page's frame and the busy indicator only: the ends, the controls
+  // and the list follow in a render that React may interrupt, after that first paint.
+  const drawn = useDeferredValue(true, false);
+  const loading = plan.loading || listed !== itineraries || !drawn;
   const [layout, onScroll, headerBlock] = useHeaderCollapse();
   const swipeMinHeight = useSwipeAreaHeight(plan.loading);
   const pair = useMemo<TripPair>(
@@ -170,28 +173,29 @@ export function Results() {
               justifyContent: 'center',
             }}
           >
-            {ends}
+            {drawn && ends}
           </Box>
           {trip && (
             <Box sx={{ height: layout.controlsHeight, flexShrink: 0, overflow: 'hidden' }}>
-              {controls}
+              {drawn && controls}
             </Box>
           )}
         </Box>
-        {byStops ? (
-          <StopResults
-            itineraries={itineraries}
-            osVersion={device?.osVersion}
-            online={online}
-            loading={plan.loading}
-            onScroll={onScroll}
-            minHeight={swipeMinHeight}
-          />
-        ) : (
-          <ResultsList onScroll={onScroll}>
-            <Box sx={{ minHeight: swipeMinHeight }}>{cards}</Box>
-          </ResultsList>
-        )}
+        {drawn &&
+          (byStops ? (
+            <StopResults
+              itineraries={itineraries}
+              osVersion={device?.osVersion}
+              online={online}
+              loading={plan.loading}
+              onScroll={onScroll}
+              minHeight={swipeMinHeight}
+            />
+          ) : (
+            <ResultsList onScroll={onScroll}>
+              <Box sx={{ minHeight: swipeMinHeight }}>{cards}</Box>
+            </ResultsList>
+          ))}
       </Box>
     </NavigationWrapper>
   );

@@ -29,15 +29,13 @@ const MAP_OPTIONS = {
   fullscreenControl: false,
 };
 
-/** The planner's entry: the two ends, picked one at a time, over a map of the city. */
+/**
+ * The planner's entry: the two ends, picked one at a time, over a map of the city. Once both are
+ * set it hands over to the results at once, without drawing its page first.
+ */
 export function TripPlanner() {
-  const { t } = useTranslation();
-  const { push, replace, generatePath } = useRedirect();
-  const [{ cityConfig }] = useAuth();
-  const device = useDeviceInfo();
+  const { replace } = useRedirect();
   const [trip, setTrip] = useTripPlanner();
-  const [location, recentre] = useRecentre();
-  const windowHeight = useWindowHeight();
   const [, , , clearPlace] = useCRUD({
     id: CRUD_IDS.getPlaceDataStops,
     url: API_URLS.getPlaceData,
@@ -48,7 +46,6 @@ export function TripPlanner() {
     url: '',
     type: 'read',
   });
-  useTransparentPage();
 
   useEffect(() => {
     if (trip?.outSideCity === true) showSnackbar('planner.outsideCity');
@@ -70,11 +67,26 @@ export function TripPlanner() {
     () => ({ origin: trip?.origin ?? {}, destination: trip?.destination ?? {} }),
     [trip?.origin, trip?.destination],
   );
+  const complete = isFilledEnd(pair.origin) && isFilledEnd(pair.destination);
   useEffect(() => {
     clearPlace(true);
     clearPlan(true);
-    if (isFilledEnd(pair.origin) && isFilledEnd(pair.destination)) replace(UiRoutes.results);
-  }, [trip, pair, clearPlace, clearPlan, replace]);
+    if (complete) replace(UiRoutes.results);
+  }, [trip, complete, clearPlace, clearPlan, replace]);
+
+  if (complete) return null;
+  return <TripPlannerPage pair={pair} onSwap={(next) => setTrip({ ...trip, ...next })} />;
+}
+
+/** The planner's page: the pair of ends, the disabled route button and the map. */
+function TripPlannerPage({ pair, onSwap }: { pair: TripPair; onSwap: (next: TripPair) => void }) {
+  const { t } = useTranslation();
+  const { push, generatePath } = useRedirect();
+  const [{ cityConfig }] = useAuth();
+  const device = useDeviceInfo();
+  const [location, recentre] = useRecentre();
+  const windowHeight = useWindowHeight();
+  useTransparentPage();
 
   const centre = cityCentreOf(cityConfig);
   const markers = useMemo<MapMarker[]>(() => {
@@ -87,7 +99,6 @@ export function TripPlanner() {
 
   const openPicker = (id: EndId) =>
     push(generatePath(UiRoutes.tripPlannerStops, { id }), { id, isResultScreen: false });
-  const swap = (next: TripPair) => setTrip({ ...trip, ...next });
   const mapHeight = windowHeight - (device?.isIOS ? 282 : 230);
 
   return (
@@ -104,7 +115,7 @@ export function TripPlanner() {
           readOnly
           disableClearButtons
           onInputClick={openPicker}
-          handleInputChange={swap}
+          handleInputChange={onSwap}
           placeHolderOrigin="planner.enterOrigin"
           placeHolderDestination="planner.enterDestination"
         />

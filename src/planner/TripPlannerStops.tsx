@@ -1,4 +1,4 @@
-import { useEffect, useRef, useState, type ChangeEvent } from 'react';
+import { useEffect, useMemo, useRef, useState, type ChangeEvent } from 'react';
 import { API_URLS } from '../core/api/apiUrls';
 import { useAuth } from '../core/session/useAuth';
 import { getDeviceId } from '../core/session/deviceId';
@@ -27,9 +27,11 @@ import { cityRecentList } from '../core/session/recentSearchList';
 import type { TripEnd } from './tripTypes';
 import { useDeviceInfo } from '../ui/useDeviceInfo';
 import { useRecordPick } from './useRecordPick';
+import { useResultsCodeEarly } from './resultsCode';
 import { useTripPlanner } from './useTripPlanner';
 
 const SEARCH_DEBOUNCE_MS = 400;
+const NO_ITEMS: SearchResultItem[] = [];
 
 function placeEnd(answer: unknown, placeId: string): TripEnd | undefined {
   const result = isRecord(answer) ? answer.result : undefined;
@@ -64,8 +66,9 @@ export function TripPlannerStops() {
     url: API_URLS.getPlaceData,
     type: 'read',
   });
-  const data = searchData(answer);
-  const items = data?.stopsAndPlaces ?? [];
+  const items = useMemo(() => searchData(answer)?.stopsAndPlaces ?? NO_ITEMS, [answer]);
+  // A pick here leads to the results (through the planner, or back to them).
+  useResultsCodeEarly();
 
   useEffect(() => {
     logPickScreenOpened();
@@ -101,8 +104,11 @@ export function TripPlannerStops() {
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, [details, placeId]);
 
+  // A picked stop always leaves the page: the recent list stays as the rider saw it meanwhile.
+  const leaving = useRef(false);
   const pick = (item: SearchResultItem) => {
     logPicked(end, text, item);
+    if (item.stop_id) leaving.current = true;
     recordPick(item as Record<string, unknown>);
     if (item.stop_id) {
       const position =
@@ -127,41 +133,66 @@ export function TripPlannerStops() {
     if (event.target.value === '') clearSearch(true);
     else sendSearch(event.target.value);
   };
-  const recents = (cityRecentList(recentSearches, city) ?? []).filter(
-    isRecord,
-  ) as SearchResultItem[];
-
-  const body = () => {
-    if (text === '') {
-      return recents.length > 0 ? <PickLocationRecentList items={recents} onPick={pick} /> : null;
-    }
-    if (items.length > 0)
-      return <PickLocationResultList items={items} search={text.trim()} onPick={pick} />;
-    return <NoResultFound />;
+  const clearText = () => {
+    setText('');
+    clearSearch(true);
   };
-
-  return (
-    <NavigationWrapper
-      headerProps={{
-        isRightIconAvailable: true,
-        osVersion: device?.osVersion,
-        rightComponent: (
-          <SearchBar
-            value={text}
-            onChange={changeText}
-            onClear={() => {
-              setText('');
-              clearSearch(true);
-            }}
-            placeholder={end === 'origin' ? 'planner.enterOrigin' : 'planner.enterDestination'}
-            isLoading={searching}
-            autoFocus
-          />
-        ),
-      }}
-    >
-      {detailsLoading && <Loader />}
-      <div>{body()}</div>
-    </NavigationWrapper>
+  const allRecents = useMemo(
+    () => (cityRecentList(recentSearches, city) ?? []).filter(isRecord) as SearchResultItem[],
+    [recentSearches, city],
   );
+  const recentsShown = useRef(allRecents);
+  if (!leaving.current) recentsShown.current = allRecents;
+  const recents = text === '' ? recentsShown.current : NO_ITEMS;
+
+  // The page is kept as one element with actions that stay the same while calling the latest
+  // ones, so that the writes of a pick (recent searches, trip) leave it as it is drawn.
+  const actions = useRef({ pick, changeText, clearText });
+  actions.current = { pick, changeText, clearText };
+  const stableActions = useMemo(
+    () => ({
+      pick: (item: SearchResultItem) => actions.current.pick(item),
+      changeText: (event: ChangeEvent<HTMLInputElement>) => actions.current.changeText(event),
+      clearText: () => actions.current.clearText(),
+    }),
+    [],
+  );
+  const osVersion = device?.osVersion;
+
+  return useMemo(() => {
+    const body = () => {
+      if (text === '') {
+        return recents.length > 0 ? (
+          <PickLocationRecentList items={recents} onPick={stableActions.pick} />
+        ) : null;
+      }
+      if (items.length > 0) {
+        return (
+          <PickLocationResultList items={items} search={text.trim()} onPick={stableActions.pick} />
+        );
+      }
+      return <NoResultFound />;
+    };
+    return (
+      <NavigationWrapper
+        headerProps={{
+          isRightIconAvailable: true,
+          osVersion,
+          rightComponent: (
+            <SearchBar
+              value={text}
+              onChange={stableActions.changeText}
+              onClear={stableActions.clearText}
+              placeholder={end === 'origin' ? 'planner.enterOrigin' : 'planner.enterDestination'}
+              isLoading={searching}
+              autoFocus
+            />
+          ),
+        }}
+      >
+        {detailsLoading && <Loader />}
+        <div>{body()}</div>
+      </NavigationWrapper>
+    );
+  }, [text, recents, items, searching, detailsLoading, osVersion, end, stableActions]);
 }

@@ -2,10 +2,8 @@ import { useEffect, useRef } from 'react';
 import { useTranslation } from 'react-i18next';
 import { useNavigate } from 'react-router-dom';
 import { showSnackbar } from '../core/utils/snackbar';
-import { offlineImage } from './images';
+import { NetworkErrorNotice } from './NetworkErrorNotice';
 import { useOnlineStatus } from './useOnlineStatus';
-import text from './plain/plainText.module.css';
-import styles from './NetworkError.module.css';
 
 // A screen that sends the rider here again as soon as it is back would bounce for ever; after an
 // automatic return, a second arrival within this window stays here with RETRY instead.
@@ -49,15 +47,13 @@ export function NetworkError({
     else onRetry?.();
   };
 
-  const Heading = headingComponent;
   return (
-    <div className={styles.notice}>
-      <img src={offlineImage} alt="InternetError" width={120} height={120} />
-      <Heading className={text.h6}>{t('internetError.connError')}</Heading>
-      <p className={text.body2}>{t('internetError.seemsLike')}</p>
-      <button type="button" className={styles.retry} onClick={retry}>
-        {t('internetError.button')}
-      </button>
-    </div>
+    <NetworkErrorNotice
+      heading={t('internetError.connError')}
+      message={t('internetError.seemsLike')}
+      retryLabel={t('internetError.button')}
+      headingComponent={headingComponent}
+      onRetry={retry}
+    />
   );
 }

@@ -88,6 +88,16 @@ export async function loadReadCheck(): Promise<
   };
 }
 
+/**
+ * The same check with the platform's AES, for a write whose transaction cannot wait for it: made
+ * before the write, which then goes only while the record under the key is still the one checked.
+ */
+export async function readCheckWithPlatform(stored: unknown, passPhrase: string): Promise<boolean> {
+  const readable = cipherTextOf(stored, passPhrase);
+  if (!readable.ok) return readable.result.ok;
+  return parsedRecord(await decryptText(readable.text, passPhrase)).ok;
+}
+
 /** One stored value decrypted; failures are logged with a fixed reason. */
 export async function decryptRecord(stored: unknown, passPhrase: string): Promise<Result<unknown>> {
   const result = await decryptOne(stored, passPhrase);

@@ -1,10 +1,11 @@
 // OpenSSL's salted text form: Base64 of "Salted__", an 8-byte salt and the ciphertext, with the
 // key and IV derived from the pass phrase and the salt by EVP_BytesToKey (MD5, one round), as
 // `openssl enc -aes-256-cbc -md md5 -a -k <pass phrase>` writes it.
-import { md5 } from '@noble/hashes/legacy.js';
-import { concatBytes, randomBytes, utf8ToBytes } from '@noble/hashes/utils.js';
 import { base64ToBytes, bytesToBase64 } from '../../platform/base64';
+import { md5 } from './md5';
 import { fail, succeed, type Result } from './result';
+
+const utf8ToBytes = (text: string) => new TextEncoder().encode(text);
 
 const saltHeader = utf8ToBytes('Salted__');
 const saltLength = 8;
@@ -37,15 +38,13 @@ export function deriveKeyAndIv(passPhrase: string, salt: Uint8Array): DerivedKey
   const material = new Uint8Array(keyLength + ivLength);
   let block: Uint8Array | undefined;
   for (let filled = 0; filled < material.length; filled += block.length) {
-    const hash = md5.create();
-    if (block) hash.update(block);
-    block = hash.update(phrase).update(salt).digest();
+    block = block ? md5(block, phrase, salt) : md5(phrase, salt);
     material.set(block.subarray(0, material.length - filled), filled);
   }
   return { key: material.slice(0, keyLength), iv: material.slice(keyLength) };
 }
 
-export const freshSalt = (): Uint8Array => randomBytes(saltLength);
+export const freshSalt = (): Uint8Array => crypto.getRandomValues(new Uint8Array(saltLength));
 
 /** The salt as a short text, to name what was derived from it. */
 export function saltName(salt: Uint8Array): string {
@@ -75,5 +74,10 @@ export function readSaltedText(text: string): Result<SaltedText> {
 }
 
 /** The salted text of a salt and its ciphertext, in one line. */
-export const writeSaltedText = (salt: Uint8Array, cipherText: Uint8Array): string =>
-  bytesToBase64(concatBytes(saltHeader, salt, cipherText));
+export function writeSaltedText(salt: Uint8Array, cipherText: Uint8Array): string {
+  const bytes = new Uint8Array(saltHeader.length + salt.length + cipherText.length);
+  bytes.set(saltHeader);
+  bytes.set(salt, saltHeader.length);
+  bytes.set(cipherText, saltHeader.length + salt.length);
+  return bytesToBase64(bytes);
+}

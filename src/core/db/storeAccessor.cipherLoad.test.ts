@@ -43,8 +43,8 @@ it('reads clear records, and fails encrypted reads and writes as values, without
   }
 });
 
-// Our script AES arrives in a chunk of its own, which the platform's AES makes needless but for
-// the check of an activation queue's write; here that chunk cannot be fetched.
+// Our script AES arrives in a chunk of its own, which the platform's AES makes needless; here that
+// chunk cannot be fetched (a first trip started offline).
 async function databaseWithoutScriptAes() {
   vi.resetModules();
   vi.doMock('./scriptAes', () => {
@@ -53,7 +53,7 @@ async function databaseWithoutScriptAes() {
   return import('./database');
 }
 
-it("reads and writes with the platform's AES alone, and fails as values where ours is needed", async () => {
+it("reads and writes with the platform's AES alone, activation queues too, and fails as values without any AES", async () => {
   const console = watchConsole();
   const { IndexDB, closeDatabase, initDatabase } = await databaseWithoutScriptAes();
   await initDatabase();
@@ -64,16 +64,22 @@ it("reads and writes with the platform's AES alone, and fails as values where ou
     expect(await auth.getAll('phrase')).toEqual([{ city: 'pune' }]);
     expect(console.error).not.toHaveBeenCalled();
 
+    // The queue keeps the rider's activations, and still refuses another rider's write over them.
     const queue = IndexDB(objectStoreKeys.syncInPending);
-    expect(await queue.set(undefined, { process: 'pending' }, 'phrase')).toBe(false);
+    expect(await queue.set(undefined, { process: 'pending', a: 1 }, 'phrase')).toBe(true);
+    expect(await queue.set(undefined, { process: 'pending', a: 2 }, 'phrase')).toBe(true);
+    expect(console.error).not.toHaveBeenCalledWith('Error setting data:', expect.anything());
+    expect(await queue.set(undefined, { process: 'pending', b: 1 }, 'other')).toBe(false);
     expect(console.error).toHaveBeenCalledWith(
       'Error setting data:',
-      'the record cipher is not available',
+      'the record under this key belongs to another user',
     );
+    expect(await queue.get('pending', 'phrase')).toEqual({ process: 'pending', a: 2 });
     removePlatformAes();
     expect(await auth.get('city', 'phrase')).toBeNull();
     expect(await auth.set('userId', { userId: 'U-1' }, 'phrase')).toBe(false);
     expect(console.error).toHaveBeenCalledWith('The script cipher could not be loaded:', 'Error');
+    expect(await queue.set(undefined, { process: 'pending' }, 'phrase')).toBe(false);
     expect(await queue.getAll('phrase')).toEqual([]);
   } finally {
     await closeDatabase();

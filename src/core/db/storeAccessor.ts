@@ -8,7 +8,11 @@ import { isEncryptedRecord } from './encryptedRecord';
 import type * as RecordCodec from './recordCodec';
 import { fail, succeed, type Result } from './result';
 import { isEncryptingStore, isOwnerBoundStore, type IndexName, type StoreName } from './storeNames';
-import { transactionHandler, type TransactionStore } from './transactionHandler';
+import {
+  transactionHandler,
+  type TransactionMode,
+  type TransactionStore,
+} from './transactionHandler';
 
 export type StoreKey = IDBValidKey;
 export type StoreQuery = IDBValidKey | IDBKeyRange;
@@ -54,7 +58,7 @@ function whenOpen<T>(fallback: T, operation: () => Promise<T>): Promise<T> {
 }
 
 function keyInStore(
-  store: TransactionStore<'readwrite'>,
+  store: TransactionStore<TransactionMode>,
   key: StoreKey | null | undefined,
   stored: unknown,
 ) {
@@ -107,6 +111,39 @@ async function storedRecord(stored: unknown, key: StoreKey, passPhrase: string):
   const codec = await recordCodec();
   const record = await codec?.decryptRecord(stored, passPhrase);
   return record?.ok ? record.value : null;
+}
+
+const notOwnRecord = 'the record under this key belongs to another user';
+
+/** Whether the record found under the key, within the write's transaction, may be replaced. */
+type OwnerCheck = (existing: unknown) => boolean;
+
+/**
+ * The check of a write to an activation queue, whose records belong to the rider who wrote them:
+ * with our AES, at once within the write's transaction. Without it (its code could not be
+ * fetched, as when offline) the record is checked with the platform's AES before the write, which
+ * then goes only while the record under the key is still the one checked.
+ */
+async function ownerCheck(
+  codec: typeof RecordCodec,
+  storeName: StoreName,
+  key: StoreKey | null | undefined,
+  stored: unknown,
+  passPhrase: string,
+): Promise<Result<OwnerCheck>> {
+  const canRead = await codec.loadReadCheck();
+  if (canRead) {
+    return succeed((existing) => !isEncryptedRecord(existing) || canRead(existing, passPhrase));
+  }
+  const read = await transactionHandler(storeName, 'readonly', async (store) => {
+    const storeKey = keyInStore(store, key, stored);
+    return succeed<unknown>(storeKey === undefined ? undefined : await store.get(storeKey));
+  });
+  if (!read.ok) return read;
+  const checked = read.value;
+  if (!isEncryptedRecord(checked)) return succeed((existing) => !isEncryptedRecord(existing));
+  if (!(await codec.readCheckWithPlatform(checked, passPhrase))) return fail(notOwnRecord);
+  return succeed((existing) => !isEncryptedRecord(existing) || existing.e_Data === checked.e_Data);
 }
 
 function refuseWrite(reason: string): false {
@@ -181,16 +218,15 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
         const encoded = await codec.encryptObject(record, phrase);
         if (!encoded.ok) return refuseWrite('record cannot be encrypted');
         const stored = encoded.value;
-        // The record under the key is checked within the write's own transaction, at once.
-        const canRead = ownerBound ? await codec.loadReadCheck() : undefined;
-        if (ownerBound && !canRead) return refuseWrite('the record cipher is not available');
+        const check = ownerBound
+          ? await ownerCheck(codec, storeName, key, stored, phrase)
+          : undefined;
+        if (check && !check.ok) return refuseWrite(check.reason);
         const put = await transactionHandler(storeName, 'readwrite', async (store) => {
           const storeKey = keyInStore(store, key, stored);
-          if (canRead && storeKey !== undefined) {
+          if (check && storeKey !== undefined) {
             const existing: unknown = await store.get(storeKey);
-            if (isEncryptedRecord(existing) && !canRead(existing, phrase)) {
-              return fail<true>('the record under this key belongs to another user');
-            }
+            if (!check.value(existing)) return fail<true>(notOwnRecord);
           }
           await (store.keyPath === null ? store.put(stored, storeKey) : store.put(stored));
           return succeed(true as const);

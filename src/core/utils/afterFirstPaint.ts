@@ -95,7 +95,8 @@ const IDLE_MS = 5_000;
 const LONGEST_IDLE_WAIT_MS = 1_000;
 const INTERACTIONS = ['pointerdown', 'keydown', 'touchstart'] as const;
 
-function idleMoment(): Promise<void> {
+/** Resolves at the page's next idle moment, or after 1 s at the latest. */
+export function idleMoment(): Promise<void> {
   return new Promise((resolve) => {
     if (typeof requestIdleCallback === 'function') {
       requestIdleCallback(() => resolve(), { timeout: LONGEST_IDLE_WAIT_MS });

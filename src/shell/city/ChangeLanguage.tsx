@@ -5,7 +5,7 @@ import Typography from '@mui/material/Typography';
 import Check from '@mui/icons-material/Check';
 import { useTranslation } from 'react-i18next';
 import { languages } from '../../core/constants/languages';
-import { storedLanguage } from '../frame/i18n';
+import { storedLanguage } from '../frame/language';
 import { Button } from '../../ui/Button';
 import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { UiRoutes } from '../../ui/uiRoutes';

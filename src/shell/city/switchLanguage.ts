@@ -1,5 +1,5 @@
 import type { i18n } from 'i18next';
-import { LANGUAGE_STORAGE_KEY } from '../frame/i18n';
+import { LANGUAGE_STORAGE_KEY } from '../frame/language';
 
 function storeLanguage(code: string): boolean {
   try {

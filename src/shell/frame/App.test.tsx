@@ -3,6 +3,7 @@ import { render, screen, waitFor } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
 import { closeDatabase, initDatabase } from '../../core/db/database';
 import { AppShellPlugin } from '../../platform/appShell';
+import { createTestI18n } from '../../ui/testing/createTestI18n';
 import { App } from './App';
 import { loadFrame } from './loadFrame';
 
@@ -13,6 +14,9 @@ vi.mock('../../ui/Loader', () => ({ Loader: () => 'Loader shown' }));
 vi.mock('./loadFrame', () => ({ loadFrame: vi.fn() }));
 
 const Frame = () => <>Frame shown</>;
+
+// The translations are set up, as the start does before the frame shows.
+createTestI18n();
 
 beforeEach(() => {
   vi.mocked(initDatabase).mockReset().mockResolvedValue(undefined);

@@ -1,6 +1,7 @@
 import { act, render, screen } from '@testing-library/react';
 import { initDatabase } from '../../core/db/database';
 import { AppShellPlugin } from '../../platform/appShell';
+import { useTranslationsSetup } from '../../ui/translationsSetup';
 import { AppWithMigrations } from './AppWithMigrations';
 import { dbMigrationScript } from './dbMigrationScript';
 import { APP_INFO_TIMEOUT_MS } from './readAppInfo';
@@ -15,8 +16,10 @@ vi.mock('../../ui/Snackbar', () => ({
   Snackbar: ({ eventId }: { eventId: string }) => `Snackbar of ${eventId}`,
 }));
 vi.mock('./App', () => ({ App: () => 'App shown' }));
+vi.mock('../../ui/translationsSetup', () => ({ useTranslationsSetup: vi.fn() }));
 
 beforeEach(() => {
+  vi.mocked(useTranslationsSetup).mockReturnValue(['ready', vi.fn()]);
   vi.mocked(initDatabase).mockReset().mockResolvedValue(undefined);
   vi.mocked(dbMigrationScript).mockReset().mockResolvedValue(undefined);
   vi.mocked(AppShellPlugin.addListener).mockReset().mockResolvedValue({ remove: vi.fn() });
@@ -33,6 +36,16 @@ describe('AppWithMigrations', () => {
     expect(dbMigrationScript).toHaveBeenCalledExactlyOnceWith('3.0.0', '9');
     expect(AppShellPlugin.addListener).toHaveBeenCalledWith('backButton', expect.any(Function));
   });
+
+  it.each(['loading', 'failed'] as const)(
+    'holds the snackbar back while the translations are %s, not the migration',
+    async (translations) => {
+      vi.mocked(useTranslationsSetup).mockReturnValue([translations, vi.fn()]);
+      render(<AppWithMigrations />);
+      expect(await screen.findByText(/App shown/)).toBeInTheDocument();
+      expect(screen.queryByText(/Snackbar of/)).not.toBeInTheDocument();
+    },
+  );
 
   it('does not keep the loader up when the shell never reports the version', async () => {
     vi.useFakeTimers();

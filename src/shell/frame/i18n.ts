@@ -1,36 +1,33 @@
 import i18next from 'i18next';
 import { initReactI18next } from 'react-i18next';
+import { FALLBACK_LANGUAGE } from './language';
 import { translationBackend } from './translationBackend';
+import { TRANSLATION_NAMESPACE } from './translationRequests';
 
-export const LANGUAGE_STORAGE_KEY = 'language';
-export const FALLBACK_LANGUAGE = 'en';
-
-export function storedLanguage(): string {
-  try {
-    return localStorage.getItem(LANGUAGE_STORAGE_KEY) || FALLBACK_LANGUAGE;
-  } catch {
-    return FALLBACK_LANGUAGE;
-  }
-}
-
-/** Starts loading the translations of the stored language; components suspend until they arrive. */
-export function initTranslations() {
+/**
+ * Sets i18next up in the language and registers it for the screens at once; they wait until its
+ * texts have loaded. A language whose texts cannot be loaded leaves the keys shown.
+ */
+export function initTranslations(language: string): Promise<void> {
   return i18next
     .use(translationBackend)
     .use(initReactI18next)
     .init({
-      lng: storedLanguage(),
+      lng: language,
       fallbackLng: FALLBACK_LANGUAGE,
-      ns: ['translation'],
-      defaultNS: 'translation',
+      ns: [TRANSLATION_NAMESPACE],
+      defaultNS: TRANSLATION_NAMESPACE,
       interpolation: { escapeValue: false },
       react: { useSuspense: true },
       debug: import.meta.env.DEV,
     })
-    .catch((error: unknown) => {
-      console.error(
-        'Translations could not be loaded:',
-        error instanceof Error ? error.message : 'unknown',
-      );
-    });
+    .then(
+      () => undefined,
+      (error: unknown) => {
+        console.error(
+          'Translations could not be loaded:',
+          error instanceof Error ? error.message : 'unknown',
+        );
+      },
+    );
 }

@@ -1,4 +1,5 @@
-import { translationBackend, translationFileUrl } from './translationBackend';
+import { translationBackend } from './translationBackend';
+import { startTranslationRequests, translationFileUrl } from './translationRequests';
 
 function read(language = 'or', namespace = 'translation') {
   return new Promise<[unknown, unknown]>((resolve) => {
@@ -27,16 +28,51 @@ describe('translationBackend', () => {
     );
   });
 
-  it.each<[string, Response | Error, boolean]>([
-    ['a failed fetch', new TypeError('Failed to fetch'), true],
-    ['a server fault', new Response('', { status: 503 }), true],
-    ['a missing file', new Response('', { status: 404 }), false],
-    ['a file that is not JSON', new Response('<html>'), false],
-    ['JSON that is no object', new Response('[1]'), false],
-  ])('answers an error for %s, to be retried: %s', async (_case, response, retried) => {
-    answer(response);
-    const [error, retry] = await read();
-    expect(error).toBeInstanceOf(Error);
-    expect(retry).toBe(retried);
+  it('takes the request started at start-up for the first read of a file only', async () => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockImplementation(async (url) => new Response(JSON.stringify({ file: String(url) })));
+    startTranslationRequests(['or', 'en', 'or']);
+    expect(fetch.mock.calls).toEqual([
+      ['/locales/or/translation.json'],
+      ['/locales/en/translation.json'],
+    ]);
+
+    await expect(read('or')).resolves.toEqual([null, { file: '/locales/or/translation.json' }]);
+    await expect(read('en')).resolves.toEqual([null, { file: '/locales/en/translation.json' }]);
+    expect(fetch).toHaveBeenCalledTimes(2);
+    await read('or');
+    expect(fetch).toHaveBeenCalledTimes(3);
+  });
+
+  describe.each([
+    ['fetched by the read', false],
+    ['started at start-up', true],
+  ])('with the file %s', (_when, started) => {
+    it.each<[string, Response | Error, boolean]>([
+      ['a failed fetch', new TypeError('Failed to fetch'), true],
+      ['a server fault', new Response('', { status: 503 }), true],
+      ['a missing file', new Response('', { status: 404 }), false],
+      ['a file that is not JSON', new Response('<html>'), false],
+      ['JSON that is no object', new Response('[1]'), false],
+    ])('answers an error for %s, to be retried: %s', async (_case, response, retried) => {
+      const fetch = answer(response);
+      if (started) startTranslationRequests(['or']);
+      const [error, retry] = await read();
+      expect(error).toBeInstanceOf(Error);
+      expect(retry).toBe(retried);
+      expect(fetch).toHaveBeenCalledOnce();
+    });
+  });
+
+  it('fetches the file anew when i18next retries a started request that failed', async () => {
+    const fetch = vi
+      .spyOn(globalThis, 'fetch')
+      .mockRejectedValueOnce(new TypeError('Failed to fetch'))
+      .mockResolvedValueOnce(new Response('{"a":"ଅ"}'));
+    startTranslationRequests(['or']);
+    expect((await read())[1]).toBe(true);
+    await expect(read()).resolves.toEqual([null, { a: 'ଅ' }]);
+    expect(fetch).toHaveBeenCalledTimes(2);
   });
 });

@@ -1,9 +1,5 @@
 import type { BackendModule, ReadCallback } from 'i18next';
-
-/** Where the translations of a language and namespace are served. */
-export function translationFileUrl(language: string, namespace: string): string {
-  return `/locales/${encodeURIComponent(language)}/${encodeURIComponent(namespace)}.json`;
-}
+import { translationFileUrl, translationRequest } from './translationRequests';
 
 function isTranslations(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
@@ -12,7 +8,7 @@ function isTranslations(value: unknown): value is Record<string, unknown> {
 async function readFile(url: string, callback: ReadCallback): Promise<void> {
   let response: Response;
   try {
-    response = await fetch(url);
+    response = await translationRequest(url);
   } catch {
     // Offline or refused: i18next tries again.
     callback(new Error(`Translations could not be fetched: ${url}`), true);
@@ -32,8 +28,9 @@ async function readFile(url: string, callback: ReadCallback): Promise<void> {
 }
 
 /**
- * Loads each language's translation file from the site, as i18next asks for it. A failed fetch
- * or a server fault is retried by i18next; a missing or malformed file is not.
+ * Loads each language's translation file from the site, as i18next asks for it, taking a request
+ * started at start-up for the first read of its file. A failed fetch or a server fault is retried
+ * by i18next; a missing or malformed file is not.
  */
 export const translationBackend: BackendModule = {
   type: 'backend',

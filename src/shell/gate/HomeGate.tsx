@@ -6,6 +6,7 @@ import { useAuth } from '../../core/session/useAuth';
 import { lazyScreen } from '../../ui/lazyScreen';
 import { Loader } from '../../ui/Loader';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
+import { AfterTranslationsSetup } from '../frame/AfterTranslationsSetup';
 import { CityChooser } from './CityChooser';
 import { useAnalyticsIdentity } from './useAnalyticsIdentity';
 import { useCitiesConfig } from './useCitiesConfig';
@@ -77,11 +78,13 @@ export function HomeGate({ frame }: HomeGateProps) {
   if (auth.loading || !remoteConfigReady) return <Loader />;
   if (tooOld) {
     return (
-      <ScreenLoadBoundary>
-        <Suspense fallback={<Loader />}>
-          <ForceUpdatePopUp handleOpen={openStoreListing} />
-        </Suspense>
-      </ScreenLoadBoundary>
+      <AfterTranslationsSetup>
+        <ScreenLoadBoundary>
+          <Suspense fallback={<Loader />}>
+            <ForceUpdatePopUp handleOpen={openStoreListing} />
+          </Suspense>
+        </ScreenLoadBoundary>
+      </AfterTranslationsSetup>
     );
   }
   if (auth.city !== undefined) return framed;

@@ -20,7 +20,7 @@ export function RouteMap() {
   const redirect = useRedirect();
   const { goBack } = redirect;
   const [{ city }] = useAuth();
-  useRouteDetailsRequest(city, redirect.params.routeId ?? '');
+  const detailsAnswered = useRouteDetailsRequest(city, redirect.params.routeId ?? '');
   const device = useDeviceInfo();
   const [location, recenter] = useRecentre();
 
@@ -31,7 +31,12 @@ export function RouteMap() {
 
   return (
     <Box component="main" aria-label={t('routeMap.map')} sx={{ position: 'fixed', inset: 0 }}>
-      <RouteMapPane osVersion={device.osVersion} currentLocation={location} isIOS={device.isIOS} />
+      <RouteMapPane
+        osVersion={device.osVersion}
+        currentLocation={location}
+        isIOS={device.isIOS}
+        detailsAnswered={detailsAnswered}
+      />
       <Portal>
         <IconButton
           id="mapBackIcon"

@@ -33,6 +33,8 @@ export interface RouteMapPaneProps {
   osVersion: number;
   currentLocation: CurrentLocation;
   isIOS: boolean;
+  /** Whether the route's details request has been answered or has failed. */
+  detailsAnswered: boolean;
 }
 
 const FALLBACK_CENTRE = { latitude: 20.593684, longitude: 78.96288 };
@@ -54,14 +56,19 @@ function cityCentre(cityConfig: Record<string, unknown> | undefined) {
 }
 
 /** The route's map with its stop and vehicle markers, and the stop list over it. */
-export function RouteMapPane({ osVersion, currentLocation, isIOS }: RouteMapPaneProps) {
+export function RouteMapPane({
+  osVersion,
+  currentLocation,
+  isIOS,
+  detailsAnswered,
+}: RouteMapPaneProps) {
   const { t } = useTranslation();
   const redirect = useRedirect();
   const { push, generatePath } = redirect;
   const routeId = redirect.params.routeId ?? '';
   const [auth] = useAuth();
   const { city } = auth;
-  const data = useRouteMapData(city, routeId, redirect.params.stopId);
+  const data = useRouteMapData(city, routeId, detailsAnswered, redirect.params.stopId);
   const { infoStop, selectedStop, eRickshaw } = data;
   // The answers arrive through the store, whose updates React renders at once, in one task: the
   // map, the sheet and the markers they bring render as a transition instead, in short slices

@@ -24,11 +24,13 @@ const LIVE_REQUEST = {
 
 /**
  * Asks for the route's details as soon as the route screen runs, before it knows the device and
- * draws its pane; leaving the route clears them and the live answers.
+ * draws its pane; leaving the route clears them and the live answers. Answers whether the request
+ * has been answered or has failed: the pane may come after the answer and cannot see it happen.
  */
-export function useRouteDetailsRequest(city: string | undefined, routeId: string): void {
-  const [, , readDetails, clearDetails] = useCRUD(DETAILS_REQUEST);
+export function useRouteDetailsRequest(city: string | undefined, routeId: string): boolean {
+  const [, detailsLoading, readDetails, clearDetails] = useCRUD(DETAILS_REQUEST);
   const [, , , clearLive] = useCRUD(LIVE_REQUEST);
+  const answered = useAnswered(detailsLoading, `${city}|${routeId}`);
   useEffect(() => {
     if (!city || !routeId) return;
     readDetails({ skipAccessTokenHeaders: true }, routeDetailsPath(city, routeId));
@@ -37,14 +39,21 @@ export function useRouteDetailsRequest(city: string | undefined, routeId: string
       clearLive(true);
     };
   }, [city, routeId, readDetails, clearDetails, clearLive]);
+  return answered;
 }
 
 /**
- * The route screen's data: the route details `useRouteDetailsRequest` asked for, live polling of
- * two stops and the seat answers.
+ * The route screen's data: the route details `useRouteDetailsRequest` asked for (and whether it
+ * has answered), live polling of two stops and the seat answers.
  */
-export function useRouteMapData(city: string | undefined, routeId: string, pathStopId?: string) {
-  const [detailsBody, detailsLoading] = useCRUD(DETAILS_REQUEST);
+export function useRouteMapData(
+  city: string | undefined,
+  routeId: string,
+  detailsAnswered: boolean,
+  pathStopId?: string,
+) {
+  // The request's own hook shows and clears a failure, once.
+  const [detailsBody, detailsLoading] = useCRUD({ ...DETAILS_REQUEST, shouldClearError: false });
   const [liveBody, , readLive, clearLive, liveError] = useCRUD(LIVE_REQUEST);
   const [seatBody, , createSeats] = useCRUD({
     id: CRUD_IDS.getSeatAvailability,
@@ -52,7 +61,6 @@ export function useRouteMapData(city: string | undefined, routeId: string, pathS
     type: 'create',
   });
   const details = useMemo(() => readRouteDetails(detailsBody), [detailsBody]);
-  const detailsAnswered = useAnswered(detailsLoading, `${city}|${routeId}`);
   const live = useMemo(() => readRouteLiveInfo(liveBody), [liveBody]);
   const seats = useMemo(() => readVehicleOccupancy(seatBody), [seatBody]);
   const [infoStop, setInfoStop] = useState<string>();

@@ -1,0 +1,52 @@
+import { useContext, useSyncExternalStore } from 'react';
+import { getI18n, I18nContext } from 'react-i18next';
+
+/**
+ * Where the app's translations stand: their code still loading, ready to be asked (the texts
+ * themselves may still be loading, and screens wait for them), or their code failed to load.
+ */
+export type TranslationsSetup = 'loading' | 'ready' | 'failed';
+
+let runSetup: (() => Promise<unknown>) | undefined;
+let failed = false;
+const listeners = new Set<() => void>();
+
+function changed(): void {
+  for (const listener of listeners) listener();
+}
+
+function subscribe(listener: () => void): () => void {
+  listeners.add(listener);
+  return () => listeners.delete(listener);
+}
+
+const readSetup = (): TranslationsSetup => (getI18n() ? 'ready' : failed ? 'failed' : 'loading');
+
+/**
+ * Runs the translations' set-up, which ends once the translations are registered for the
+ * screens. A set-up that fails can be run again through `useTranslationsSetup`'s retry.
+ */
+export function setUpTranslations(setup: () => Promise<unknown>): Promise<void> {
+  runSetup = setup;
+  failed = false;
+  changed();
+  return setup().then(changed, (error: unknown) => {
+    console.error(
+      'The translations could not be set up:',
+      error instanceof Error ? error.message : 'unknown',
+    );
+    failed = true;
+    changed();
+  });
+}
+
+function retrySetup(): void {
+  if (failed && runSetup) void setUpTranslations(runSetup);
+}
+
+/** The translations' state, rendered again when it changes, and a retry of a failed set-up. */
+export function useTranslationsSetup(): [TranslationsSetup, () => void] {
+  const provided = useContext(I18nContext)?.i18n;
+  const setup = useSyncExternalStore(subscribe, readSetup, readSetup);
+  return [provided ? 'ready' : setup, retrySetup];
+}
