@@ -13,6 +13,7 @@ export interface GraphModule {
 export interface ModuleGraph {
   start: Set<string>;
   rootsOf: Map<string, Set<string>>;
+  reachesLibrary: (id: string) => boolean;
 }
 
 export function readModuleGraph(

@@ -15,8 +15,36 @@ const HOME_SCREEN = 'src/shell/home/Home.tsx';
 const TRACKING_ENTRY = 'src/tracking/public.ts';
 const NEAREST_STOP = 'src/tracking/nearby/NearestBusStop.tsx';
 const FEATURE_ENTRY = /^src\/(\w+)\/public\.ts$/;
-/** The wallet's route switch, with the list and a ticket's screens (its QR code among them). */
-const WALLET_SCREENS = 'src/wallet/YourTicketsAndPasses.tsx';
+/** The wallet's route switch and its screens, each loaded on first use. */
+const WALLET_ROUTES = 'src/wallet/YourTicketsAndPasses.tsx';
+/**
+ * The wallet screens a rider opens straight from a start, and the route switch on the way, each
+ * with the group of its own code.
+ */
+const WALLET_FIRST_SCREENS = {
+  [WALLET_ROUTES]: 'walletRoutes',
+  'src/wallet/list/TicketListing.tsx': 'walletList',
+  'src/wallet/validation/NewPassDetailScreen.tsx': 'walletQr',
+};
+const WALLET_SCREENS = [
+  ...Object.keys(WALLET_FIRST_SCREENS),
+  'src/wallet/summary/Summary.tsx',
+  'src/wallet/activation/BeforeActivation.tsx',
+  'src/wallet/validation/SoundQR.tsx',
+  'src/wallet/validation/ScanQR.tsx',
+];
+
+/**
+ * The wallet group of a module, or null when no wallet screen runs it: the route switch's, the
+ * list's or the QR screen's own group when only that one does, `walletShared` when either shares it with another
+ * wallet screen, and `walletScreens` for the rest of the wallet's screens.
+ */
+function walletGroupOf(rootPaths) {
+  const walletRoots = rootPaths.filter((root) => WALLET_SCREENS.includes(root));
+  if (walletRoots.length === 0 || rootPaths.includes(FRAME)) return null;
+  const groups = new Set(walletRoots.map((root) => WALLET_FIRST_SCREENS[root] ?? 'walletScreens'));
+  return groups.size === 1 ? [...groups][0] : 'walletShared';
+}
 
 /** The parts a returning rider's home fetches without a tap: the kit's theme and home's sections. */
 const HOME_PARTS = [
@@ -104,7 +132,19 @@ export function readModuleGraph(firstId, getModuleInfo) {
       rootsOf.get(id).add(root);
     }
   }
-  return { start, rootsOf };
+  const libraryReach = new Map();
+  // Whether the module's static imports outside the start reach a library.
+  const reachesLibrary = (id) => {
+    if (!libraryReach.has(id)) {
+      const reached = [...staticClosure([id])].filter((moduleId) => !start.has(moduleId));
+      libraryReach.set(
+        id,
+        reached.some((moduleId) => /[\\/]node_modules[\\/]/.test(moduleId)),
+      );
+    }
+    return libraryReach.get(id);
+  };
+  return { start, rootsOf, reachesLibrary };
 }
 
 /**
@@ -123,13 +163,20 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   if (rootPaths.some((root) => services.includes(root))) return 'startServices';
   const fromHome = rootPaths.some((root) => HOME_PARTS.includes(root));
   const fromMaps = rootPaths.some((root) => MAP_PARTS.includes(root));
-  // The wallet's screens, opened straight from a start (a ticket's QR code), come in one chunk
-  // with the app's code, kit parts and libraries they share with other screens, not in a wave of
-  // tiny chunks; a screen of another feature that shares some of it fetches that chunk too. What
-  // a feature's entry or the frame imports stays apart, so that neither waits on the other.
-  const fromWallet = rootPaths.includes(WALLET_SCREENS) && !rootPaths.includes(FRAME);
-  if (KIT.test(id))
-    return fromHome ? 'kit' : fromMaps ? 'mapKit' : fromWallet ? 'walletScreens' : null;
+  // The wallet's screens come in a few chunks with the app's code, kit parts and libraries they
+  // share with other screens, not in a wave of tiny chunks: the list and a ticket's QR code, opened
+  // straight from a start, each fetch only their own and what they share. A screen of another
+  // feature that shares some of it fetches that chunk too. What a feature's entry or the frame
+  // imports stays apart, so that neither waits on the other.
+  const walletGroup = walletGroupOf(rootPaths);
+  if (KIT.test(id)) {
+    if (fromHome) return 'kit';
+    // The few kit parts the maps share with the wallet's list or QR screen come apart, so that
+    // neither screen waits on the rest of the map kit.
+    const firstWalletScreen = walletGroup !== null && walletGroup !== 'walletScreens';
+    if (fromMaps) return firstWalletScreen ? 'mapWalletKit' : 'mapKit';
+    return walletGroup;
+  }
   const onlyMapFeatures = rootPaths.every((root) =>
     MAP_FEATURES.some((feature) => root.startsWith(feature)),
   );
@@ -140,7 +187,7 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
   // use, and neither home nor the maps, with those screens.
   if (!path(id).startsWith('src/')) {
     if (fromMaps && !fromHome && onlyMapFeatures && screensGroup) return screensGroup;
-    return fromWallet && !fromHome && !fromMaps ? 'walletScreens' : null;
+    return !fromHome && !fromMaps ? walletGroup : null;
   }
   // The frame's own code, and what it shares only with the side menu's parts, which only the
   // frame loads.
@@ -161,7 +208,7 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
     // What one feature's entry imports comes with it: the feature's screens load through it.
     const entries = rootPaths.filter((root) => FEATURE_ENTRY.test(root));
     if (entries.length === 1) return FEATURE_ENTRY.exec(entries[0])[1];
-    return fromWallet && entries.length === 0 ? 'walletScreens' : null;
+    return entries.length === 0 ? walletGroup : null;
   }
   // What home's nearest stop brings with the tracking feature's entry, and the small helpers it
   // shares with the route map and the live map, which it loads through that entry; what it shares
@@ -171,7 +218,9 @@ export function groupOf(id, graph, projectRoot, startServices = []) {
       rootPaths.includes(NEAREST_STOP) && rootPaths.some((root) => BUS_MAPS.includes(root));
     return rootPaths.includes(TRACKING_ENTRY) || withBusMaps ? 'tracking' : null;
   }
-  if (!onlyMapFeatures) return 'shared';
+  // What reaches no library (a small helper) comes apart from what pulls a library or the kit in,
+  // so a screen needing only the helper fetches neither.
+  if (!onlyMapFeatures) return graph.reachesLibrary(id) ? 'shared' : 'sharedHelpers';
   // A map screen's code goes with it, code that some map screens share with those, and the route
   // switches on the way to them with each other.
   return screensGroup || 'maps';

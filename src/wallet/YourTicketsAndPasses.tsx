@@ -1,19 +1,19 @@
 import { Navigate, Route, Routes } from 'react-router-dom';
-import { VerificationRejection } from '../passes/public';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
-import { BeforeActivation } from './activation/BeforeActivation';
 import {
+  BeforeActivation,
+  NewPassDetailScreen,
   RideHistory,
   RideReceipt,
   RideReceiptForInstantTicket,
+  ScanQR,
+  SoundQR,
+  Summary,
   SummaryInstantTicket,
+  TicketListing,
+  VerificationRejection,
 } from './lazyScreens';
-import { TicketListing } from './list/TicketListing';
-import { Summary } from './summary/Summary';
-import { NewPassDetailScreen } from './validation/NewPassDetailScreen';
-import { ScanQR } from './validation/ScanQR';
-import { SoundQR } from './validation/SoundQR';
 
 // Each screen's path below "/your-tickets-and-passes"; every one but the list matches as a prefix.
 const below = (segment: string) => `${segment}/:transactionId/*`;
