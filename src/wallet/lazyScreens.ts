@@ -1,9 +1,11 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 
 /** Wallet screens loaded on first use. */
-export const RideHistory = lazy(() => import('./receipts/RideHistory'));
-export const RideReceipt = lazy(() => import('./receipts/RideReceipt'));
-export const RideReceiptForInstantTicket = lazy(
+export const RideHistory = lazyInnerScreen(() => import('./receipts/RideHistory'));
+export const RideReceipt = lazyInnerScreen(() => import('./receipts/RideReceipt'));
+export const RideReceiptForInstantTicket = lazyInnerScreen(
   () => import('./receipts/RideReceiptForInstantTicket'),
 );
-export const SummaryInstantTicket = lazy(() => import('./instantSummary/SummaryInstantTicket'));
+export const SummaryInstantTicket = lazyInnerScreen(
+  () => import('./instantSummary/SummaryInstantTicket'),
+);
