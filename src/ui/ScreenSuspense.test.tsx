@@ -97,10 +97,12 @@ describe('FirstScreenHold', () => {
     expect(await screen.findByText('not yet')).toBeInTheDocument();
     expect(firstScreenMark()).toBeUndefined();
     ready = true;
-    view.rerender(
-      <Suspense fallback={null}>
-        <Screen />
-      </Suspense>,
+    await act(async () =>
+      view.rerender(
+        <Suspense fallback={null}>
+          <Screen />
+        </Suspense>,
+      ),
     );
     expect(screen.getByText('drawn')).toBeInTheDocument();
     expect(firstScreenMark()).toBe('shown');

@@ -138,3 +138,34 @@ it("keeps a record's key for the session only: once forgotten, the next read der
   expect(await bookings().get('TXN-001', rider)).toEqual(booking(1));
   expect(importKey).toHaveBeenCalledTimes(2);
 });
+
+describe('reads by key and by index', () => {
+  const prototype = IDBTransaction.prototype;
+  const commit = Object.getOwnPropertyDescriptor(prototype, 'commit');
+
+  afterEach(() => {
+    if (commit) Object.defineProperty(prototype, 'commit', commit);
+  });
+
+  it.each([
+    ['end their transaction with the answer', true],
+    ['read as before where the web view cannot end a transaction early', false],
+  ])('%s', async (_case, webViewCommits) => {
+    const committed = vi.fn();
+    Object.defineProperty(prototype, 'commit', {
+      configurable: true,
+      value: webViewCommits
+        ? function (this: IDBTransaction) {
+            committed();
+            commit?.value.call(this);
+          }
+        : undefined,
+    });
+    await write([booking(1), booking(2, 'mumbai')]);
+    expect(await bookings().get('TXN-001', rider)).toEqual(booking(1));
+    expect(await bookings().getAllFromIndex('userId_city', ['U-42', 'pune'], rider)).toEqual([
+      booking(1),
+    ]);
+    expect(committed).toHaveBeenCalledTimes(webViewCommits ? 2 : 0);
+  });
+});

@@ -9,6 +9,7 @@ import type * as RecordCodec from './recordCodec';
 import { fail, succeed, type Result } from './result';
 import { isEncryptingStore, isOwnerBoundStore, type IndexName, type StoreName } from './storeNames';
 import {
+  endAfterPlacedRequests,
   transactionHandler,
   type TransactionMode,
   type TransactionStore,
@@ -167,9 +168,11 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
   return {
     get: (key, passPhrase) =>
       whenOpen(null, async () => {
-        const read = await transactionHandler(storeName, 'readonly', async (store) =>
-          succeed(storedRecord(await store.get(key), key, passPhrase)),
-        );
+        const read = await transactionHandler(storeName, 'readonly', async (store) => {
+          const stored = store.get(key);
+          endAfterPlacedRequests(store);
+          return succeed(storedRecord(await stored, key, passPhrase));
+        });
         if (!read.ok) {
           console.error('Error getting data:', read.reason);
           return null;
@@ -198,8 +201,10 @@ export function createStoreAccessor(storeName: StoreName): StoreAccessor {
           if (!store.indexNames.contains(indexName)) {
             return fail<Promise<unknown[] | undefined>>('unknown index');
           }
+          const stored = store.index(indexName).getAll(query);
+          endAfterPlacedRequests(store);
           // Decrypted in one pass while the transaction ends; unreadable records do not count.
-          return succeed(listDecoder(passPhrase)(await store.index(indexName).getAll(query)));
+          return succeed(listDecoder(passPhrase)(await stored));
         });
         if (!read.ok) {
           console.error('Error getting all data from index:', read.reason);

@@ -28,6 +28,16 @@ function refuse<T>(reason: string): Result<T> {
 }
 
 /**
+ * Tells the database that the transaction of store asks for nothing more once its requests placed
+ * so far are answered, so it ends with their answers instead of a round trip later. A web view
+ * without `commit` ends it by itself as before.
+ */
+export function endAfterPlacedRequests(store: TransactionStore<TransactionMode>): void {
+  const transaction: Partial<Pick<IDBTransaction, 'commit'>> = store.transaction;
+  transaction.commit?.call(store.transaction);
+}
+
+/**
  * Runs work on one store in one transaction and returns its result once the
  * transaction has completed. A read whose records need decrypting starts that
  * inside work and hands back its promise, so the decryption runs while the

@@ -65,6 +65,24 @@ describe('holdFirstScreen', () => {
   });
 });
 
+describe('holdFirstScreen, one hold put up in place of another', () => {
+  it('keeps the mark back until the later hold goes', async () => {
+    vi.useFakeTimers();
+    const { holdFirstScreen, markFirstScreenShown } = await freshPaintWait();
+    delete document.documentElement.dataset.firstScreen;
+    const releaseCode = holdFirstScreen();
+    markFirstScreenShown();
+    // One commit: the screen's code is there, and the screen waits for the device.
+    releaseCode();
+    const releaseDevice = holdFirstScreen();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.dataset.firstScreen).toBeUndefined();
+    releaseDevice();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(document.documentElement.dataset.firstScreen).toBe('shown');
+  });
+});
+
 describe('afterFirstInteractionOrIdle', () => {
   it('waits 5 s past the first paint, then for an idle moment', async () => {
     vi.useFakeTimers();

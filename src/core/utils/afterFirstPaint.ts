@@ -44,9 +44,12 @@ export function holdFirstScreen(): () => void {
     if (released) return;
     released = true;
     innerScreensLoading -= 1;
-    if (innerScreensLoading > 0 || !shownWhileInnerLoading) return;
-    shownWhileInnerLoading = false;
-    announceFirstScreen();
+    // Checked once the commit that removed this hold is done: it may put up another in its place.
+    queueMicrotask(() => {
+      if (innerScreensLoading > 0 || !shownWhileInnerLoading) return;
+      shownWhileInnerLoading = false;
+      announceFirstScreen();
+    });
   };
 }
 

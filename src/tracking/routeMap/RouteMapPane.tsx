@@ -15,6 +15,7 @@ import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { getProductHooks } from '../../core/products/productHooks';
 import { useAuth } from '../../core/session/useAuth';
 import { Loader } from '../../ui/Loader';
+import { FirstScreenHold } from '../../ui/ScreenSuspense';
 import { useRedirect } from '../../ui/useRedirect';
 import { UiRoutes } from '../../ui/uiRoutes';
 import type { RouteStop } from '../data/liveTypes';
@@ -215,8 +216,16 @@ export function RouteMapPane({
     ],
   );
 
-  // The loader stays while the answer's screen is still being rendered.
-  if (buying || (!details && (data.detailsLoading || data.details))) return <Loader />;
+  // The loader stays while the answer's screen is still being rendered; until the route is drawn
+  // (or known missing), the screen does not count as shown.
+  if (buying) return <Loader />;
+  if (!details && (data.detailsLoading || data.details)) {
+    return (
+      <FirstScreenHold>
+        <Loader />
+      </FirstScreenHold>
+    );
+  }
   if (data.detailsMissing) {
     return (
       <Box sx={{ pt: 'calc(var(--sat, 0px) + 72px)', backgroundColor: '#fff', height: '100%' }}>
@@ -224,7 +233,7 @@ export function RouteMapPane({
       </Box>
     );
   }
-  if (!details) return null;
+  if (!details) return <FirstScreenHold />;
   return (
     <>
       {map}
