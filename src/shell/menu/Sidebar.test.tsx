@@ -13,6 +13,7 @@ import { Sidebar } from './Sidebar';
 const session = vi.hoisted(() => ({ auth: undefined as unknown }));
 
 vi.mock('../../core/session/useAuth', () => ({ useAuth: () => [session.auth, {}] }));
+vi.mock('../../core/session/useAuthFields', () => ({ useAuthFields: () => session.auth }));
 vi.mock('../../core/remoteConfig/useRemoteConfigValue', () => ({
   useRemoteConfigValue: (key: string) =>
     key === 'routeMap'

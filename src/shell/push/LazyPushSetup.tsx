@@ -1,5 +1,5 @@
-import { lazy, Suspense } from 'react';
-import { useAuth } from '../../core/session/useAuth';
+import { lazy, memo, Suspense } from 'react';
+import { useAuthFields } from '../../core/session/useAuthFields';
 import { useAfterFirstPaint } from '../../ui/useAfterFirstPaint';
 
 // Push handling is fetched only once a rider is signed in, after the first screen has painted;
@@ -14,9 +14,12 @@ const PushSetup = lazy(() =>
   ),
 );
 
-/** Push notifications for the signed-in rider, set up while a user id is stored. */
-export function LazyPushSetup() {
-  const [{ userId }] = useAuth();
+/**
+ * Push notifications for the signed-in rider, set up while a user id is stored. It reads only the
+ * user id, so a route change or another write of the session leaves it as it is.
+ */
+export const LazyPushSetup = memo(function LazyPushSetup() {
+  const { userId } = useAuthFields('userId');
   const afterPaint = useAfterFirstPaint();
   if (!afterPaint || userId === undefined || userId === null || userId === '') return null;
   return (
@@ -24,4 +27,4 @@ export function LazyPushSetup() {
       <PushSetup />
     </Suspense>
   );
-}
+});

@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { API_URLS } from '../../core/api/apiUrls';
 import { getDeviceId } from '../../core/session/deviceId';
-import { useAuth } from '../../core/session/useAuth';
+import { useAuthFields } from '../../core/session/useAuthFields';
 import { CRUD_IDS } from '../../core/store/crudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { PushNotifications } from '../../platform/pushNotifications';
@@ -16,7 +16,7 @@ let lastSetUp: Promise<void> = Promise.resolve();
  * while a user id is stored. Listeners stay until the next set-up replaces them.
  */
 export function usePushSetup(): void {
-  const [{ userId }] = useAuth();
+  const { userId } = useAuthFields('userId');
   const handlers = useNotification();
   const [, , uploadToken] = useCRUD({
     id: CRUD_IDS.sentFCMNotificationToken,
