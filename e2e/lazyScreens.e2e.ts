@@ -33,6 +33,26 @@ test('a screen whose code fails to load shows the network-error page, and RETRY 
   await expect(page.getByRole('button', { name: /^Bhubaneswar/i }).first()).toBeVisible();
 });
 
+// React's own lazy keeps a failed fetch for good; a feature's inner screens fetch again on RETRY.
+test("a feature's inner screen whose code fails to load shows the network-error page, and RETRY loads it", async ({
+  page,
+}) => {
+  await openApp(page);
+  const missing = '**/assets/Search-*.js';
+  await page.route(missing, (route) => route.fulfill({ status: 404, body: 'Not found' }));
+  await page.goto('/app/live-tracking');
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toBeVisible();
+  await expectAccessible(page);
+  await page.screenshot({ path: 'test-results/inner-screen-code-failed.png' });
+
+  await page.unroute(missing);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(
+    page.getByRole('textbox', { name: 'Enter destination or route number' }),
+  ).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toHaveCount(0);
+});
+
 test("a returning rider's home whose code fails at start shows the network-error page, and RETRY loads it", async ({
   page,
 }) => {

@@ -1,6 +1,6 @@
-import type { Page } from '@playwright/test';
+import type { Page, Route } from '@playwright/test';
 import { control, expect, expectAccessible, test } from './fixtures';
-import { loggedRequests, openApp } from './session';
+import { loggedRequests, openApp, openPath } from './session';
 import {
   cityMorning,
   mapSnapshot,
@@ -213,4 +213,46 @@ test("home's bus row opens the route map with the nearest stop in view", async (
     .toBeLessThan(60);
   await page.screenshot({ path: 'test-results/route-map-nearest.png' });
   await expectAccessible(page);
+});
+
+const searchBox = (page: Page) =>
+  page.getByRole('textbox', { name: 'Enter destination or route number' });
+
+async function openRouteFromSearch(page: Page, text: string, name: RegExp) {
+  await openPath(page, '/app/live-tracking', searchBox(page));
+  await searchBox(page).fill(text);
+  await page.getByRole('region', { name: 'Routes' }).getByRole('button', { name }).click();
+}
+
+test('a route left before its details arrive does not show under the next route', async ({
+  page,
+}) => {
+  const held: Route[] = [];
+  await page.route('**/routedetailslive?route_id=*', (route) => {
+    held.push(route);
+  });
+  await openRouteFromSearch(page, 'master canteen', /10 Master Canteen/);
+  await expect(page).toHaveURL(/route-map\/BBSR-10$/);
+  await expect.poll(() => held.length).toBe(1);
+  await page.goBack();
+  await expect(searchBox(page)).toBeVisible();
+  // The first route's answer comes once the rider has left it.
+  const answered = page.waitForResponse(/route_id=BBSR-10/);
+  await held[0]!.continue();
+  await answered;
+
+  await searchBox(page).fill('rasulgarh');
+  await page
+    .getByRole('region', { name: 'Routes' })
+    .getByRole('button', { name: /24 Rasulgarh/ })
+    .click();
+  await expect(page).toHaveURL(/route-map\/BBSR-24$/);
+  await expect.poll(() => held.length).toBe(2);
+  await page.waitForTimeout(1500);
+  const markers = (await mapSnapshot(page))?.markers ?? [];
+  expect(markers.filter((m) => m.id?.startsWith('BBSR-S'))).toEqual([]);
+  await expect(page.getByText(/^10 Master Canteen/)).toHaveCount(0);
+  await held[1]!.continue();
+  await expect(page.getByText(/^24 Rasulgarh/).first()).toBeVisible();
+  await expect(page.getByText(/^10 Master Canteen/)).toHaveCount(0);
 });

@@ -53,3 +53,21 @@ test("i18next's code that fails to load shows the network-error page, and RETRY 
   await expect(chooserTitle(page)).toBeVisible();
   await expect(page.getByRole('heading', { name: 'Connection Error' })).toHaveCount(0);
 });
+
+test('translation files that cannot be loaded show the network-error page, not keys, and RETRY reads them', async ({
+  page,
+}) => {
+  const files = '**/locales/**';
+  await page.route(files, (route) => route.abort('internetdisconnected'));
+  await page.goto('/app/');
+  // i18next fetches a failing file a few more times, for about 11 s, before it gives up.
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toBeVisible({
+    timeout: 20_000,
+  });
+  await expect(page.getByText('changeCity.title')).toHaveCount(0);
+
+  await page.unroute(files);
+  await page.getByRole('button', { name: 'RETRY' }).click();
+  await expect(chooserTitle(page)).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Connection Error' })).toHaveCount(0);
+});

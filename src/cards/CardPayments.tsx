@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
-const CardPaymentsList = lazy(() =>
+const CardPaymentsList = lazyInnerScreen(() =>
   import('./recharges/CardPaymentsList').then((module) => ({ default: module.CardPaymentsList })),
 );
 

@@ -1,25 +1,25 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
-const SelectCard = lazy(() =>
+const SelectCard = lazyInnerScreen(() =>
   import('./recharge/SelectCard').then((module) => ({ default: module.SelectCard })),
 );
-const AmountSelection = lazy(() =>
+const AmountSelection = lazyInnerScreen(() =>
   import('./recharge/AmountSelection').then((module) => ({ default: module.AmountSelection })),
 );
-const ConfirmAndPayCardRecharge = lazy(() =>
+const ConfirmAndPayCardRecharge = lazyInnerScreen(() =>
   import('./recharge/ConfirmAndPayCardRecharge').then((module) => ({
     default: module.ConfirmAndPayCardRecharge,
   })),
 );
-const CardRechargeSummary = lazy(() =>
+const CardRechargeSummary = lazyInnerScreen(() =>
   import('./recharges/CardRechargeSummary').then((module) => ({
     default: module.CardRechargeSummary,
   })),
 );
-const CardRechargeSuccessful = lazy(() =>
+const CardRechargeSuccessful = lazyInnerScreen(() =>
   import('./recharge/CardRechargeSuccessful').then((module) => ({
     default: module.CardRechargeSuccessful,
   })),

@@ -1,20 +1,20 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
-const NCMCCardDetails = lazy(() =>
+const NCMCCardDetails = lazyInnerScreen(() =>
   import('./ncmc/NCMCCardDetails').then((module) => ({ default: module.NCMCCardDetails })),
 );
-const NcmcAmountSelection = lazy(() =>
+const NcmcAmountSelection = lazyInnerScreen(() =>
   import('./ncmc/NcmcAmountSelection').then((module) => ({ default: module.NcmcAmountSelection })),
 );
-const ConfirmAndPayCardRechargeNCMC = lazy(() =>
+const ConfirmAndPayCardRechargeNCMC = lazyInnerScreen(() =>
   import('./ncmc/ConfirmAndPayCardRechargeNCMC').then((module) => ({
     default: module.ConfirmAndPayCardRechargeNCMC,
   })),
 );
-const NCMCRechargeSuccessful = lazy(() =>
+const NCMCRechargeSuccessful = lazyInnerScreen(() =>
   import('./ncmc/NCMCRechargeSuccessful').then((module) => ({
     default: module.NCMCRechargeSuccessful,
   })),

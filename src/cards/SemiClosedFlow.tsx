@@ -1,14 +1,14 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
-const AddCardAndBalance = lazy(() =>
+const AddCardAndBalance = lazyInnerScreen(() =>
   import('./semiClosed/AddCardAndBalance').then((module) => ({
     default: module.AddCardAndBalance,
   })),
 );
-const SemiClosedAmountSelection = lazy(() =>
+const SemiClosedAmountSelection = lazyInnerScreen(() =>
   import('./semiClosed/SemiClosedAmountSelection').then((module) => ({
     default: module.SemiClosedAmountSelection,
   })),

@@ -1,10 +1,10 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { RouteHome } from './shared/RouteHome';
 
 const screen = <K extends string>(load: () => Promise<Record<K, React.ComponentType>>, name: K) =>
-  lazy(() => load().then((module) => ({ default: module[name] })));
+  lazyInnerScreen(() => load().then((module) => ({ default: module[name] })));
 
 const CardDetails = screen(() => import('./linked/CardDetails'), 'CardDetails');
 const LinkCardForm = screen(() => import('./linked/LinkCardForm'), 'LinkCardForm');

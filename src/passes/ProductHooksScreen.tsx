@@ -1,9 +1,9 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 
-const ViewProduct = lazy(() => import('./products/ViewProduct'));
-const PurchaseBusPass = lazy(() => import('./PurchaseBusPass'));
+const ViewProduct = lazyInnerScreen(() => import('./products/ViewProduct'));
+const PurchaseBusPass = lazyInnerScreen(() => import('./PurchaseBusPass'));
 
 /** Product choice and pass purchase, below "/productHooks". Route paths here are relative to that prefix. */
 export function ProductHooksScreen() {

@@ -1,25 +1,31 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes, useParams } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 
-const SubCategorySelectionDetails = lazy(() => import('./plans/SubCategorySelectionDetails'));
-const PassFaresDetail = lazy(() => import('./plans/PassFaresDetail'));
-const PersonalDetails = lazy(() => import('./passenger/PersonalDetails'));
-const SelectPassenger = lazy(() => import('./passenger/SelectPassenger'));
-const Documents = lazy(() => import('./documents/Documents'));
-const UploadDocument = lazy(() => import('./documents/UploadDocument'));
-const ViewImage = lazy(() => import('./documents/ViewImage'));
-const ConfirmDetailsAndPay = lazy(() => import('./confirm/ConfirmDetailsAndPay'));
-const BookingSuccessful = lazy(() => import('./results/BookingSuccessful'));
-const SubmitForVerificationSuccessful = lazy(
+const SubCategorySelectionDetails = lazyInnerScreen(
+  () => import('./plans/SubCategorySelectionDetails'),
+);
+const PassFaresDetail = lazyInnerScreen(() => import('./plans/PassFaresDetail'));
+const PersonalDetails = lazyInnerScreen(() => import('./passenger/PersonalDetails'));
+const SelectPassenger = lazyInnerScreen(() => import('./passenger/SelectPassenger'));
+const Documents = lazyInnerScreen(() => import('./documents/Documents'));
+const UploadDocument = lazyInnerScreen(() => import('./documents/UploadDocument'));
+const ViewImage = lazyInnerScreen(() => import('./documents/ViewImage'));
+const ConfirmDetailsAndPay = lazyInnerScreen(() => import('./confirm/ConfirmDetailsAndPay'));
+const BookingSuccessful = lazyInnerScreen(() => import('./results/BookingSuccessful'));
+const SubmitForVerificationSuccessful = lazyInnerScreen(
   () => import('./results/SubmitForVerificationSuccessful'),
 );
-const PurchasePassAfterVerification = lazy(
+const PurchasePassAfterVerification = lazyInnerScreen(
   () => import('./afterVerification/PurchasePassAfterVerification'),
 );
-const ResubmitForVerification = lazy(() => import('./rejection/ResubmitForVerification'));
-const DocumentVerifySample = lazy(() => import('./results/DocumentVerifySample'));
-const DocumentVerifyPendingSample = lazy(() => import('./results/DocumentVerifyPendingSample'));
+const ResubmitForVerification = lazyInnerScreen(
+  () => import('./rejection/ResubmitForVerification'),
+);
+const DocumentVerifySample = lazyInnerScreen(() => import('./results/DocumentVerifySample'));
+const DocumentVerifyPendingSample = lazyInnerScreen(
+  () => import('./results/DocumentVerifyPendingSample'),
+);
 
 // Callers open the image screen at the path text ".../:view-image" itself; only a single segment
 // ending in "-image" is that screen.

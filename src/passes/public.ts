@@ -1,8 +1,8 @@
 // What other parts of the app use of the passes: the rejection screen and the two repurchase
 // decisions with the hook that follows them; shell's screens of the passes, each loaded when first shown.
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 /** The screen of a rejected application that asks for a new purchase, loaded when first shown. */
-export const VerificationRejection = lazy(() =>
+export const VerificationRejection = lazyInnerScreen(() =>
   import('./rejection/VerificationRejection').then((module) => ({
     default: module.VerificationRejection,
   })),

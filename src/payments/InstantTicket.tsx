@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { SelectRoute } from './trip/SelectRoute';
@@ -6,7 +6,7 @@ import { SelectStop } from './trip/SelectStop';
 import { INSTANT_FLOW } from './trip/tripFlow';
 import { TripDetails } from './trip/TripDetails';
 
-const SelectInstantTicket = lazy(() => import('./instantTicket/SelectInstantTicket'));
+const SelectInstantTicket = lazyInnerScreen(() => import('./instantTicket/SelectInstantTicket'));
 
 /** The instant-ticket screens, below "/instant-ticket". Route paths here are relative to that prefix. */
 export function InstantTicket() {

@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { Netbanking } from './methods/Netbanking';
@@ -7,7 +7,7 @@ import { SelectPaymentMethods } from './methods/SelectPaymentMethods';
 import { SelectWallet } from './methods/SelectWallet';
 
 // The card form carries the input-mask library; it loads when first opened.
-const PaymentCardDetails = lazy(() =>
+const PaymentCardDetails = lazyInnerScreen(() =>
   import('./methods/PaymentCardDetails').then((module) => ({ default: module.PaymentCardDetails })),
 );
 

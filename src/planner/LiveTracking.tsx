@@ -1,4 +1,4 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
@@ -6,39 +6,39 @@ import { loadResults } from './resultsCode';
 
 // The live-tracking screens load when one is first opened.
 const tracking = () => import('../tracking/public');
-const TimeTable = lazy(() =>
+const TimeTable = lazyInnerScreen(() =>
   tracking()
     .then((module) => module.loadTimeTable())
     .then((screen) => ({ default: screen })),
 );
-const RouteMap = lazy(() =>
+const RouteMap = lazyInnerScreen(() =>
   tracking()
     .then((module) => module.loadRouteMap())
     .then((screen) => ({ default: screen })),
 );
-const BusesETA = lazy(() =>
+const BusesETA = lazyInnerScreen(() =>
   tracking()
     .then((module) => module.loadBusesETA())
     .then((screen) => ({ default: screen })),
 );
-const Search = lazy(() =>
+const Search = lazyInnerScreen(() =>
   tracking()
     .then((module) => module.loadSearch())
     .then((screen) => ({ default: screen })),
 );
 
 // The planner's screens, each on its own first use.
-const TripPlanner = lazy(() =>
+const TripPlanner = lazyInnerScreen(() =>
   import('./TripPlanner').then((module) => ({ default: module.TripPlanner })),
 );
-const Results = lazy(() => loadResults().then((screen) => ({ default: screen })));
-const SelectedTripDetails = lazy(() =>
+const Results = lazyInnerScreen(() => loadResults().then((screen) => ({ default: screen })));
+const SelectedTripDetails = lazyInnerScreen(() =>
   import('./SelectedTripDetails').then((module) => ({ default: module.SelectedTripDetails })),
 );
-const TripPlannerStops = lazy(() =>
+const TripPlannerStops = lazyInnerScreen(() =>
   import('./TripPlannerStops').then((module) => ({ default: module.TripPlannerStops })),
 );
-const FindMyBus = lazy(() =>
+const FindMyBus = lazyInnerScreen(() =>
   import('./FindMyBus').then((module) => ({ default: module.FindMyBus })),
 );
 

@@ -1,21 +1,21 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { UiRoutes } from '../ui/uiRoutes';
 
 // Each page loads when first opened.
-const AllBuses = lazy(() =>
+const AllBuses = lazyInnerScreen(() =>
   import('./nearby/AllBuses').then((module) => ({ default: module.AllBuses })),
 );
-const NearBusStops = lazy(() =>
+const NearBusStops = lazyInnerScreen(() =>
   import('./liveMap/NearBusStops').then((module) => ({ default: module.NearBusStops })),
 );
-const LiveMap = lazy(() =>
+const LiveMap = lazyInnerScreen(() =>
   import('./liveMap/LiveMap').then((module) => ({ default: module.LiveMap })),
 );
-const RouteStops = lazy(() =>
+const RouteStops = lazyInnerScreen(() =>
   import('./stops/RouteStops').then((module) => ({ default: module.RouteStops })),
 );
-const Timings = lazy(() =>
+const Timings = lazyInnerScreen(() =>
   import('./stops/Timings').then((module) => ({ default: module.Timings })),
 );
 

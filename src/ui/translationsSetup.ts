@@ -9,6 +9,9 @@ export type TranslationsSetup = 'loading' | 'ready' | 'failed';
 
 let runSetup: (() => Promise<unknown>) | undefined;
 let failed = false;
+// A set-up run again after a failure: the screens wait for all of it, since the texts of the
+// failed run are still registered.
+let retrying = false;
 const listeners = new Set<() => void>();
 
 function changed(): void {
@@ -20,28 +23,41 @@ function subscribe(listener: () => void): () => void {
   return () => listeners.delete(listener);
 }
 
-const readSetup = (): TranslationsSetup => (getI18n() ? 'ready' : failed ? 'failed' : 'loading');
+function readSetup(): TranslationsSetup {
+  if (failed) return 'failed';
+  return getI18n() && !retrying ? 'ready' : 'loading';
+}
 
 /**
- * Runs the translations' set-up, which ends once the translations are registered for the
- * screens. A set-up that fails can be run again through `useTranslationsSetup`'s retry.
+ * Runs the translations' set-up, which registers the translations for the screens (they count as
+ * ready from then on) and ends once their texts have loaded. A set-up that fails, at any point,
+ * can be run again through `useTranslationsSetup`'s retry.
  */
 export function setUpTranslations(setup: () => Promise<unknown>): Promise<void> {
   runSetup = setup;
   failed = false;
   changed();
-  return setup().then(changed, (error: unknown) => {
-    console.error(
-      'The translations could not be set up:',
-      error instanceof Error ? error.message : 'unknown',
-    );
-    failed = true;
-    changed();
-  });
+  return setup().then(
+    () => {
+      retrying = false;
+      changed();
+    },
+    (error: unknown) => {
+      console.error(
+        'The translations could not be set up:',
+        error instanceof Error ? error.message : 'unknown',
+      );
+      failed = true;
+      retrying = false;
+      changed();
+    },
+  );
 }
 
 function retrySetup(): void {
-  if (failed && runSetup) void setUpTranslations(runSetup);
+  if (!failed || !runSetup) return;
+  retrying = true;
+  void setUpTranslations(runSetup);
 }
 
 /** The translations' state, rendered again when it changes, and a retry of a failed set-up. */

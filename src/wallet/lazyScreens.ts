@@ -1,35 +1,37 @@
-import { lazy } from 'react';
+import { lazyInnerScreen } from '../ui/lazyInnerScreen';
 
 // Wallet screens loaded on first use: a rider opening the list or a ticket's QR code fetches
 // that screen's code alone, not every other wallet screen's.
-export const TicketListing = lazy(() =>
+export const TicketListing = lazyInnerScreen(() =>
   import('./list/TicketListing').then((module) => ({ default: module.TicketListing })),
 );
-export const NewPassDetailScreen = lazy(() =>
+export const NewPassDetailScreen = lazyInnerScreen(() =>
   import('./validation/NewPassDetailScreen').then((module) => ({
     default: module.NewPassDetailScreen,
   })),
 );
-export const Summary = lazy(() =>
+export const Summary = lazyInnerScreen(() =>
   import('./summary/Summary').then((module) => ({ default: module.Summary })),
 );
-export const BeforeActivation = lazy(() =>
+export const BeforeActivation = lazyInnerScreen(() =>
   import('./activation/BeforeActivation').then((module) => ({
     default: module.BeforeActivation,
   })),
 );
-export const SoundQR = lazy(() =>
+export const SoundQR = lazyInnerScreen(() =>
   import('./validation/SoundQR').then((module) => ({ default: module.SoundQR })),
 );
-export const ScanQR = lazy(() =>
+export const ScanQR = lazyInnerScreen(() =>
   import('./validation/ScanQR').then((module) => ({ default: module.ScanQR })),
 );
-export const VerificationRejection = lazy(() =>
+export const VerificationRejection = lazyInnerScreen(() =>
   import('../passes/public').then((module) => ({ default: module.VerificationRejection })),
 );
-export const RideHistory = lazy(() => import('./receipts/RideHistory'));
-export const RideReceipt = lazy(() => import('./receipts/RideReceipt'));
-export const RideReceiptForInstantTicket = lazy(
+export const RideHistory = lazyInnerScreen(() => import('./receipts/RideHistory'));
+export const RideReceipt = lazyInnerScreen(() => import('./receipts/RideReceipt'));
+export const RideReceiptForInstantTicket = lazyInnerScreen(
   () => import('./receipts/RideReceiptForInstantTicket'),
 );
-export const SummaryInstantTicket = lazy(() => import('./instantSummary/SummaryInstantTicket'));
+export const SummaryInstantTicket = lazyInnerScreen(
+  () => import('./instantSummary/SummaryInstantTicket'),
+);

@@ -1,4 +1,5 @@
-import { API_URLS, joinApiUrl } from './apiUrls';
+import { API_URLS } from './apiUrls';
+import { joinApiUrl } from './startApiUrls';
 
 describe('API_URLS', () => {
   it('names every endpoint of the app, the card block and PIN paths included', () => {

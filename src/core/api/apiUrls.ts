@@ -1,16 +1,16 @@
 // Paths of the server API, relative to its base URL. Entries that a caller
 // extends (with the city and a further path, or a query) are prefixes.
+import { START_API_URLS } from './startApiUrls';
 
 export const API_URLS = {
+  ...START_API_URLS,
   getProfile: '/mticketing/v2/users',
   postProfile: '/mticketing/v2/user',
   putProfile: '/mticketing/v2/users',
   getOTP: '/sentrel/v1/otp',
   validateOTP: '/sentrel/v1/login',
   refreshToken: '/sentrel/v1/refreshTokens',
-  cityConfig: '/scheduler_v4/v4/zirvo-cities-config',
   getRouteSearch: 'scheduler_v4/v5',
-  productConfig: '/configuration/v3/cities',
   setProfileImage: '/files/v1/upload',
   busPassBooking: '/mticketing/v2/user/generatePass',
   checkOrderStatus: '/paymentmanager/v1/order/status',
@@ -24,13 +24,10 @@ export const API_URLS = {
   createPassOrder: '/mticketing/v3/pass/order',
   submitDocForVerificationSuperPass: '/mticketing/v2/city',
   reclaim: '/mticketing/v2/users',
-  zirvoTime: '/configuration/zirvo-props/v1',
-  getSeatAvailability: 'seat/availability',
   busTicketBooking: '/mticketing/v2/ticket/order',
   getTicketFare: '/mticketing/v1/cities',
   getRideHistory: 'mticketing/v2/punch/syncHistory',
   getTicketVerified: 'mticketing/v2/getPunch',
-  getRemoteConfig: 'configuration/rc/v2?src=2',
   getNearestBusStops: 'summary',
   getNearestBusStopsMap: 'nearby',
   getStopAllBuses: 'stopdetails',
@@ -62,8 +59,3 @@ export const API_URLS = {
   blockCard: '/mticketing/v1/card/block-card',
   changeCardPin: '/mticketing/v1/card/change-pin',
 } as const;
-
-/** The base URL and the path with exactly one slash between them. */
-export function joinApiUrl(base: string, path: string): string {
-  return `${base.replace(/\/+$/, '')}/${path.replace(/^\/+/, '')}`;
-}

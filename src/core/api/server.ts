@@ -1,6 +1,7 @@
 import type { HttpAnswer, HttpMethod, HttpRequestRecord } from '../../platform/http';
 import { buildSettings } from '../config/buildSettings';
-import { API_URLS, joinApiUrl } from './apiUrls';
+import { joinApiUrl } from './startApiUrls';
+import { START_API_URLS } from './startApiUrls';
 import { refreshTokenHandler1 } from './responseStep';
 import { stringifyParams } from './stringifyParams';
 import { sendNative } from './transport';
@@ -22,7 +23,7 @@ export function buildRequestRecord(request: ServerRequest, baseUrl: string): Htt
     method: request.method,
     params: stringifyParams(request.params),
     data: request.data,
-    headers: url.includes(API_URLS.getSeatAvailability)
+    headers: url.includes(START_API_URLS.getSeatAvailability)
       ? { ...request.headers, post: { mode: 2 } }
       : { ...request.headers },
     responseType: 'json',

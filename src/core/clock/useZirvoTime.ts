@@ -1,8 +1,8 @@
 import { useCallback, useEffect, useMemo, useRef, useState } from 'react';
 import { startEvents } from '../analytics/startEvents';
-import { API_URLS } from '../api/apiUrls';
+import { START_API_URLS } from '../api/startApiUrls';
 import { useAuth } from '../session/useAuth';
-import { CRUD_IDS } from '../store/crudIds';
+import { START_CRUD_IDS } from '../store/startCrudIds';
 import { useCRUD } from '../store/useCRUD';
 import { getBootTime } from './bootTime';
 import { OnlineRetry } from './onlineRetry';
@@ -36,8 +36,8 @@ export function useZirvoTime({ isRefetch = false }: UseZirvoTimeOptions = {}): [
   () => Promise<void>,
 ] {
   const [body, loading, read, clear] = useCRUD({
-    id: CRUD_IDS.getZirvoTime,
-    url: API_URLS.zirvoTime,
+    id: START_CRUD_IDS.getZirvoTime,
+    url: START_API_URLS.zirvoTime,
     type: 'read',
     shouldClearError: false,
   });

@@ -1,9 +1,9 @@
-import { API_URLS } from '../api/apiUrls';
+import { START_API_URLS } from '../api/startApiUrls';
 
 export interface ProductConfigRequest {
   /** The full path, for a direct GET. */
   url: string;
-  /** The part after `API_URLS.productConfig`, for a read made with that endpoint. */
+  /** The part after `START_API_URLS.productConfig`, for a read made with that endpoint. */
   suffix: string;
   /** Query parameters and the GET option that leaves out the sign-in headers. */
   params: { source: 'app'; appVer: '2013'; skipAccessTokenHeaders: true };
@@ -13,7 +13,7 @@ export interface ProductConfigRequest {
 export function productConfigRequest(city: string): ProductConfigRequest {
   const suffix = `/${encodeURIComponent(city.toLowerCase())}/products`;
   return {
-    url: `${API_URLS.productConfig}${suffix}`,
+    url: `${START_API_URLS.productConfig}${suffix}`,
     suffix,
     params: { source: 'app', appVer: '2013', skipAccessTokenHeaders: true },
   };

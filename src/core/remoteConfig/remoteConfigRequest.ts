@@ -1,4 +1,4 @@
-import { API_URLS } from '../api/apiUrls';
+import { START_API_URLS } from '../api/startApiUrls';
 import { readEntityTag } from './remoteConfigWire';
 
 export interface RemoteConfigRequestParams {
@@ -16,7 +16,7 @@ export interface RemoteConfigRequest {
 export function buildRemoteConfigRequest(etag: string | undefined): RemoteConfigRequest {
   const tag = readEntityTag(etag);
   return {
-    url: API_URLS.getRemoteConfig,
+    url: START_API_URLS.getRemoteConfig,
     params:
       tag === undefined
         ? { skipAccessTokenHeaders: true }

@@ -1,5 +1,5 @@
 import { createTestStore } from '../store/testing/createTestStore';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { refreshAuthCopy } from './authCopy';
 import { fakeAuthAPI } from './testAuthStore';
 

@@ -1,7 +1,7 @@
 import type { AppStore } from '../store/createAppStore';
 import { setKeyedData } from '../store/keyedStoreSlice';
 import { isRecord } from '../../platform/isRecord';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { readAuthRecord } from './authRecords';
 
 // Each read of the session store takes a generation; a copy read earlier than the one

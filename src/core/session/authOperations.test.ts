@@ -1,5 +1,5 @@
 import { createTestStore } from '../store/testing/createTestStore';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { createAuthOperations, type AuthOperations } from './authOperations';
 import { authRecords, fakeAuthAPI, seedAuthRecords, snapshotAuthRecords } from './testAuthStore';
 

@@ -2,7 +2,7 @@ import { startEvents } from '../analytics/startEvents';
 import type { AppStore } from '../store/createAppStore';
 import { setKeyedData } from '../store/keyedStoreSlice';
 import { nonEmptyText } from '../store/objectPath';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { beginAuthRead, heldAuthCopy, landAuthCopy } from './authCopy';
 import { readAuthRecord, writeAuthRecord } from './authRecords';
 import { setDeviceId } from './deviceId';

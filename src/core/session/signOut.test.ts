@@ -1,6 +1,6 @@
 import { IndexDB } from '../db/database';
 import { createTestStore } from '../store/testing/createTestStore';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { signOut } from './signOut';
 import { authRecords, seedAuthRecords } from './testAuthStore';
 

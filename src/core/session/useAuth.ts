@@ -1,7 +1,7 @@
 import { useEffect, useMemo, useState } from 'react';
 import { zirvoTimeInstance } from '../clock/zirvoTime';
 import { useAppSelector, useAppStore } from '../store/appHooks';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { createAuthOperations, type AuthOperations } from './authOperations';
 import { toAuthState, type AuthState } from './authState';
 import { startSession } from './sessionStart';

@@ -1,6 +1,6 @@
 import { act, renderHook } from '@testing-library/react';
 import { setKeyedData } from '../store/keyedStoreSlice';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { createTestStore } from '../store/testing/createTestStore';
 import { storeWrapper } from '../store/testStoreWrapper';
 import { useAuthFields } from './useAuthFields';

@@ -1,6 +1,6 @@
 import { shallowEqual } from 'react-redux';
 import { useAppSelector } from '../store/appHooks';
-import { AUTH_STORE_ID } from '../store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../store/startStoreIds';
 import { toAuthState, type AuthState } from './authState';
 
 /**

@@ -1,13 +1,13 @@
+import { START_CRUD_IDS } from './startCrudIds';
 /** Request ids: each names the `crud` entry of the requests made under it. */
 export const CRUD_IDS = {
+  ...START_CRUD_IDS,
   getProfile: 'GET_PROFILE',
   postProfile: 'POST_PROFILE',
   putProfile: 'PUT_PROFILE',
   getOTP: 'GET_OTP',
   validateOTP: 'LOGIN',
   userLogin: 'USER_LOGIN',
-  getCityConfig: 'GET_CITY_CONFIG',
-  getProductConfig: 'GET_PRODUCT_CONFIG',
   setProfileImage: 'SET_PROFILE_IMAGE',
   PostBusPassBooking: 'POST_BUS_PASS_BOOKING',
   checkOrderStatus: 'CHECK_ORDER_STATUS',
@@ -24,12 +24,10 @@ export const CRUD_IDS = {
   getNearestBusesData: 'GET_NEAREST_BUSES_DATA',
   getLiveBusesData: 'GET_LIVE_BUSES_DATA',
   getCityMetaData: 'GET_CITY_META_DATA',
-  getZirvoTime: 'GET_ZIRVO_TIME',
   craeteTicketOrder: 'CREATE_TICKET_ORDER',
   getTicketFare: 'GET_TICKET_FARE',
   getRideHistory: 'GET_RIDE_HISTORY',
   getTicketVerified: 'GET_TICKET_VERIFIED',
-  getRemoteConfig: 'GET_REMOTE_CONFIG',
   getNearestBusStops: 'GET_NEAREST_BUS_STOPS',
   getNearestBusStopsMapData: 'GET_NEAREST_BUS_STOPS_MAP_DATA',
   getStopAllBuses: 'GET_STOP_ALL_BUSES',

@@ -11,7 +11,7 @@ import type { AuthOperations } from '../../core/session/authOperations';
 import { useAuth } from '../../core/session/useAuth';
 import { createTestStore } from '../../core/store/testing/createTestStore';
 import { setKeyedData } from '../../core/store/keyedStoreSlice';
-import { AUTH_STORE_ID } from '../../core/store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../../core/store/startStoreIds';
 import type { HttpAnswer } from '../../platform/http';
 import { accountI18n, answer, fakeAuth } from '../login/testing/loginHarness';
 import { createTestI18n } from '../../ui/testing/createTestI18n';

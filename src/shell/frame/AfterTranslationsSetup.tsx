@@ -5,7 +5,7 @@ import { useTranslationsSetup } from '../../ui/translationsSetup';
 
 /**
  * Shows its children once the translations are set up, the loader until then, and, when their
- * code could not be fetched, the network-error page in English (no other texts are there) with
+ * code could not be fetched or no translation file could be loaded, the network-error page in English (no other texts are there) with
  * RETRY, which fetches it again.
  */
 export function AfterTranslationsSetup({ children }: { children: ReactNode }) {

@@ -30,9 +30,11 @@ it('fetches the stored and the fallback language at once, and i18next reads thos
   expect(fetch.mock.calls).toEqual([[ODIA_FILE], [ENGLISH_FILE]]);
   expect(getI18n()).toBeUndefined();
 
+  // The set-up ends once the texts are there, the Odia file's second fetch included.
+  await vi.dynamicImportSettled();
+  await vi.advanceTimersByTimeAsync(5_000);
   await started;
   const translations = getI18n();
-  await vi.advanceTimersByTimeAsync(5_000);
   expect(translations.language).toBe('or');
   expect(translations.t('home.title')).toBe('ଘର');
   // A missing fallback file leaves its keys shown, as any text without a translation.

@@ -1,11 +1,11 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { API_URLS } from '../../core/api/apiUrls';
+import { START_API_URLS } from '../../core/api/startApiUrls';
 import { getZirvoTime } from '../../core/clock/trustedClock';
 import { Events } from '../../core/events';
 import { useRemoteConfigValue } from '../../core/remoteConfig/useRemoteConfigValue';
 import type { AuthOperations } from '../../core/session/authOperations';
 import type { AuthState } from '../../core/session/authState';
-import { CRUD_IDS } from '../../core/store/crudIds';
+import { START_CRUD_IDS } from '../../core/store/startCrudIds';
 import { isRecord } from '../../platform/isRecord';
 import { useCRUD } from '../../core/store/useCRUD';
 import { cachedTimeOf, rawCityEntry } from '../city/cityEntry';
@@ -22,8 +22,8 @@ const REQUEST_OPTIONS = { skipAccessTokenHeaders: true };
  */
 export function useCitiesConfig(auth: AuthState, operations: AuthOperations): boolean {
   const [body, loading, read] = useCRUD({
-    id: CRUD_IDS.getCityConfig,
-    url: API_URLS.cityConfig,
+    id: START_CRUD_IDS.getCityConfig,
+    url: START_API_URLS.cityConfig,
     type: 'read',
   });
   const expiryMs = cityConfigExpiryMs(useRemoteConfigValue('cityConfigCacheExpiry'));

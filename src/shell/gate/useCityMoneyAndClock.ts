@@ -1,14 +1,14 @@
 import { useEffect, useMemo } from 'react';
 import { timeZoneInstance } from '../../core/clock/timeZone';
 import type { AuthState } from '../../core/session/authState';
-import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { START_STORE_IDS } from '../../core/store/startStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { findCityEntry } from '../city/cityEntry';
 import { cityCurrency } from './cityCurrency';
 
 /** Sets the city clock's time zone and `SET_CURRENCY` from the chosen city's entry. */
 export function useCityMoneyAndClock(auth: AuthState): void {
-  const [, , setCurrency] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SET_CURRENCY });
+  const [, , setCurrency] = useReduxStoreWithId({ id: START_STORE_IDS.SET_CURRENCY });
   const entry = useMemo(
     () => findCityEntry(auth.cityMetaData, auth.city),
     [auth.cityMetaData, auth.city],

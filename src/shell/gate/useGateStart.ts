@@ -1,7 +1,7 @@
 import { useEffect, useRef } from 'react';
 import { useZirvoTime } from '../../core/clock/useZirvoTime';
 import type { AuthOperations } from '../../core/session/authOperations';
-import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { START_STORE_IDS } from '../../core/store/startStoreIds';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
 
@@ -10,7 +10,7 @@ import { FirebaseAnalyticsPlugin } from '../../platform/firebaseAnalytics';
  * server time is known yet, and stores the Firebase Remote Config values.
  */
 export function useGateStart(operations: AuthOperations): void {
-  const [, , setPopUpShown] = useReduxStoreWithId({ id: REDUX_STORE_IDS.POP_UP_MESSAGE_SHOWN });
+  const [, , setPopUpShown] = useReduxStoreWithId({ id: START_STORE_IDS.POP_UP_MESSAGE_SHOWN });
   const [zirvoTime, refreshZirvoTime] = useZirvoTime();
   const start = useRef({ hasServerTime: zirvoTime !== undefined, refreshZirvoTime });
 

@@ -1,13 +1,13 @@
 import { useCallback, useEffect, useRef } from 'react';
-import { API_URLS } from '../../core/api/apiUrls';
+import { START_API_URLS } from '../../core/api/startApiUrls';
 import { Events } from '../../core/events';
 import { productConfigRequest } from '../../core/products/productConfigRequest';
 import type { AuthOperations } from '../../core/session/authOperations';
 import type { AuthState } from '../../core/session/authState';
-import { CRUD_IDS } from '../../core/store/crudIds';
+import { START_CRUD_IDS } from '../../core/store/startCrudIds';
 import { isRecord } from '../../platform/isRecord';
 import { nonEmptyText } from '../../core/store/objectPath';
-import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { START_STORE_IDS } from '../../core/store/startStoreIds';
 import { useCRUD } from '../../core/store/useCRUD';
 import { useReduxStoreWithId } from '../../core/store/useReduxStoreWithId';
 
@@ -27,11 +27,11 @@ const loadParser = () =>
  */
 export function useProductConfigFetch(auth: AuthState, operations: AuthOperations): void {
   const [body, , read] = useCRUD({
-    id: CRUD_IDS.getProductConfig,
-    url: API_URLS.productConfig,
+    id: START_CRUD_IDS.getProductConfig,
+    url: START_API_URLS.productConfig,
     type: 'read',
   });
-  const [currency] = useReduxStoreWithId({ id: REDUX_STORE_IDS.SET_CURRENCY });
+  const [currency] = useReduxStoreWithId({ id: START_STORE_IDS.SET_CURRENCY });
   const symbol = nonEmptyText(isRecord(currency?.data) ? currency.data.symbol : undefined) ?? '₹';
   const requestedCity = useRef<string | undefined>(undefined);
   const handledBody = useRef(body);

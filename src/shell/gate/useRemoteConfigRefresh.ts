@@ -1,5 +1,5 @@
 import { useEffect, useRef, useState } from 'react';
-import { API_URLS } from '../../core/api/apiUrls';
+import { START_API_URLS } from '../../core/api/startApiUrls';
 import {
   getEtag,
   initialiseRemoteConfigData,
@@ -7,7 +7,7 @@ import {
   setRemoteConfigData,
 } from '../../core/remoteConfig/remoteConfig';
 import { buildRemoteConfigRequest } from '../../core/remoteConfig/remoteConfigRequest';
-import { CRUD_IDS } from '../../core/store/crudIds';
+import { START_CRUD_IDS } from '../../core/store/startCrudIds';
 import { useCRUD } from '../../core/store/useCRUD';
 
 // The server is asked once per run of the app.
@@ -20,8 +20,8 @@ let refreshRequested = false;
 export function useRemoteConfigRefresh(): boolean {
   const [ready, setReady] = useState(() => RemoteConfig.remoteConfigData !== undefined);
   const [body, , read, , , headers] = useCRUD({
-    id: CRUD_IDS.getRemoteConfig,
-    url: API_URLS.getRemoteConfig,
+    id: START_CRUD_IDS.getRemoteConfig,
+    url: START_API_URLS.getRemoteConfig,
     type: 'read',
     shouldClearError: false,
   });

@@ -3,7 +3,7 @@ import { SetSuperAndProfileProperities } from '../../core/analytics/superPropert
 import { getZirvoTime } from '../../core/clock/trustedClock';
 import { zirvoTimeInstance } from '../../core/clock/zirvoTime';
 import { useAppStore } from '../../core/store/appHooks';
-import { REDUX_STORE_IDS } from '../../core/store/reduxStoreIds';
+import { START_STORE_IDS } from '../../core/store/startStoreIds';
 import { dayOfEvent, profileProperties } from './superPropertyValues';
 
 /** Registers the city, device and clock super properties whenever the city or device changes. */
@@ -27,8 +27,8 @@ export function useSuperProperties(
         dayOfEvent: dayOfEvent(new Date()),
         isZirvoTimeAvailable: String(anchored),
         tripPlannerChecked: 'true',
-        universalSearchTried: entries[REDUX_STORE_IDS.UNIVERSAL_SEARCH_TRIED]?.data,
-        universalSearchUsed: entries[REDUX_STORE_IDS.UNIVERSAL_SEARCH]?.data,
+        universalSearchTried: entries[START_STORE_IDS.UNIVERSAL_SEARCH_TRIED]?.data,
+        universalSearchUsed: entries[START_STORE_IDS.UNIVERSAL_SEARCH]?.data,
       });
     });
     return () => {

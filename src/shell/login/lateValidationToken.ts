@@ -2,7 +2,7 @@ import { toAuthState } from '../../core/session/authState';
 import type { AppStore } from '../../core/store/createAppStore';
 import { clearData } from '../../core/store/crudSlice';
 import { CRUD_IDS } from '../../core/store/crudIds';
-import { AUTH_STORE_ID } from '../../core/store/reduxStoreIds';
+import { AUTH_STORE_ID } from '../../core/store/startStoreIds';
 import { crudOutcome } from './crudOutcome';
 import { readValidationToken } from './loginAnswer';
 

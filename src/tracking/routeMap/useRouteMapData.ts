@@ -33,6 +33,8 @@ export function useRouteDetailsRequest(city: string | undefined, routeId: string
   const answered = useAnswered(detailsLoading, `${city}|${routeId}`);
   useEffect(() => {
     if (!city || !routeId) return;
+    // A route left while its request was out still gets its answer: it is not this route's.
+    clearDetails(true);
     readDetails({ skipAccessTokenHeaders: true }, routeDetailsPath(city, routeId));
     return () => {
       clearDetails(true);
