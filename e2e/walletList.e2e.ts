@@ -212,7 +212,7 @@ test('opened straight at the list while its code is slow, the list shows its hea
   const released = new Promise<void>((resolve) => {
     release = resolve;
   });
-  const screens = '**/assets/walletScreens-*.js';
+  const screens = '**/assets/wallet{Routes,List}-*.js';
   await page.route(screens, async (route) => {
     await released;
     await route.continue();

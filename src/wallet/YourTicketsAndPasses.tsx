@@ -1,6 +1,7 @@
 import { Navigate, Route, Routes } from 'react-router-dom';
 import { ScreenSuspense } from '../ui/ScreenSuspense';
 import { UiRoutes } from '../ui/uiRoutes';
+import { WalletLoading } from '../ui/WalletLoading';
 import {
   BeforeActivation,
   NewPassDetailScreen,
@@ -21,7 +22,8 @@ const below = (segment: string) => `${segment}/:transactionId/*`;
 /** The wallet's screens, below "/your-tickets-and-passes". Route paths here are relative to that prefix. */
 export function YourTicketsAndPasses() {
   return (
-    <ScreenSuspense>
+    // The list's header stays up while the list's own code loads, as it does while this switch's.
+    <ScreenSuspense fallback={<WalletLoading />}>
       <Routes>
         <Route index element={<TicketListing />} />
         <Route path={below('summary')} element={<Summary />} />

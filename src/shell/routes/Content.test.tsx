@@ -17,7 +17,7 @@ vi.mock('../../ui/InternetError', () => stub('InternetError'));
 vi.mock('../city/ChangeLanguage', () => stub('ChangeLanguage'));
 vi.mock('../notifications/NotificationMesaages', () => stub('NotificationMesaages'));
 vi.mock('./DeviceInfoPage', () => stub('DeviceInfoPage'));
-vi.mock('./WalletLoading', () => ({ WalletLoading: () => null }));
+vi.mock('../../ui/WalletLoading', () => ({ WalletLoading: () => null }));
 // A feature's public part also brings what other features share of it; the routes only need the
 // loaders of its screens, here of stubs.
 const { loaders } = vi.hoisted(() => ({

@@ -9,7 +9,7 @@ import { lazyPlainScreen, lazyScreen } from '../../ui/lazyScreen';
 import { ScreenLoadBoundary } from '../../ui/ScreenLoadBoundary';
 import { ScreenSuspense } from '../../ui/ScreenSuspense';
 import { loadLiveTrackingCode, loadNearestBusStopCode, loadWalletCode } from './screenCode';
-import { WalletLoading } from './WalletLoading';
+import { WalletLoading } from '../../ui/WalletLoading';
 
 // Every screen's code, and the libraries only it uses, load when the screen is first opened; a
 // feature's screens come through its public.ts.

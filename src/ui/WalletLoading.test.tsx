@@ -1,7 +1,7 @@
 import { screen } from '@testing-library/react';
 import userEvent from '@testing-library/user-event';
-import { createTestI18n } from '../../ui/testing/createTestI18n';
-import { renderWithProviders } from '../../ui/testing/renderWithProviders';
+import { createTestI18n } from './testing/createTestI18n';
+import { renderWithProviders } from './testing/renderWithProviders';
 import { WalletLoading } from './WalletLoading';
 
 const english = { userTicketList: { pageTitle: 'Your tickets / passes' } };

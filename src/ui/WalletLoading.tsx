@@ -1,9 +1,9 @@
 import { useTranslation } from 'react-i18next';
 import { useLocation } from 'react-router-dom';
-import { Loader } from '../../ui/Loader';
-import { NavigationWrapper } from '../../ui/NavigationWrapper';
-import { PlainSpinner } from '../../ui/plain/PlainSpinner';
-import { UiRoutes } from '../../ui/uiRoutes';
+import { Loader } from './Loader';
+import { NavigationWrapper } from './NavigationWrapper';
+import { PlainSpinner } from './plain/PlainSpinner';
+import { UiRoutes } from './uiRoutes';
 import styles from './WalletLoading.module.css';
 
 const LIST_HEADER = {
