@@ -36,6 +36,11 @@ function qrWorker(): Worker | null {
   return worker;
 }
 
+/** Starts the worker ahead of the first QR, so its script loads while the booking is read. */
+export function startQrWorker(): void {
+  qrWorker();
+}
+
 /** The picture's data address drawn by the worker; undefined when there is none or it failed. */
 export function drawInWorker(text: string, options: QrImageOptions): Promise<string | undefined> {
   const drawing = qrWorker();

@@ -2,7 +2,7 @@ import Box from '@mui/material/Box';
 import ButtonBase from '@mui/material/ButtonBase';
 import Card from '@mui/material/Card';
 import Typography from '@mui/material/Typography';
-import { useState } from 'react';
+import { useEffect, useState } from 'react';
 import { useTranslation } from 'react-i18next';
 import { toEpochMs } from '../../core/bookings/epochMs';
 import {
@@ -18,6 +18,7 @@ import { NavigationWrapper } from '../../ui/NavigationWrapper';
 import { PassCard } from '../activation/PassCard';
 import { nameWithFeature } from '../bookingTitles';
 import { formatCityTime } from '../format/momentFormat';
+import { startQrWorker } from '../qrImageWorkerClient';
 import { isInstantTicket, type WalletBooking } from '../walletBooking';
 import { ScanQRPopup } from './ScanQRPopup';
 import { QrEndings } from './QrEndings';
@@ -47,6 +48,7 @@ export function NewPassDetailScreen() {
   const qr = useQrValidation();
   const { booking, frame, redirectPath } = qr;
   const [enlarged, setEnlarged] = useState(false);
+  useEffect(startQrWorker, []);
 
   if (!booking) return <Loader />;
   const title =
