@@ -109,6 +109,7 @@ export function StopsList(props: StopsListProps) {
         onClose={() => sheet.current?.snapTo(2)}
         snapPoints={snapPoints}
         initialSnap={1}
+        openInPlace
         onOpenEnd={scrollToPathStop}
         disableDrag={!ios}
         className={actsOnTouchEnd(osVersion) ? 'bottomsheet' : 'bottomsheet2'}

@@ -42,4 +42,24 @@ describe('the sheet', () => {
     expect(onSnap).toHaveBeenLastCalledWith(2);
     page.remove();
   });
+
+  it.each([
+    { openInPlace: true, firstY: 'translateY(384px)' },
+    { openInPlace: false, firstY: 'translateY(768px)' },
+  ])(
+    'mounts at its first point only in place (openInPlace $openInPlace)',
+    ({ openInPlace, firstY }) => {
+      vi.useFakeTimers();
+      const onOpenEnd = vi.fn();
+      const { getByText } = render(
+        <SheetCompound isOpen onClose={() => {}} openInPlace={openInPlace} onOpenEnd={onOpenEnd}>
+          <SheetCompound.Container>stops</SheetCompound.Container>
+        </SheetCompound>,
+      );
+      expect(getByText('stops').style.transform).toBe(firstY);
+      vi.advanceTimersByTime(20);
+      expect(onOpenEnd).toHaveBeenCalledTimes(openInPlace ? 1 : 0);
+      vi.useRealTimers();
+    },
+  );
 });

@@ -37,6 +37,11 @@ export interface SheetProps extends Omit<HTMLAttributes<HTMLDivElement>, 'style'
   disableDrag?: boolean;
   /** The page element pushed back while the sheet is open. */
   rootId?: string;
+  /**
+   * Shows the panel at its first snap point when it mounts open, without rising from the bottom:
+   * for a sheet that is the screen's content rather than something the rider opened.
+   */
+  openInPlace?: boolean;
   children?: ReactNode;
   ref?: Ref<SheetHandle>;
 }
@@ -70,6 +75,7 @@ export function Sheet({
   springConfig = DEFAULT_SPRING,
   disableDrag = false,
   rootId,
+  openInPlace = false,
   children,
   ref,
   ...rootProps
@@ -80,7 +86,9 @@ export function Sheet({
   const panel = useRef<HTMLDivElement | null>(null);
   const callbacks = useRef({ onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd });
   callbacks.current = { onClose, onSnap, onOpenStart, onOpenEnd, onCloseStart, onCloseEnd };
-  const endsSeen = useRef(0);
+  // A panel that mounts in place has no rise: its opening counts as ended.
+  const mountedInPlace = useRef(openInPlace && isOpen);
+  const endsSeen = useRef(mountedInPlace.current ? 1 : 0);
 
   const snapPoints = useMemo(
     () => (givenPoints ? convertSnapPoints(givenPoints, windowHeight) : []),
@@ -149,6 +157,13 @@ export function Sheet({
 
   const startDrag = usePointerDrag(y, onDrag, onDragEnd);
 
+  // Its opening ends at the first frame, once the content's own mount effects have laid it out.
+  useEffect(() => {
+    if (!mountedInPlace.current) return;
+    const frame = requestAnimationFrame(() => callbacks.current.onOpenEnd?.());
+    return () => cancelAnimationFrame(frame);
+  }, []);
+
   const onAnimationComplete = useCallback(() => {
     const opening = endsSeen.current % 2 === 0;
     endsSeen.current += 1;
@@ -164,6 +179,7 @@ export function Sheet({
     snapPoints,
     windowHeight,
     initialY,
+    openInPlace: mountedInPlace.current,
     springConfig,
     onAnimationComplete,
     panel,

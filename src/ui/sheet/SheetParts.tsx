@@ -23,7 +23,7 @@ export function SheetContainer({ children, style, onUpdate, ...rest }: SheetCont
     <motion.div
       {...rest}
       ref={sheet.panel}
-      initial={{ y: sheet.windowHeight || '100vh' }}
+      initial={sheet.openInPlace ? false : { y: sheet.windowHeight || '100vh' }}
       animate={{ y: sheet.initialY }}
       exit={{ y: sheet.windowHeight || '100vh' }}
       transition={{ type: 'spring', ...sheet.springConfig }}

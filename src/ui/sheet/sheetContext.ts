@@ -12,6 +12,8 @@ export interface SheetContextValue {
   windowHeight: number;
   /** The offset the panel opens at. */
   initialY: number;
+  /** Whether the panel mounted at its first snap point, without rising. */
+  openInPlace: boolean;
   springConfig: { stiffness: number; damping: number; mass: number };
   onAnimationComplete: () => void;
   panel: React.RefObject<HTMLDivElement | null>;
